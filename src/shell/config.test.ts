@@ -1,0 +1,72 @@
+/**
+ * @jest-environment node
+ */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { CONFERENCE, hydrateConference, type ConferenceFacts } from './config';
+
+let server: Server;
+let baseUrl: string;
+let answer: { status: number; body: string };
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    if (req.url !== '/v1/conference' || req.method !== 'GET') {
+      res.writeHead(500).end();
+      return;
+    }
+    res.writeHead(answer.status, { 'Content-Type': 'application/json' }).end(answer.body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v1`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const fresh = (): ConferenceFacts => ({ ...CONFERENCE });
+
+async function hydrateWith(status: number, body: string) {
+  answer = { status, body };
+  const facts = fresh();
+  await hydrateConference(facts, baseUrl);
+  return facts;
+}
+
+describe('hydrateConference', () => {
+  it('keeps every default when the server answers 404', async () => {
+    expect(await hydrateWith(404, '{"name":"Other"}')).toEqual(CONFERENCE);
+  });
+
+  it('changes only the fields the server sends, and adds new ones', async () => {
+    const facts = await hydrateWith(200, '{"name":"Lumora 2027","hashtag":"#Lumora"}');
+    expect(facts).toEqual({ ...CONFERENCE, name: 'Lumora 2027', hashtag: '#Lumora' });
+  });
+
+  it.each([
+    ['not JSON', '<html>maintenance</html>'],
+    ['an array', '[{"name":"x"}]'],
+    ['a string', '"name"'],
+    ['a number', '42'],
+    ['null', 'null'],
+  ])('changes nothing for a body that is %s', async (_kind, body) => {
+    expect(await hydrateWith(200, body)).toEqual(CONFERENCE);
+  });
+
+  it('does not let the body reach the prototype', async () => {
+    const facts = await hydrateWith(
+      200,
+      '{"__proto__":{"polluted":true},"constructor":{"x":1},"prototype":1,"venue":"Hall B"}',
+    );
+    expect(Object.getPrototypeOf(facts)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(facts.venue).toBe('Hall B');
+    expect(Object.prototype.hasOwnProperty.call(facts, 'constructor')).toBe(false);
+  });
+
+  it('never fails when nothing listens', async () => {
+    const facts = fresh();
+    await expect(hydrateConference(facts, 'http://127.0.0.1:1/v1')).resolves.toBeUndefined();
+    expect(facts).toEqual(CONFERENCE);
+  });
+});

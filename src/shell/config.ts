@@ -1,0 +1,84 @@
+import axios from 'axios';
+
+import { API_PATH, SETTINGS } from './settings';
+
+export interface Env {
+  apiUrl: string;
+  useMockApi: boolean;
+}
+
+export const ENV: Readonly<Env> = Object.freeze({
+  apiUrl: SETTINGS.apiHost.replace(/\/+$/, '') + API_PATH,
+  useMockApi: SETTINGS.useMockApi,
+});
+
+export interface ConferenceFacts {
+  name: string;
+  year: number;
+  tagline: string;
+  organiser: string;
+  venue: string;
+  address: string;
+  datesLabel: string;
+  supportEmail: string;
+  emergencyNumber: string;
+  // The server may add facts of its own; they are kept but no screen relies on them.
+  [extra: string]: unknown;
+}
+
+export const CONFERENCE: ConferenceFacts = {
+  name: 'Conference. Lumora.',
+  year: 2026,
+  tagline: SETTINGS.eventTagline,
+  organiser: 'Maralune Foundation',
+  venue: SETTINGS.eventVenue,
+  address: SETTINGS.eventAddress,
+  datesLabel: SETTINGS.eventDates,
+  supportEmail: SETTINGS.supportEmail,
+  emergencyNumber: '119',
+};
+
+export const STORAGE_KEYS = {
+  onboardingComplete: 'cl.onboarding.complete',
+  accessToken: 'cl.auth.access',
+  refreshToken: 'cl.auth.refresh',
+  registrationDraft: 'cl.registration.draft',
+  offlineQueue: 'cl.offline.queue',
+  themeScheme: 'cl.theme.scheme',
+} as const;
+
+/** Keys written directly by screens, outside the table above. */
+export const NOTIFICATION_SETTINGS_KEY = 'cl.settings.notifs';
+export const surveyDraftKey = (surveyId: string) => `cl.survey.draft.${surveyId}`;
+
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Fetches the event facts once at start and merges them over the defaults. Only a JSON object is
+ * merged, and keys that would reach the prototype are skipped; any failure keeps the defaults.
+ */
+export async function hydrateConference(
+  target: ConferenceFacts = CONFERENCE,
+  apiUrl: string = ENV.apiUrl,
+): Promise<void> {
+  try {
+    // A direct GET outside the app's HTTP client: no token, no time-out, no renewal.
+    const response = await axios.get<string>(`${apiUrl}/conference`, {
+      headers: { Accept: 'application/json' },
+      responseType: 'text',
+      transformResponse: (raw: string) => raw,
+    });
+    const body: unknown = JSON.parse(response.data);
+    if (!isPlainObject(body)) return;
+    for (const key of Object.keys(body)) {
+      if (UNSAFE_KEYS.has(key)) continue;
+      target[key] = body[key];
+    }
+  } catch {
+    // No connection, an error status or a body that is not JSON: the defaults stay.
+  }
+}

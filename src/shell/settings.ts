@@ -1,0 +1,40 @@
+// Build-time settings. Each `process.env.EXPO_PUBLIC_*` is written out in full because the
+// bundler only inlines literal references.
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value.trim() === '') return fallback;
+  return ['1', 'true', 'yes', 'on'].includes(value.trim().toLowerCase());
+}
+
+export const SETTINGS = {
+  apiHost: text(process.env.EXPO_PUBLIC_API_HOST, 'https://conference.maralune.org'),
+  useMockApi: flag(process.env.EXPO_PUBLIC_USE_MOCK_API, false),
+  supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@maralune.org'),
+  eventTagline: text(
+    process.env.EXPO_PUBLIC_EVENT_TAGLINE,
+    'Health and wellbeing for every generation',
+  ),
+  eventVenue: text(
+    process.env.EXPO_PUBLIC_EVENT_VENUE,
+    'Knutsford Conference Centre, New Kingston',
+  ),
+  eventAddress: text(process.env.EXPO_PUBLIC_EVENT_ADDRESS, 'Kingston, Jamaica'),
+  eventDates: text(process.env.EXPO_PUBLIC_EVENT_DATES, '14–15 May 2026'),
+  demoEmail: text(process.env.EXPO_PUBLIC_DEMO_EMAIL, 'demo@maralune.org'),
+  demoPassword: text(process.env.EXPO_PUBLIC_DEMO_PASSWORD, 'Lumora2026'),
+  resetToken: text(process.env.EXPO_PUBLIC_RESET_TOKEN, 'demo-reset-token'),
+  pushProjectId: text(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, ''),
+  avatarHost: text(process.env.EXPO_PUBLIC_AVATAR_HOST, 'https://i.pravatar.cc'),
+  photoHost: text(process.env.EXPO_PUBLIC_PHOTO_HOST, 'https://picsum.photos'),
+  placeholderSite: text(process.env.EXPO_PUBLIC_PLACEHOLDER_SITE, 'https://lumora.maralune.org'),
+  sampleVideoUrl: text(
+    process.env.EXPO_PUBLIC_SAMPLE_VIDEO_URL,
+    'https://commondatastorage.googleapis.com/gtv-videos-bucket/sample/BigBuckBunny.mp4',
+  ),
+} as const;
+
+export const API_PATH = '/wp-json/maralune/v1';
