@@ -1,0 +1,11 @@
+import type { Api } from '@/data/api/types';
+
+import { createBackend } from './backend';
+
+export { createBackend, type BackendOptions, type MockBackend } from './backend';
+export { buildPassport } from './engagement';
+export { levelForXp, nextLevel, nextRewardProgress, xpToNext } from './levels';
+export { LIVE_SESSION_IDS } from './views';
+
+/** The app's one in-app backend: device clock, uniform random draws, real delays. */
+export const mockApi: Api = createBackend();

@@ -1,0 +1,164 @@
+import axios, {
+  AxiosError,
+  create as createClient,
+  isAxiosError,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { ENV, STORAGE_KEYS } from '@/shell/config';
+import { secureDelete, secureGet, secureSet } from '@/shell/storage';
+
+import type { AuthTokens } from './records';
+import { ApiError } from './errors';
+
+const REQUEST_TIMEOUT_MS = 15000;
+
+export const NO_CONNECTION_MESSAGE =
+  'Could not reach the server. Check your internet connection and try again.';
+export const TIMEOUT_MESSAGE = 'The server took too long to answer. Please try again.';
+export const CANCELLED_MESSAGE = 'The request was cancelled.';
+export const FALLBACK_MESSAGE = 'Request failed';
+
+const STATUS_MESSAGES: Record<number, string> = {
+  400: 'The server could not accept this request (400).',
+  401: 'You need to sign in again (401).',
+  403: 'You do not have permission to do this (403).',
+  404: 'This could not be found on the server (404).',
+  408: 'The server took too long to answer (408).',
+  409: 'This conflicts with the current state on the server (409).',
+  422: 'Some of the details were not accepted (422).',
+  429: 'Too many requests. Please wait a moment and try again (429).',
+};
+
+export function statusMessage(status: number): string {
+  const known = STATUS_MESSAGES[status];
+  if (known) return known;
+  if (status >= 500) return `The server had a problem. Please try again later (${status}).`;
+  return `The server answered with an error (${status}).`;
+}
+
+export const http = createClient({
+  baseURL: ENV.apiUrl,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json' },
+  // Time-outs get their own code, so they are not mistaken for a dropped connection.
+  transitional: { clarifyTimeoutError: true },
+});
+
+interface RetriableConfig extends InternalAxiosRequestConfig {
+  retried?: boolean;
+}
+
+let refreshInFlight: Promise<string | null> | null = null;
+let onSessionExpired: (() => void) | null = null;
+
+/** Registers the one function told when a renewal has failed; a later call replaces it. */
+export function setOnSessionExpired(callback: (() => void) | null): void {
+  onSessionExpired = callback;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function transportMessage(error: AxiosError): string {
+  if (error.response) return statusMessage(error.response.status);
+  if (error.code === AxiosError.ETIMEDOUT) return TIMEOUT_MESSAGE;
+  if (error.code === AxiosError.ERR_CANCELED) return CANCELLED_MESSAGE;
+  return NO_CONNECTION_MESSAGE;
+}
+
+/** Turns any failure of a request into the app's one error record. */
+export function normaliseError(error: unknown): ApiError {
+  if (error instanceof ApiError) return error;
+  if (!isAxiosError(error)) {
+    const own = error instanceof Error ? error.message : '';
+    return new ApiError(own || FALLBACK_MESSAGE);
+  }
+  const body: unknown = error.response?.data;
+  const server = isRecord(body) ? body : {};
+  const message =
+    typeof server.message === 'string' && server.message !== ''
+      ? server.message
+      : transportMessage(error);
+  return new ApiError(message, {
+    status: error.response?.status,
+    code: typeof server.code === 'string' ? server.code : undefined,
+    fields: isRecord(server.fields) ? (server.fields as Record<string, string>) : undefined,
+  });
+}
+
+async function expireSession(): Promise<null> {
+  // Each delete is tried on its own: a failing first one must not keep the second token.
+  await secureDelete(STORAGE_KEYS.accessToken).catch(() => undefined);
+  await secureDelete(STORAGE_KEYS.refreshToken).catch(() => undefined);
+  try {
+    onSessionExpired?.();
+  } catch {
+    // The waiting requests still fail with their own 401 whatever the handler does.
+  }
+  return null;
+}
+
+function isTokenPair(value: unknown): value is AuthTokens {
+  return (
+    isRecord(value) &&
+    typeof value.accessToken === 'string' &&
+    value.accessToken !== '' &&
+    typeof value.refreshToken === 'string' &&
+    value.refreshToken !== ''
+  );
+}
+
+/**
+ * Renews the token pair with a direct call (no bearer header, no interceptors) and gives the new
+ * access token, or null. Without a stored refresh token it gives null and leaves everything as is;
+ * any other failure deletes both tokens and tells the session store. It shares the client's
+ * time-out, so a renewal that never answers cannot hold every waiting request forever.
+ */
+export async function doRefresh(): Promise<string | null> {
+  let refreshToken: string | null;
+  try {
+    refreshToken = await secureGet(STORAGE_KEYS.refreshToken);
+  } catch {
+    return expireSession();
+  }
+  if (!refreshToken) return null;
+  try {
+    const response = await axios.post<unknown>(
+      `${http.defaults.baseURL}/auth/refresh`,
+      { refreshToken },
+      { timeout: http.defaults.timeout, headers: { 'Content-Type': 'application/json' } },
+    );
+    const tokens = response.data;
+    if (!isTokenPair(tokens)) throw new Error('The renewal answer holds no token pair');
+    await secureSet(STORAGE_KEYS.accessToken, tokens.accessToken);
+    await secureSet(STORAGE_KEYS.refreshToken, tokens.refreshToken);
+    return tokens.accessToken;
+  } catch {
+    return expireSession();
+  }
+}
+
+http.interceptors.request.use(async (config) => {
+  const token = await secureGet(STORAGE_KEYS.accessToken);
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  return config;
+});
+
+http.interceptors.response.use(undefined, async (error: unknown) => {
+  const config = isAxiosError(error) ? (error.config as RetriableConfig | undefined) : undefined;
+  if (isAxiosError(error) && error.response?.status === 401 && config && !config.retried) {
+    config.retried = true;
+    // Every 401 of a burst waits for the same renewal; the slot empties once it settles.
+    refreshInFlight ??= doRefresh().finally(() => {
+      refreshInFlight = null;
+    });
+    const token = await refreshInFlight;
+    if (token) {
+      config.headers.set('Authorization', `Bearer ${token}`);
+      return http.request(config);
+    }
+  }
+  throw normaliseError(error);
+});
