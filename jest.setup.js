@@ -4,3 +4,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@/shell/platform/secureStore', () => require('@/shell/platform/secureStore.web'));
+
+// The component kit under Jest: animations run through the animation library's own mocks (no
+// native worklet runtime here).
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Connectivity has no native module under Jest; the library's mock reports nothing by default.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -1,0 +1,36 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { api } from './api';
+import { qk } from './keys';
+import { invalidateProgress } from './passport';
+import { invalidateInOrder, STALE } from './queryClient';
+import type { BoothFilter } from './records';
+
+export function useBooths(filter?: BoothFilter) {
+  const queryKey = qk.booths(filter);
+  return useQuery({
+    queryKey,
+    queryFn: () => api.booths.list(queryKey[1]),
+    staleTime: STALE.minute,
+  });
+}
+
+export function useBooth(id: string | undefined) {
+  return useQuery({
+    queryKey: qk.booth(id ?? ''),
+    queryFn: () => api.booths.get(id ?? ''),
+    enabled: !!id,
+  });
+}
+
+export function useVisitBooth() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: string) => api.booths.visit(id),
+    onSuccess: (booth) => {
+      client.setQueryData(qk.booth(booth.id), booth);
+      invalidateInOrder(client, qk.boothLists());
+      invalidateProgress(client);
+    },
+  });
+}

@@ -1,0 +1,35 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { api } from './api';
+import { qk } from './keys';
+import { invalidateInOrder, STALE } from './queryClient';
+
+export function useNotifications() {
+  return useQuery({
+    queryKey: qk.notifications(),
+    queryFn: () => api.notifications.list(),
+    staleTime: STALE.fifteenSeconds,
+  });
+}
+
+/** Notifications not yet read; 0 while the list has not loaded. */
+export function useUnreadCount(): number {
+  const { data } = useNotifications();
+  return data ? data.filter((notification) => !notification.read).length : 0;
+}
+
+export function useMarkNotificationRead() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: string) => api.notifications.markRead(id),
+    onSuccess: () => invalidateInOrder(client, qk.notifications()),
+  });
+}
+
+export function useMarkAllNotificationsRead() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: () => api.notifications.markAllRead(),
+    onSuccess: () => invalidateInOrder(client, qk.notifications()),
+  });
+}

@@ -1,0 +1,66 @@
+import { QueryClient, type QueryKey } from '@tanstack/react-query';
+
+import type { ApiError } from './errors';
+
+// Every failed operation surfaces as an ApiError, so accessors report that type.
+declare module '@tanstack/react-query' {
+  interface Register {
+    defaultError: ApiError;
+  }
+}
+
+/** How long an answer is served without asking again, by how often its data changes. */
+export const STALE = {
+  tenSeconds: 10_000,
+  fifteenSeconds: 15_000,
+  halfMinute: 30_000,
+  minute: 60_000,
+  fiveMinutes: 300_000,
+  tenMinutes: 600_000,
+} as const;
+
+/** Refetch intervals of the live-session screen. */
+export const POLL = {
+  stream: 10_000,
+  pollsAndQuestions: 8_000,
+} as const;
+
+const RETENTION_MS = 300_000;
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        // One more attempt rides out a dropped packet on the venue Wi-Fi; more would hold a
+        // screen in its skeleton for too long before it can offer "Try again".
+        retry: 1,
+        // Most screens are revisited often; half a minute spares the server a request per tab
+        // switch while scans and pushes still show up soon after.
+        staleTime: STALE.halfMinute,
+        // Keeps a just-left screen's data for a quick way back without holding everything seen.
+        gcTime: RETENTION_MS,
+        // Returning to the app or the browser tab must not fan out a burst of refetches; each
+        // entry's stale time and the invalidations decide freshness.
+        refetchOnWindowFocus: false,
+      },
+      mutations: {
+        // A change may have reached the server before failing (a scan, a prize play); sending
+        // it again could count it twice.
+        retry: 0,
+      },
+    },
+  });
+}
+
+/** The one cache of the app, handed to every screen by the app frame. */
+export const queryClient = createQueryClient();
+
+/**
+ * Marks the entries under each key stale, in the order given; the ones on screen refetch at once.
+ * The refetches are not awaited, so a change does not stay busy while the screens reload.
+ */
+export function invalidateInOrder(client: QueryClient, ...keys: readonly QueryKey[]): void {
+  for (const queryKey of keys) {
+    void client.invalidateQueries({ queryKey });
+  }
+}

@@ -1,0 +1,42 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { api } from './api';
+import { qk } from './keys';
+import { invalidateInOrder, STALE } from './queryClient';
+import type { ResourceFilter } from './records';
+
+export function useResources(filter?: ResourceFilter) {
+  const queryKey = qk.resources(filter);
+  return useQuery({
+    queryKey,
+    queryFn: () => api.resources.list(queryKey[1]),
+    staleTime: STALE.minute,
+  });
+}
+
+export function useResource(id: string | undefined) {
+  return useQuery({
+    queryKey: qk.resource(id ?? ''),
+    queryFn: () => api.resources.get(id ?? ''),
+    enabled: !!id,
+  });
+}
+
+export function useToggleResourceBookmark() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: string) => api.resources.toggleBookmark(id),
+    onSuccess: (resource) => {
+      client.setQueryData(qk.resource(resource.id), resource);
+      invalidateInOrder(client, qk.resourceLists());
+    },
+  });
+}
+
+export function useDownloadResource() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: string) => api.resources.download(id),
+    onSuccess: () => invalidateInOrder(client, qk.passport(), qk.resourceLists()),
+  });
+}

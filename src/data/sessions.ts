@@ -1,0 +1,57 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { api } from './api';
+import { qk } from './keys';
+import { invalidateInOrder, STALE } from './queryClient';
+import type { Session, SessionFeedback, SessionFilter } from './records';
+
+export function useSessions(filter?: SessionFilter) {
+  const queryKey = qk.sessions(filter);
+  return useQuery({
+    queryKey,
+    // The normalised filter from the key, so equal keys always send equal requests.
+    queryFn: () => api.sessions.list(queryKey[1]),
+    staleTime: STALE.minute,
+  });
+}
+
+export function useSession(id: string | undefined) {
+  return useQuery({
+    queryKey: qk.session(id ?? ''),
+    queryFn: () => api.sessions.get(id ?? ''),
+    enabled: !!id,
+  });
+}
+
+function useSessionToggle(toggle: (id: string) => Promise<Session>) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: toggle,
+    onSuccess: (session) => {
+      client.setQueryData(qk.session(session.id), session);
+      invalidateInOrder(client, qk.sessionLists());
+    },
+  });
+}
+
+export function useToggleBookmark() {
+  return useSessionToggle((id) => api.sessions.toggleBookmark(id));
+}
+
+export function useToggleReminder() {
+  return useSessionToggle((id) => api.sessions.toggleReminder(id));
+}
+
+export function useCheckIn() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: string) => api.sessions.checkIn(id),
+    onSuccess: () => invalidateInOrder(client, qk.passport(), qk.dashboard()),
+  });
+}
+
+export function useSubmitSessionFeedback() {
+  return useMutation({
+    mutationFn: (feedback: SessionFeedback) => api.sessions.submitFeedback(feedback),
+  });
+}

@@ -1,0 +1,30 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { api } from './api';
+import { qk } from './keys';
+import { invalidateInOrder, STALE } from './queryClient';
+import type { SurveySubmission } from './records';
+
+export function useSurveys() {
+  return useQuery({
+    queryKey: qk.surveys(),
+    queryFn: () => api.surveys.list(),
+    staleTime: STALE.halfMinute,
+  });
+}
+
+export function useSurvey(id: string | undefined) {
+  return useQuery({
+    queryKey: qk.survey(id ?? ''),
+    queryFn: () => api.surveys.get(id ?? ''),
+    enabled: !!id,
+  });
+}
+
+export function useSubmitSurvey() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (submission: SurveySubmission) => api.surveys.submit(submission),
+    onSuccess: () => invalidateInOrder(client, qk.surveys(), qk.passport(), qk.dashboard()),
+  });
+}

@@ -1,0 +1,62 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import type { Api } from './api/types';
+import { createQueryClient } from './queryClient';
+
+/** The app's cache settings with read retries off, so a failure shows on the first answer. */
+export function createTestQueryClient(): QueryClient {
+  const client = createQueryClient();
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retry: false } });
+  return client;
+}
+
+export function wrapperFor(client: QueryClient) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
+}
+
+// Each operation answers a small record naming itself, so a record written into the cache can be
+// told apart from the one a read put there.
+function operation(name: string) {
+  return jest.fn(async (arg?: unknown) => ({
+    id: typeof arg === 'string' ? arg : 'x',
+    from: name,
+  }));
+}
+
+function group(groupName: string, names: readonly string[]) {
+  return Object.fromEntries(names.map((name) => [name, operation(`${groupName}.${name}`)]));
+}
+
+/** A stand-in for `api` whose every operation is a jest.fn, for counting requests. */
+export function createFakeApi(): jest.Mocked<Api> {
+  const groups: Record<string, readonly string[]> = {
+    home: ['dashboard'],
+    sessions: ['list', 'get', 'toggleBookmark', 'toggleReminder', 'checkIn', 'submitFeedback'],
+    speakers: ['list', 'get'],
+    booths: ['list', 'get', 'visit'],
+    resources: ['list', 'get', 'toggleBookmark', 'download'],
+    passport: ['summary', 'badges'],
+    challenges: ['list', 'get'],
+    leaderboard: ['list'],
+    prizes: ['list', 'play'],
+    surveys: ['list', 'get', 'submit'],
+    notifications: ['list', 'markRead', 'markAllRead'],
+    network: ['list', 'get', 'connect', 'respond'],
+    notes: ['list', 'create', 'update', 'remove'],
+    goodie: ['list', 'toggleSave', 'redeem'],
+    profile: ['get', 'update', 'updatePrivacy'],
+    pass: ['get'],
+    qr: ['scan'],
+    venue: ['locations'],
+    certificates: ['list'],
+    appointments: ['list', 'create'],
+    livestream: ['get', 'polls', 'votePoll', 'questions', 'askQuestion', 'upvoteQuestion'],
+  };
+  return Object.fromEntries(
+    Object.entries(groups).map(([name, operations]) => [name, group(name, operations)]),
+  ) as unknown as jest.Mocked<Api>;
+}

@@ -1,0 +1,112 @@
+import { StyleSheet, View } from 'react-native';
+import type { ColorValue } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { Text } from './Text';
+import { fonts, useTheme } from './theme';
+import { useReducedMotion } from './useReducedMotion';
+
+export type AvatarProps = {
+  name?: string;
+  uri?: string;
+  size?: number;
+  ring?: boolean;
+  ringColor?: ColorValue;
+  backgroundColor?: ColorValue;
+  testID?: string;
+};
+
+const RING_WIDTH = 2;
+const FADE_MS = 200;
+
+/**
+ * First letter of the first word and, with two words or more, of the last one. No name gives
+ * "?"; a name of blanks only gives no letters at all.
+ */
+export function avatarInitials(name?: string): string {
+  if (!name) return '?';
+  const words = name.trim().split(/\s+/);
+  const first = words[0] ?? '';
+  const last = words.length > 1 ? words[words.length - 1] : '';
+  const initial = (word: string) => Array.from(word)[0] ?? '';
+  return (initial(first) + initial(last)).toUpperCase();
+}
+
+export function Avatar({
+  name,
+  uri,
+  size = 44,
+  ring = false,
+  ringColor,
+  backgroundColor,
+  testID,
+}: AvatarProps) {
+  const theme = useTheme();
+  const reducedMotion = useReducedMotion();
+  const opacity = useSharedValue(0);
+  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
+  const inner = ring ? size - 2 * RING_WIDTH : size;
+  const disc = {
+    width: inner,
+    height: inner,
+    borderRadius: inner / 2,
+    backgroundColor: backgroundColor ?? theme.colors.surfaceAlt,
+  };
+
+  const discTestID = ring ? undefined : testID;
+  const content = uri ? (
+    <View
+      testID={discTestID}
+      style={[styles.disc, disc]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={name ? `${name} avatar` : 'avatar'}
+    >
+      <Animated.Image
+        source={{ uri }}
+        resizeMode="cover"
+        onLoad={() => {
+          opacity.set(reducedMotion ? 1 : withTiming(1, { duration: FADE_MS }));
+        }}
+        style={[{ width: inner, height: inner }, fadeStyle]}
+      />
+    </View>
+  ) : (
+    <View testID={discTestID} style={[styles.disc, disc]}>
+      <Text
+        numberOfLines={1}
+        color={theme.colors.primary}
+        style={{
+          fontFamily: fonts.headingSemibold,
+          fontSize: inner * 0.4,
+          lineHeight: inner * 0.5,
+        }}
+      >
+        {avatarInitials(name)}
+      </Text>
+    </View>
+  );
+
+  if (!ring) return content;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.disc,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: ringColor ?? theme.colors.accent,
+        },
+      ]}
+    >
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

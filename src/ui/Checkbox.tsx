@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { haptics } from '@/shell/platform/haptics';
+
+import { Icon } from './Icon';
+import { Text } from './Text';
+import { useTheme } from './theme';
+
+export type CheckboxProps = {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  label?: ReactNode;
+  error?: string;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+const BOX = 24;
+const LABEL_GAP = 12;
+
+export function Checkbox({
+  checked,
+  onChange,
+  label,
+  error,
+  disabled = false,
+  accessibilityLabel,
+  testID,
+}: CheckboxProps) {
+  const theme = useTheme();
+  const c = theme.colors;
+  const borderColor = error ? c.error : checked ? c.primary : c.border;
+
+  const handlePress = () => {
+    if (disabled) return;
+    haptics.selection();
+    onChange(!checked);
+  };
+
+  return (
+    <View style={disabled && styles.disabled}>
+      <Pressable
+        testID={testID}
+        onPress={handlePress}
+        disabled={disabled}
+        hitSlop={6}
+        accessibilityRole="checkbox"
+        accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
+        accessibilityState={{ checked, disabled }}
+        style={styles.row}
+      >
+        <View
+          style={[
+            styles.box,
+            { borderColor, backgroundColor: checked ? c.primary : 'transparent' },
+          ]}
+        >
+          {checked && <Icon name="check" size={16} color={c.textInverse} strokeWidth={3} />}
+        </View>
+        {typeof label === 'string' ? (
+          <Text variant="small" style={styles.label}>
+            {label}
+          </Text>
+        ) : (
+          label
+        )}
+      </Pressable>
+      {error ? (
+        <Text variant="caption" tone="error" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disabled: { opacity: 0.5 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: LABEL_GAP },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderRadius: 7,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flex: 1 },
+  error: { marginLeft: BOX + LABEL_GAP, marginTop: 4 },
+});

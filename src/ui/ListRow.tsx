@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { ColorValue } from 'react-native';
+
+import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
+import { useTheme } from './theme';
+
+export type ListRowProps = {
+  icon?: IconName;
+  label: string;
+  sublabel?: string;
+  value?: string;
+  onPress?: () => void;
+  color?: ColorValue;
+  hideChevron?: boolean;
+  right?: ReactNode;
+  testID?: string;
+};
+
+export function ListRow({
+  icon,
+  label,
+  sublabel,
+  value,
+  onPress,
+  color,
+  hideChevron = false,
+  right,
+  testID,
+}: ListRowProps) {
+  const theme = useTheme();
+  const c = theme.colors;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: c.surfaceAlt }]}
+    >
+      {icon && (
+        <View style={[styles.tile, { backgroundColor: c.surfaceAlt }]}>
+          <Icon name={icon} size={20} color={color ?? c.primary} />
+        </View>
+      )}
+      <View style={styles.texts}>
+        <Text variant="bodyMedium" color={color ?? c.text}>
+          {label}
+        </Text>
+        {sublabel ? (
+          <Text variant="caption" tone="muted">
+            {sublabel}
+          </Text>
+        ) : null}
+      </View>
+      {value ? (
+        <Text variant="caption" tone="muted">
+          {value}
+        </Text>
+      ) : null}
+      {right}
+      {!hideChevron && !right && <Icon name="chevron-right" size={20} color={c.textMuted} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
+  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { useTheme } from './theme';
+import { clampProgress, useProgressValue } from './useProgressValue';
+
+export type ProgressBarProps = {
+  progress: number;
+  height?: number;
+  trackColor?: ColorValue;
+  fillColor?: ColorValue;
+  animated?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const DURATION_MS = 700;
+
+export function ProgressBar({
+  progress,
+  height = 8,
+  trackColor,
+  fillColor,
+  animated = true,
+  style,
+  testID,
+}: ProgressBarProps) {
+  const theme = useTheme();
+  const target = clampProgress(progress);
+  const shown = useProgressValue(target, animated, DURATION_MS);
+  const fillStyle = useAnimatedStyle(() => ({ width: `${shown.value * 100}%` }));
+  const rounding = height / 2;
+
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
+      style={[
+        styles.track,
+        { height, borderRadius: rounding, backgroundColor: trackColor ?? theme.colors.border },
+        style,
+      ]}
+    >
+      <Animated.View
+        style={[
+          { height, borderRadius: rounding, backgroundColor: fillColor ?? theme.colors.primary },
+          fillStyle,
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: '100%', overflow: 'hidden' },
+});

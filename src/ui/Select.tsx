@@ -1,0 +1,254 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { Button } from './Button';
+import { Icon } from './Icon';
+import { SheetFrame } from './SheetFrame';
+import { Text } from './Text';
+import { fonts, useTheme } from './theme';
+
+export type SelectOption = { value: string; label: string; sublabel?: string };
+
+type SelectBase = {
+  label?: string;
+  placeholder?: string;
+  options: readonly SelectOption[];
+  searchable?: boolean;
+  error?: string;
+  required?: boolean;
+  disabled?: boolean;
+  testID?: string;
+};
+
+export type SelectProps =
+  | (SelectBase & {
+      multiple?: false;
+      value?: string;
+      onChange: (value: string) => void;
+    })
+  | (SelectBase & {
+      multiple: true;
+      value?: readonly string[];
+      onChange: (value: string[]) => void;
+    });
+
+/** Blank search text shows everything; otherwise a case-blind substring test, blanks kept. */
+export function filterOptions(options: readonly SelectOption[], search: string): SelectOption[] {
+  if (search.trim() === '') return [...options];
+  const needle = search.toLowerCase();
+  return options.filter((option) => option.label.toLowerCase().includes(needle));
+}
+
+/** The values in force as a list: an empty single value means nothing is selected. */
+function selectedValues(props: SelectProps): readonly string[] {
+  if (props.multiple) return props.value ?? [];
+  return props.value ? [props.value] : [];
+}
+
+export function Select(props: SelectProps) {
+  const {
+    label,
+    placeholder = 'Select…',
+    options,
+    searchable = false,
+    error,
+    required = false,
+    disabled = false,
+    testID,
+  } = props;
+  const theme = useTheme();
+  const c = theme.colors;
+  const [open, setOpen] = useState(false);
+  // Kept across openings, so a reopened sheet shows the last search.
+  const [search, setSearch] = useState('');
+
+  const selected = selectedValues(props);
+  const displayText = options
+    .filter((option) => selected.includes(option.value))
+    .map((option) => option.label)
+    .join(', ');
+  const shown = filterOptions(options, search);
+
+  const choose = (value: string) => {
+    if (props.multiple) {
+      const current = props.value ?? [];
+      props.onChange(
+        current.includes(value) ? current.filter((v) => v !== value) : [...current, value],
+      );
+    } else {
+      props.onChange(value);
+      setOpen(false);
+    }
+  };
+
+  return (
+    <View style={[styles.block, disabled && styles.disabled]}>
+      {label !== undefined && (
+        <Text variant="caption" tone="muted" style={styles.label}>
+          {label}
+          {required && <Text color={c.error}> *</Text>}
+        </Text>
+      )}
+      <Pressable
+        testID={testID}
+        onPress={() => !disabled && setOpen(true)}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={label ?? placeholder}
+        accessibilityValue={{ text: displayText || 'none selected' }}
+        accessibilityState={{ disabled, expanded: open }}
+        style={[
+          styles.field,
+          {
+            borderColor: error ? c.error : c.border,
+            backgroundColor: c.surface,
+            borderRadius: theme.radius.input,
+          },
+        ]}
+      >
+        <Text numberOfLines={1} color={displayText ? c.text : c.textMuted} style={styles.fieldText}>
+          {displayText || placeholder}
+        </Text>
+        <Icon name="chevron-down" size={18} color={c.textMuted} />
+      </Pressable>
+      {error ? (
+        <Text variant="caption" tone="error" accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+
+      <SheetFrame visible={open} onClose={() => setOpen(false)} maxHeightRatio={0.75} footGap={8}>
+        <View style={styles.header}>
+          <Text variant="h3" style={styles.title}>
+            {label ?? 'Select'}
+          </Text>
+          <Pressable
+            onPress={() => setOpen(false)}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
+            <Icon name="x" size={22} color={c.textMuted} />
+          </Pressable>
+        </View>
+        {searchable && (
+          <View
+            style={[
+              styles.search,
+              { backgroundColor: c.surfaceAlt, borderRadius: theme.radius.input },
+            ]}
+          >
+            <Icon name="search" size={18} color={c.textMuted} />
+            <TextInput
+              autoFocus
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Search…"
+              placeholderTextColor={c.textMuted}
+              accessibilityLabel="Search"
+              autoCorrect={false}
+              style={[
+                styles.searchText,
+                { color: c.text, fontSize: theme.typography.body.fontSize },
+              ]}
+            />
+          </View>
+        )}
+        <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
+          {shown.length === 0 ? (
+            <Text tone="muted" center style={styles.empty}>
+              No results
+            </Text>
+          ) : (
+            shown.map((option, index) => {
+              const isSelected = selected.includes(option.value);
+              return (
+                <View key={option.value}>
+                  {index > 0 && <View style={[styles.hairline, { backgroundColor: c.border }]} />}
+                  <Pressable
+                    onPress={() => choose(option.value)}
+                    accessibilityRole={props.multiple ? 'checkbox' : 'radio'}
+                    accessibilityLabel={option.label}
+                    accessibilityState={{ selected: isSelected, checked: isSelected }}
+                    style={styles.row}
+                  >
+                    <View style={styles.rowText}>
+                      <Text variant="bodyMedium" color={isSelected ? c.primary : c.text}>
+                        {option.label}
+                      </Text>
+                      {option.sublabel ? (
+                        <Text variant="caption" tone="muted">
+                          {option.sublabel}
+                        </Text>
+                      ) : null}
+                    </View>
+                    {isSelected && (
+                      <Icon name="check" size={20} color={c.primary} strokeWidth={2.5} />
+                    )}
+                  </Pressable>
+                </View>
+              );
+            })
+          )}
+        </ScrollView>
+        {props.multiple && (
+          <View style={styles.done}>
+            <Button label={`Done (${selected.length})`} onPress={() => setOpen(false)} />
+          </View>
+        )}
+      </SheetFrame>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 6 },
+  disabled: { opacity: 0.5 },
+  label: { fontFamily: fonts.bodySemibold },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 52,
+    borderWidth: 1.5,
+    paddingHorizontal: 14,
+  },
+  fieldText: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
+  title: { flex: 1 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 20,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    minHeight: 44,
+  },
+  searchText: {
+    flex: 1,
+    fontFamily: fonts.body,
+    paddingVertical: 0,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
+  list: { flexGrow: 0, flexShrink: 1 },
+  empty: { paddingVertical: 24 },
+  hairline: { height: StyleSheet.hairlineWidth, marginHorizontal: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  rowText: { flex: 1, gap: 2 },
+  done: { paddingHorizontal: 20, paddingTop: 12 },
+});

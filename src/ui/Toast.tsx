@@ -1,0 +1,176 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { ReactNode } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { haptics, type HapticNotification } from '@/shell/platform/haptics';
+
+import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
+import { toastColors, useTheme } from './theme';
+import { useReducedMotion } from './useReducedMotion';
+
+export type ToastVariant = 'success' | 'error' | 'info' | 'warning';
+
+export type ToastMessage = {
+  title: string;
+  message?: string;
+  variant?: ToastVariant;
+  durationMs?: number;
+};
+
+export type ToastApi = { show: (message: ToastMessage) => void };
+
+export const TOAST_DURATION_MS = 3200;
+
+const VARIANTS: Record<ToastVariant, { icon: IconName; haptic: HapticNotification }> = {
+  success: { icon: 'check-circle', haptic: 'success' },
+  error: { icon: 'triangle-alert', haptic: 'error' },
+  info: { icon: 'info', haptic: 'warning' },
+  warning: { icon: 'triangle-alert', haptic: 'warning' },
+};
+
+const SLIDE_DAMPING = 18;
+const SLIDE_DISTANCE = 16;
+const EXIT_MS = 200;
+
+// Outside a provider `show` does nothing.
+const ToastContext = createContext<ToastApi>({ show: () => {} });
+
+export function ToastProvider({ children }: { children: ReactNode }) {
+  const [current, setCurrent] = useState<ToastMessage | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const show = useCallback((message: ToastMessage) => {
+    if (timer.current) clearTimeout(timer.current);
+    setCurrent(message);
+    haptics.notify(VARIANTS[message.variant ?? 'info'].haptic);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setCurrent(null);
+    }, message.durationMs ?? TOAST_DURATION_MS);
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const api = useMemo(() => ({ show }), [show]);
+  return (
+    <ToastContext.Provider value={api}>
+      {children}
+      <ToastView message={current} />
+    </ToastContext.Provider>
+  );
+}
+
+export function useToast(): ToastApi {
+  return useContext(ToastContext);
+}
+
+/** Draws the current toast; keeps the last one on screen while it fades out. */
+function ToastView({ message }: { message: ToastMessage | null }) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const reducedMotion = useReducedMotion();
+  const [shown, setShown] = useState<ToastMessage | null>(message);
+  const progress = useSharedValue(0);
+
+  // A replacement while visible only swaps the text; the entrance plays from hidden alone.
+  if (message && message !== shown) setShown(message);
+  const visible = message !== null;
+  if (!visible && shown && reducedMotion) setShown(null);
+
+  const onScreen = shown !== null;
+  useEffect(() => {
+    if (visible) {
+      progress.set(reducedMotion ? 1 : withSpring(1, { damping: SLIDE_DAMPING }));
+    } else if (!onScreen) {
+      return;
+    } else if (reducedMotion) {
+      progress.set(0);
+    } else {
+      progress.set(
+        withTiming(0, { duration: EXIT_MS }, (finished) => {
+          if (finished) scheduleOnRN(setShown, null);
+        }),
+      );
+    }
+  }, [visible, onScreen, reducedMotion, progress]);
+
+  useEffect(() => {
+    // iOS has no live regions; the announcement is made directly there.
+    if (message && Platform.OS === 'ios') {
+      AccessibilityInfo.announceForAccessibility(
+        message.message ? `${message.title}. ${message.message}` : message.title,
+      );
+    }
+  }, [message]);
+
+  const motion = useAnimatedStyle(() => ({
+    opacity: Math.min(1, progress.value),
+    transform: [{ translateY: (progress.value - 1) * SLIDE_DISTANCE }],
+  }));
+
+  if (!shown) return null;
+  const variant = shown.variant ?? 'info';
+  const tint = toastColors[variant];
+  return (
+    <Animated.View pointerEvents="none" style={[styles.layer, { top: insets.top + 8 }, motion]}>
+      <View
+        testID="toast"
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="assertive"
+        style={[
+          styles.card,
+          { backgroundColor: theme.colors.card, borderRadius: theme.radius.md },
+          theme.shadows.lg,
+        ]}
+      >
+        <View style={[styles.stripe, { backgroundColor: tint }]} />
+        <Icon name={VARIANTS[variant].icon} size={22} color={tint} />
+        <View style={styles.texts}>
+          <Text variant="title">{shown.title}</Text>
+          {shown.message ? (
+            <Text variant="small" tone="muted">
+              {shown.message}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 16, right: 16, zIndex: 1000 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    paddingLeft: 18,
+    overflow: 'hidden',
+  },
+  stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
+  texts: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,112 @@
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon, type IconName } from '../Icon';
+import { Text } from '../Text';
+import { useTheme } from '../theme';
+
+export type AppHeaderProps = {
+  title?: string;
+  subtitle?: string;
+  showBack?: boolean;
+  onBack?: () => void;
+  right?: ReactNode;
+  rightIcon?: IconName;
+  onRightPress?: () => void;
+  rightAccessibilityLabel?: string;
+  transparent?: boolean;
+};
+
+const HOME = '/(tabs)/home';
+
+function HeaderButton({
+  icon,
+  size,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  size: number;
+  label: string;
+  onPress?: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [
+        styles.disc,
+        { backgroundColor: theme.colors.surface },
+        theme.shadows.sm,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Icon name={icon} size={size} color={theme.colors.text} />
+    </Pressable>
+  );
+}
+
+export function AppHeader({
+  title,
+  subtitle,
+  showBack = true,
+  onBack,
+  right,
+  rightIcon,
+  onRightPress,
+  rightAccessibilityLabel = 'Action',
+  transparent = false,
+}: AppHeaderProps) {
+  const theme = useTheme();
+  const router = useRouter();
+
+  const goBack = () => {
+    if (onBack) onBack();
+    // A screen opened first (a deep link, a reload in the browser) has nothing to go back to.
+    else if (router.canGoBack()) router.back();
+    else router.replace(HOME);
+  };
+
+  return (
+    <View
+      style={[
+        styles.row,
+        { backgroundColor: transparent ? 'transparent' : theme.colors.background },
+      ]}
+    >
+      {showBack && <HeaderButton icon="chevron-left" size={24} label="Go back" onPress={goBack} />}
+      <View style={styles.titles}>
+        {title !== undefined && (
+          <Text variant="h3" numberOfLines={1}>
+            {title}
+          </Text>
+        )}
+        {subtitle !== undefined && (
+          <Text variant="caption" tone="muted" numberOfLines={1}>
+            {subtitle}
+          </Text>
+        )}
+      </View>
+      {right ??
+        (rightIcon && (
+          <HeaderButton
+            icon={rightIcon}
+            size={22}
+            label={rightAccessibilityLabel}
+            onPress={onRightPress}
+          />
+        ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  titles: { flex: 1 },
+  disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,78 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import type { Booth } from '@/data/records';
+
+import { Avatar } from '../Avatar';
+import { Badge } from '../Badge';
+import { Card } from '../Card';
+import { Text } from '../Text';
+import { useTheme, withAlpha } from '../theme';
+import { BOOTH_CATEGORY_META, metaFor } from './meta';
+
+export type BoothCardProps = { booth: Booth };
+
+const TILE_ALPHA = 0x18;
+
+export function offersLabel(count: number): string {
+  return `${count} offer${count > 1 ? 's' : ''}`;
+}
+
+export function BoothCard({ booth }: BoothCardProps) {
+  const theme = useTheme();
+  const router = useRouter();
+  const category = metaFor(BOOTH_CATEGORY_META, booth.category);
+  const tint = category ? withAlpha(category.color, TILE_ALPHA) : theme.colors.surfaceAlt;
+
+  return (
+    <Card
+      onPress={() => router.push({ pathname: '/booths/[id]', params: { id: booth.id } })}
+      accessibilityLabel={booth.name}
+    >
+      <View style={styles.row}>
+        <View style={[styles.tile, { backgroundColor: tint }]}>
+          <Avatar name={booth.sponsor.name} uri={booth.sponsor.logoUrl} size={44} />
+        </View>
+        <View style={styles.column}>
+          <View style={styles.badges}>
+            {category ? (
+              <Badge
+                size="sm"
+                tone="custom"
+                label={category.label}
+                color={category.color}
+                icon={category.icon}
+              />
+            ) : (
+              <View />
+            )}
+            {booth.visited && <Badge size="sm" tone="success" icon="check" label="Visited" />}
+          </View>
+          <Text variant="title" numberOfLines={1}>
+            {booth.name}
+          </Text>
+          <Text variant="caption" tone="muted" numberOfLines={2}>
+            {booth.description}
+          </Text>
+          {booth.offers.length > 0 && (
+            <Badge
+              size="sm"
+              tone="accent"
+              icon="gift"
+              label={offersLabel(booth.offers.length)}
+              style={styles.offers}
+            />
+          )}
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  tile: { width: 56, height: 56, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, gap: 3 },
+  badges: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  offers: { marginTop: 2 },
+});

@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CONFERENCE } from '@/shell/config';
+
+import { Gradient } from '../Gradient';
+import { Text } from '../Text';
+import { fonts, palette, withAlpha } from '../theme';
+import { pad2, useCountdown, type Clock } from '../time';
+
+export type CountdownCardProps = {
+  targetIso: string;
+  clock?: Clock;
+};
+
+const SOFT_WHITE = withAlpha(palette.white, 0.85 * 255);
+const TILE_WHITE = withAlpha(palette.white, 0.18 * 255);
+
+export function CountdownCard({ targetIso, clock }: CountdownCardProps) {
+  const { days, hours, minutes, seconds, done } = useCountdown(targetIso, clock);
+  const tiles = [
+    { value: String(days), unit: 'Days' },
+    { value: pad2(hours), unit: 'Hours' },
+    { value: pad2(minutes), unit: 'Mins' },
+    { value: pad2(seconds), unit: 'Secs' },
+  ];
+
+  return (
+    <Gradient kind="primary" style={styles.card}>
+      <Text variant="caption" color={SOFT_WHITE}>
+        {done ? 'Happening now' : 'Conference starts in'}
+      </Text>
+      {done ? (
+        <Text color={palette.white} style={styles.live}>
+          {`${CONFERENCE.name} is live! 🎉`}
+        </Text>
+      ) : (
+        <View style={styles.tiles}>
+          {tiles.map((tile) => (
+            <View key={tile.unit} style={[styles.tile, { backgroundColor: TILE_WHITE }]}>
+              <Text allowFontScaling={false} color={palette.white} style={styles.number}>
+                {tile.value}
+              </Text>
+              <Text allowFontScaling={false} color={SOFT_WHITE} style={styles.unit}>
+                {tile.unit}
+              </Text>
+            </View>
+          ))}
+        </View>
+      )}
+    </Gradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 24, padding: 20, overflow: 'hidden' },
+  tiles: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  tile: { flex: 1, borderRadius: 16, paddingVertical: 12, alignItems: 'center' },
+  number: { fontFamily: fonts.heading, fontSize: 24, lineHeight: 30 },
+  unit: { fontFamily: fonts.bodyMedium, fontSize: 11, lineHeight: 14 },
+  live: { fontFamily: fonts.heading, fontSize: 26, lineHeight: 34, marginTop: 8 },
+});

@@ -1,0 +1,113 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import type { Resource } from '@/data/records';
+
+import { Badge } from '../Badge';
+import { Card } from '../Card';
+import { IconButton } from '../IconButton';
+import { Text } from '../Text';
+import { useTheme } from '../theme';
+import { formatDuration, formatFileSize } from '../time';
+import { MetaItem } from './MetaItem';
+import { RESOURCE_CATEGORY_META, RESOURCE_FORMAT_ICONS, metaFor } from './meta';
+import { Thumbnail } from './Thumbnail';
+
+export type ResourceCardProps = {
+  resource: Resource;
+  onToggleBookmark?: (resourceId: string) => void;
+  wide?: boolean;
+};
+
+/** Length for media to play, otherwise the file size, or the view count when there is no size. */
+export function resourceMetaText(
+  resource: Pick<Resource, 'format' | 'durationSeconds' | 'fileSizeKb' | 'viewCount'>,
+): string {
+  if (resource.format === 'VIDEO' || resource.format === 'PODCAST') {
+    return formatDuration(resource.durationSeconds);
+  }
+  return formatFileSize(resource.fileSizeKb) || `${resource.viewCount} views`;
+}
+
+export function ResourceCard({ resource, onToggleBookmark, wide = false }: ResourceCardProps) {
+  const theme = useTheme();
+  const router = useRouter();
+  const category = metaFor(RESOURCE_CATEGORY_META, resource.category);
+  const open = () => router.push({ pathname: '/resources/[id]', params: { id: resource.id } });
+  const meta = (
+    <MetaItem
+      icon={metaFor(RESOURCE_FORMAT_ICONS, resource.format) ?? 'file-text'}
+      text={resourceMetaText(resource)}
+    />
+  );
+  const title = (
+    <Text variant="title" numberOfLines={2}>
+      {resource.title}
+    </Text>
+  );
+
+  if (wide) {
+    return (
+      <Card
+        onPress={open}
+        padded={false}
+        accessibilityLabel={resource.title}
+        style={[styles.clip, styles.wide]}
+      >
+        <Thumbnail uri={resource.thumbnailUrl} style={styles.banner} />
+        <View style={styles.wideBody}>
+          {category && (
+            <Badge
+              size="sm"
+              tone="custom"
+              label={category.label}
+              color={category.color}
+              icon={category.icon}
+            />
+          )}
+          {title}
+          {meta}
+        </View>
+      </Card>
+    );
+  }
+
+  return (
+    <Card onPress={open} padded={false} accessibilityLabel={resource.title} style={styles.clip}>
+      <View style={styles.row}>
+        <Thumbnail uri={resource.thumbnailUrl} style={styles.square} />
+        <View style={styles.rowBody}>
+          <View style={styles.topRow}>
+            {category ? (
+              <Badge size="sm" tone="custom" label={category.label} color={category.color} />
+            ) : (
+              <View />
+            )}
+            {onToggleBookmark && (
+              <IconButton
+                name="bookmark"
+                size={18}
+                color={resource.bookmarked ? theme.colors.primary : theme.colors.textMuted}
+                accessibilityLabel={resource.bookmarked ? 'Remove bookmark' : 'Save resource'}
+                onPress={() => onToggleBookmark(resource.id)}
+              />
+            )}
+          </View>
+          {title}
+          {meta}
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  square: { width: 96, height: 96 },
+  rowBody: { flex: 1, padding: 12, gap: 5 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  wide: { width: 230 },
+  banner: { width: '100%', height: 120 },
+  wideBody: { padding: 14, gap: 6 },
+});

@@ -1,0 +1,122 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import type { Session } from '@/data/records';
+
+import { Avatar } from '../Avatar';
+import { Badge } from '../Badge';
+import { Card } from '../Card';
+import { IconButton } from '../IconButton';
+import { Text } from '../Text';
+import { useTheme } from '../theme';
+import { formatTimeRange } from '../time';
+import { MetaItem } from './MetaItem';
+import { SESSION_CATEGORY_META, metaFor } from './meta';
+
+export type SessionCardProps = {
+  session: Session;
+  onToggleBookmark?: (sessionId: string) => void;
+  showDay?: boolean;
+};
+
+const SHOWN_SPEAKERS = 3;
+const AVATAR_SIZE = 26;
+const AVATAR_OVERLAP = 10;
+
+/** More than 90 % taken; at a capacity of 0 any attendee counts as nearly full. */
+export function isNearlyFull(attending: number, capacity: number): boolean {
+  return attending > 0.9 * capacity;
+}
+
+export function SessionCard({ session, onToggleBookmark, showDay = false }: SessionCardProps) {
+  const theme = useTheme();
+  const router = useRouter();
+  const category = metaFor(SESSION_CATEGORY_META, session.category);
+  const timeRange = formatTimeRange(session.startTime, session.endTime);
+  const timeLine = showDay ? `Day ${session.day} · ${timeRange}` : timeRange;
+  const speakers = session.speakers;
+  const nearlyFull = isNearlyFull(session.attending, session.capacity);
+  const speakerLine =
+    speakers.length > 1 ? `${speakers[0].name} +${speakers.length - 1}` : speakers[0]?.name;
+
+  return (
+    <Card
+      onPress={() => router.push({ pathname: '/sessions/[id]', params: { id: session.id } })}
+      accessibilityLabel={`${session.title}, ${timeRange}`}
+    >
+      <View style={styles.topRow}>
+        <View style={styles.badges}>
+          {category && (
+            <Badge
+              size="sm"
+              tone="custom"
+              label={category.label}
+              color={category.color}
+              icon={category.icon}
+            />
+          )}
+          {session.status === 'LIVE' && (
+            <Badge size="sm" tone="danger" solid label="LIVE" icon="video" />
+          )}
+        </View>
+        {onToggleBookmark && (
+          <IconButton
+            name="bookmark"
+            size={20}
+            color={session.bookmarked ? theme.colors.primary : theme.colors.textMuted}
+            accessibilityLabel={session.bookmarked ? 'Remove bookmark' : 'Bookmark session'}
+            onPress={() => onToggleBookmark(session.id)}
+          />
+        )}
+      </View>
+
+      <Text variant="title" numberOfLines={2}>
+        {session.title}
+      </Text>
+
+      <View style={styles.metaRow}>
+        <MetaItem icon="clock" text={timeLine} />
+        <MetaItem icon="map-pin" text={session.venueName} />
+      </View>
+
+      {(speakers.length > 0 || nearlyFull) && (
+        <View style={styles.bottomRow}>
+          <View style={styles.speakers}>
+            {speakers.slice(0, SHOWN_SPEAKERS).map((speaker, index) => (
+              <View key={speaker.id} style={index > 0 && styles.overlap}>
+                <Avatar name={speaker.name} uri={speaker.photoUrl} size={AVATAR_SIZE} />
+              </View>
+            ))}
+            {speakerLine !== undefined && (
+              <Text variant="caption" tone="muted" numberOfLines={1} style={styles.speakerLine}>
+                {speakerLine}
+              </Text>
+            )}
+          </View>
+          {nearlyFull && <Badge size="sm" tone="warning" label="Nearly full" />}
+        </View>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
+  badges: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  metaRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4, marginTop: 8 },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+    gap: 8,
+  },
+  speakers: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  overlap: { marginLeft: -AVATAR_OVERLAP },
+  speakerLine: { marginLeft: 8, flexShrink: 1 },
+});

@@ -1,0 +1,76 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import type { Speaker } from '@/data/records';
+
+import { Avatar } from '../Avatar';
+import { Badge } from '../Badge';
+import { Card } from '../Card';
+import { Text } from '../Text';
+import { useTheme } from '../theme';
+
+export type SpeakerCardProps = {
+  speaker: Speaker;
+  horizontal?: boolean;
+};
+
+const SHOWN_TOPICS = 2;
+
+export function SpeakerCard({ speaker, horizontal = false }: SpeakerCardProps) {
+  const theme = useTheme();
+  const router = useRouter();
+  const open = () => router.push({ pathname: '/speakers/[id]', params: { id: speaker.id } });
+  const ring = { ring: speaker.featured, ringColor: theme.colors.accent };
+
+  if (horizontal) {
+    return (
+      <Card onPress={open} accessibilityLabel={speaker.name} style={styles.narrow}>
+        <View style={styles.centred}>
+          <Avatar name={speaker.name} uri={speaker.photoUrl} size={72} {...ring} />
+          <Text variant="title" center numberOfLines={1}>
+            {speaker.name}
+          </Text>
+          <Text variant="caption" tone="muted" center numberOfLines={2}>
+            {speaker.title}
+          </Text>
+        </View>
+      </Card>
+    );
+  }
+
+  const topics = speaker.topics.slice(0, SHOWN_TOPICS);
+  return (
+    <Card onPress={open} accessibilityLabel={speaker.name}>
+      <View style={styles.row}>
+        <Avatar name={speaker.name} uri={speaker.photoUrl} size={60} {...ring} />
+        <View style={styles.column}>
+          <Text variant="title" numberOfLines={1}>
+            {speaker.name}
+          </Text>
+          <Text variant="caption" tone="muted" numberOfLines={1}>
+            {speaker.title}
+          </Text>
+          <Text variant="caption" numberOfLines={1}>
+            {speaker.organisation}
+          </Text>
+          {topics.length > 0 && (
+            <View style={styles.topics}>
+              {topics.map((topic) => (
+                <Badge key={topic} size="sm" tone="primary" label={topic} />
+              ))}
+            </View>
+          )}
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  narrow: { width: 160 },
+  centred: { alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, marginLeft: 14, gap: 2 },
+  // 6 points above the topics in all: 4 here plus the column's gap.
+  topics: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
+});

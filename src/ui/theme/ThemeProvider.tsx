@@ -1,0 +1,93 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { ReactNode } from 'react';
+
+import { STORAGE_KEYS } from '@/shell/config';
+import { cacheGet, cacheSet } from '@/shell/storage';
+
+import { darkTheme, lightTheme, type Theme } from './themes';
+
+export type ColorScheme = 'light' | 'dark';
+
+export type ThemeControls = {
+  theme: Theme;
+  scheme: ColorScheme;
+  setScheme: (scheme: ColorScheme) => void;
+  toggle: () => void;
+};
+
+const ThemeContext = createContext<Theme>(lightTheme);
+const ThemeControlsContext = createContext<ThemeControls | null>(null);
+
+const themeFor = (scheme: ColorScheme): Theme => (scheme === 'dark' ? darkTheme : lightTheme);
+
+export function ThemeProvider({
+  children,
+  initialScheme,
+}: {
+  children: ReactNode;
+  initialScheme?: ColorScheme;
+}) {
+  const [scheme, setSchemeState] = useState<ColorScheme>(initialScheme ?? 'light');
+  // The latest scheme, readable before React has re-rendered, so two quick toggles cancel out.
+  const latest = useRef(scheme);
+  const restoreStarted = useRef(false);
+
+  const apply = useCallback((next: ColorScheme) => {
+    latest.current = next;
+    setSchemeState(next);
+  }, []);
+
+  const setScheme = useCallback(
+    (next: ColorScheme) => {
+      apply(next);
+      // Not awaited: a failed write only means the next start comes up with the old choice.
+      cacheSet(STORAGE_KEYS.themeScheme, next).catch(() => {});
+    },
+    [apply],
+  );
+
+  const toggle = useCallback(() => {
+    setScheme(latest.current === 'light' ? 'dark' : 'light');
+  }, [setScheme]);
+
+  useEffect(() => {
+    if (restoreStarted.current) return;
+    restoreStarted.current = true;
+    cacheGet(STORAGE_KEYS.themeScheme)
+      .then((stored) => {
+        if (stored === 'light' || stored === 'dark') apply(stored);
+      })
+      .catch(() => {});
+  }, [apply]);
+
+  const theme = themeFor(scheme);
+  const controls = useMemo<ThemeControls>(
+    () => ({ theme, scheme, setScheme, toggle }),
+    [theme, scheme, setScheme, toggle],
+  );
+
+  return (
+    <ThemeControlsContext.Provider value={controls}>
+      <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>
+    </ThemeControlsContext.Provider>
+  );
+}
+
+/** The theme in force; the light theme outside a provider. */
+export function useTheme(): Theme {
+  return useContext(ThemeContext);
+}
+
+export function useThemeControls(): ThemeControls {
+  const controls = useContext(ThemeControlsContext);
+  if (!controls) throw new Error('useThemeControls must be used within ThemeProvider');
+  return controls;
+}

@@ -1,0 +1,8 @@
+export { palette, lightColors, darkColors, toastColors, withAlpha } from './palette';
+export type { ThemeColors } from './palette';
+export { spacing, radius, shadows, fonts, fontSizes, typography } from './tokens';
+export type { FontKey, TextVariant } from './tokens';
+export { lightTheme, darkTheme } from './themes';
+export type { Theme } from './themes';
+export { ThemeProvider, useTheme, useThemeControls } from './ThemeProvider';
+export type { ColorScheme, ThemeControls } from './ThemeProvider';

@@ -1,0 +1,106 @@
+import type { ColorValue } from 'react-native';
+
+export const palette = {
+  rose: '#C2185B',
+  roseBright: '#E91E63',
+  rosePink: '#FF6F91',
+  roseSoft: '#FFF1F6',
+  warmBg: '#FFF9FB',
+  white: '#FFFFFF',
+  ink: '#202124',
+  muted: '#72727A',
+  border: '#EFE7EB',
+  success: '#34A853',
+  warning: '#F7C948',
+  error: '#D93025',
+  purple: '#7C4DFF',
+  gold: '#F7C948',
+  black: '#000000',
+} as const;
+
+export type ThemeColors = {
+  primary: string;
+  primaryBright: string;
+  secondary: string;
+  accent: string;
+  background: string;
+  surface: string;
+  surfaceAlt: string;
+  card: string;
+  text: string;
+  textMuted: string;
+  textInverse: string;
+  border: string;
+  success: string;
+  warning: string;
+  error: string;
+  purple: string;
+  gold: string;
+  overlay: string;
+  gradientPrimary: readonly [ColorValue, ColorValue];
+  gradientAccent: readonly [ColorValue, ColorValue];
+};
+
+export const lightColors: ThemeColors = {
+  primary: palette.rose,
+  primaryBright: palette.roseBright,
+  secondary: palette.rosePink,
+  accent: palette.gold,
+  background: palette.warmBg,
+  surface: palette.white,
+  surfaceAlt: palette.roseSoft,
+  card: palette.white,
+  text: palette.ink,
+  textMuted: palette.muted,
+  textInverse: palette.white,
+  border: palette.border,
+  success: palette.success,
+  warning: palette.warning,
+  error: palette.error,
+  purple: palette.purple,
+  gold: palette.gold,
+  overlay: 'rgba(32,33,36,0.45)',
+  gradientPrimary: [palette.rose, palette.roseBright],
+  gradientAccent: [palette.rosePink, palette.roseBright],
+};
+
+export const darkColors: ThemeColors = {
+  primary: palette.roseBright,
+  primaryBright: palette.rosePink,
+  secondary: palette.rosePink,
+  accent: palette.gold,
+  background: '#141013',
+  surface: '#1E181B',
+  surfaceAlt: '#2A2126',
+  card: '#1E181B',
+  text: '#F5EFF2',
+  textMuted: '#B7A9B0',
+  textInverse: '#141013',
+  border: '#3A2F35',
+  success: palette.success,
+  warning: palette.warning,
+  error: '#FF6B5E',
+  purple: palette.purple,
+  gold: palette.gold,
+  overlay: 'rgba(0,0,0,0.6)',
+  gradientPrimary: ['#C2185B', '#E91E63'],
+  gradientAccent: ['#FF6F91', '#E91E63'],
+};
+
+/** Toast stripe and glyph colours: fixed, so a toast reads the same in both schemes. */
+export const toastColors = {
+  success: palette.success,
+  error: palette.error,
+  info: '#1565C0',
+  warning: palette.warning,
+} as const;
+
+/**
+ * Appends a two-digit hex alpha to a #RRGGBB colour (soft badge fills, tinted discs). Colours in
+ * any other notation are returned unchanged rather than producing an invalid colour.
+ */
+export function withAlpha(color: ColorValue, alpha: number): ColorValue {
+  if (typeof color !== 'string' || !/^#[0-9a-fA-F]{6}$/.test(color)) return color;
+  const byte = Math.max(0, Math.min(255, Math.round(alpha)));
+  return `${color}${byte.toString(16).padStart(2, '0').toUpperCase()}`;
+}

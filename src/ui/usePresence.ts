@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useReducedMotion } from './useReducedMotion';
+
+const EXIT_MS = 220;
+
+/**
+ * Keeps a modal layer mounted while it plays its exit, and drives a 0 (gone) to 1 (shown)
+ * progress on the UI thread: a spring in, a timed curve out, a jump under reduced motion.
+ */
+export function usePresence(visible: boolean, damping: number) {
+  const reducedMotion = useReducedMotion();
+  const [mounted, setMounted] = useState(visible);
+  const progress = useSharedValue(0);
+
+  // Mounting, and unmounting without an exit to play, follow `visible` during render.
+  if (visible && !mounted) setMounted(true);
+  if (!visible && mounted && reducedMotion) setMounted(false);
+
+  useEffect(() => {
+    if (visible) {
+      progress.set(reducedMotion ? 1 : withSpring(1, { damping }));
+      return;
+    }
+    if (!mounted) return;
+    if (reducedMotion) {
+      progress.set(0);
+      return;
+    }
+    progress.set(
+      withTiming(0, { duration: EXIT_MS }, (finished) => {
+        // An interrupted exit means the layer was asked back; it stays mounted.
+        if (finished) scheduleOnRN(setMounted, false);
+      }),
+    );
+  }, [visible, mounted, reducedMotion, damping, progress]);
+
+  return { mounted, progress };
+}
