@@ -10,6 +10,8 @@ export type CardProps = {
   padded?: boolean;
   elevated?: boolean;
   accessibilityLabel?: string;
+  // States drawn as badges (live, nearly full, visited) that the fixed label leaves out.
+  accessibilityHint?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -20,6 +22,7 @@ export function Card({
   padded = true,
   elevated = true,
   accessibilityLabel,
+  accessibilityHint,
   style,
   testID,
 }: CardProps) {
@@ -37,7 +40,12 @@ export function Card({
 
   if (!onPress) {
     return (
-      <View testID={testID} accessibilityLabel={accessibilityLabel} style={[look, style]}>
+      <View
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={accessibilityHint}
+        style={[look, style]}
+      >
         {children}
       </View>
     );
@@ -48,6 +56,7 @@ export function Card({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       style={({ pressed }) => [look, pressed && { opacity: 0.9 }, style]}
     >
       {children}

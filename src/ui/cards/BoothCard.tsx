@@ -28,6 +28,7 @@ export function BoothCard({ booth }: BoothCardProps) {
     <Card
       onPress={() => router.push({ pathname: '/booths/[id]', params: { id: booth.id } })}
       accessibilityLabel={booth.name}
+      accessibilityHint={booth.visited ? 'Visited' : undefined}
     >
       <View style={styles.row}>
         <View style={[styles.tile, { backgroundColor: tint }]}>

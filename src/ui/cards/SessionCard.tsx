@@ -43,6 +43,11 @@ export function SessionCard({ session, onToggleBookmark, showDay = false }: Sess
     <Card
       onPress={() => router.push({ pathname: '/sessions/[id]', params: { id: session.id } })}
       accessibilityLabel={`${session.title}, ${timeRange}`}
+      accessibilityHint={
+        [session.status === 'LIVE' && 'Live now', nearlyFull && 'Nearly full']
+          .filter(Boolean)
+          .join(', ') || undefined
+      }
     >
       <View style={styles.topRow}>
         <View style={styles.badges}>

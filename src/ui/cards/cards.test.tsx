@@ -144,6 +144,10 @@ describe('SessionCard', () => {
     render(<SessionCard session={session({ status })} />);
     expect(screen.getByText('Health')).toBeTruthy();
     expect(screen.queryByText('LIVE') !== null).toBe(live);
+    // The fixed label leaves the badge out, so screen readers hear the state as the hint.
+    expect(screen.getByRole('button', { name: /Sleep and stress/ }).props.accessibilityHint).toBe(
+      live ? 'Live now' : undefined,
+    );
   });
 
   it.each([
@@ -277,7 +281,9 @@ describe('BoothCard', () => {
   it('marks a visited booth and opens it by its name', () => {
     render(<BoothCard booth={booth(0, { visited: true })} />);
     expect(screen.getByText('Visited')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Island Health booth' }));
+    const card = screen.getByRole('button', { name: 'Island Health booth' });
+    expect(card.props.accessibilityHint).toBe('Visited');
+    fireEvent.press(card);
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/booths/[id]',
       params: { id: 'b1' },
