@@ -1,1 +1,1 @@
-export { default } from '@/screens/account/Welcome';
+export { default } from '@/screens/account/SplashRoute';

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ColorValue } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -54,8 +55,12 @@ export function Avatar({
     backgroundColor: backgroundColor ?? theme.colors.surfaceAlt,
   };
 
+  // A picture that cannot be loaded (offline, gone) falls back to the initials, not an empty disc.
+  const [failedUri, setFailedUri] = useState<string | undefined>();
+  const showPicture = uri !== undefined && uri !== '' && failedUri !== uri;
+
   const discTestID = ring ? undefined : testID;
-  const content = uri ? (
+  const content = showPicture ? (
     <View
       testID={discTestID}
       style={[styles.disc, disc]}
@@ -69,6 +74,7 @@ export function Avatar({
         onLoad={() => {
           opacity.set(reducedMotion ? 1 : withTiming(1, { duration: FADE_MS }));
         }}
+        onError={() => setFailedUri(uri)}
         style={[{ width: inner, height: inner }, fadeStyle]}
       />
     </View>

@@ -48,7 +48,8 @@ export function Checkbox({
         hitSlop={6}
         accessibilityRole="checkbox"
         accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
-        accessibilityState={{ checked, disabled }}
+        aria-checked={checked}
+        aria-disabled={disabled}
         style={styles.row}
       >
         <View

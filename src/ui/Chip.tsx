@@ -30,7 +30,7 @@ export function Chip({ label, selected, onPress, icon, color, testID }: ChipProp
       }}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[
         styles.pill,
         {

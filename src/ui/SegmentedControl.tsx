@@ -34,7 +34,7 @@ export function SegmentedControl({ options, value, onChange, testID }: Segmented
             }}
             accessibilityRole="tab"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[
               styles.segment,
               { borderRadius: theme.radius.pill },

@@ -96,7 +96,8 @@ export function Select(props: SelectProps) {
         accessibilityRole="button"
         accessibilityLabel={label ?? placeholder}
         accessibilityValue={{ text: displayText || 'none selected' }}
-        accessibilityState={{ disabled, expanded: open }}
+        aria-disabled={disabled}
+        aria-expanded={open}
         style={[
           styles.field,
           {
@@ -169,7 +170,8 @@ export function Select(props: SelectProps) {
                     onPress={() => choose(option.value)}
                     accessibilityRole={props.multiple ? 'checkbox' : 'radio'}
                     accessibilityLabel={option.label}
-                    accessibilityState={{ selected: isSelected, checked: isSelected }}
+                    aria-selected={isSelected}
+                    aria-checked={isSelected}
                     style={styles.row}
                   >
                     <View style={styles.rowText}>

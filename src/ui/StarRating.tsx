@@ -53,7 +53,8 @@ export function StarRating({
           hitSlop={4}
           accessibilityRole="button"
           accessibilityLabel={starLabel(n)}
-          accessibilityState={{ disabled: readOnly, selected: n <= value }}
+          aria-disabled={readOnly}
+          aria-selected={n <= value}
         >
           <Icon
             name="star"

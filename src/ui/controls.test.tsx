@@ -129,6 +129,16 @@ describe('Avatar', () => {
     expect(screen.getByLabelText('avatar')).toBeTruthy();
   });
 
+  it('falls back to the initials when the picture cannot be loaded', () => {
+    renderUi(<Avatar name="Ada Lovelace" uri="https://example.org/a.jpg" />);
+    expect(screen.queryByText('AL')).toBeNull();
+    const [picture] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.onError === 'function',
+    );
+    fireEvent(picture, 'error');
+    expect(screen.getByText('AL')).toBeTruthy();
+  });
+
   it('draws initials inside a 2-point ring', () => {
     renderUi(<Avatar name="Ada Lovelace" size={60} ring testID="a" />);
     expect(screen.getByText('AL')).toBeTruthy();

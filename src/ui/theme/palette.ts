@@ -3,6 +3,7 @@ import type { ColorValue } from 'react-native';
 export const palette = {
   rose: '#C2185B',
   roseBright: '#E91E63',
+  roseDeep: '#AD1457',
   rosePink: '#FF6F91',
   roseSoft: '#FFF1F6',
   warmBg: '#FFF9FB',

@@ -1,0 +1,1 @@
+export { SessionDetail as default } from '@/screens/programme/SessionDetail';

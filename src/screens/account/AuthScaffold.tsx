@@ -1,0 +1,118 @@
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  Gradient,
+  IconButton,
+  Logo,
+  Screen,
+  Text,
+  fonts,
+  palette,
+  useTheme,
+  withAlpha,
+} from '@/ui';
+
+export type AuthScaffoldProps = {
+  title: string;
+  subtitle?: string;
+  showBack?: boolean;
+  compactHeader?: boolean;
+  children?: ReactNode;
+};
+
+const LOGO_DISC = 84;
+
+/** The frame of every page of the sign-in, recovery and registration flow. */
+export function AuthScaffold({
+  title,
+  subtitle,
+  showBack = false,
+  compactHeader = false,
+  children,
+}: AuthScaffoldProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/auth/login');
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <StatusBar barStyle="light-content" />
+      <Gradient
+        style={[
+          styles.band,
+          {
+            paddingTop: insets.top + (compactHeader ? theme.spacing.md : theme.spacing.xl),
+            paddingBottom: compactHeader ? theme.spacing.xl : theme.spacing.xxxl,
+            paddingHorizontal: theme.spacing.xl,
+            borderBottomLeftRadius: theme.radius.lg + theme.spacing.sm,
+            borderBottomRightRadius: theme.radius.lg + theme.spacing.sm,
+          },
+        ]}
+      >
+        {showBack && (
+          <IconButton
+            name="chevron-left"
+            size={26}
+            color={palette.white}
+            accessibilityLabel="Go back"
+            onPress={goBack}
+            style={styles.back}
+          />
+        )}
+        {!compactHeader && (
+          <View style={[styles.logoDisc, { backgroundColor: withAlpha(palette.white, 0x33) }]}>
+            <Logo size={52} color={palette.white} pulseColor={palette.rose} />
+          </View>
+        )}
+        <Text accessibilityRole="header" color={palette.white} style={styles.title}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text color={withAlpha(palette.white, 0xe6)} style={styles.subtitle}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </Gradient>
+      <Screen
+        scroll
+        edges={[]}
+        background={theme.colors.background}
+        contentContainerStyle={{
+          paddingTop: theme.spacing.xxl,
+          paddingBottom: insets.bottom + theme.spacing.xxxl,
+          gap: theme.spacing.lg,
+        }}
+      >
+        {children}
+      </Screen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  band: { overflow: 'hidden' },
+  back: { marginLeft: -10, marginBottom: 4 },
+  logoDisc: {
+    width: LOGO_DISC,
+    height: LOGO_DISC,
+    borderRadius: LOGO_DISC / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  title: {
+    fontFamily: fonts.heading,
+    fontSize: 26,
+    lineHeight: 32,
+  },
+  subtitle: { marginTop: 4 },
+});

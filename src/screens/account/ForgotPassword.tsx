@@ -1,0 +1,87 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import type { z } from 'zod';
+
+import { api } from '@/data/api';
+import { Button, EmptyState, Text } from '@/ui';
+
+import { AuthScaffold } from './AuthScaffold';
+import { FormInput } from './FormInput';
+import {
+  forgotPasswordSchema,
+  messagePolicyResolver,
+  type ForgotPasswordValues,
+} from './validation';
+
+export function ForgotPassword() {
+  const router = useRouter();
+  const [sentTo, setSentTo] = useState<string | null>(null);
+  const {
+    control,
+    handleSubmit,
+    formState: { isSubmitting },
+  } = useForm<ForgotPasswordValues, unknown, z.output<typeof forgotPasswordSchema>>({
+    resolver: messagePolicyResolver(forgotPasswordSchema, 'first'),
+    defaultValues: { email: '' },
+  });
+
+  const submit = handleSubmit(async ({ email }) => {
+    try {
+      await api.auth.forgotPassword(email);
+      setSentTo(email);
+    } catch {
+      // The page stays as it was; the participant may simply try again.
+    }
+  });
+
+  const onSubmit = () => {
+    if (!isSubmitting) void submit();
+  };
+
+  return (
+    <AuthScaffold title="Reset password" subtitle="We’ll email you a reset link" showBack>
+      {sentTo === null ? (
+        <>
+          <Text tone="muted">
+            Enter the email you registered with and we’ll send you a link to reset your password.
+          </Text>
+          <FormInput
+            control={control}
+            name="email"
+            label="Email address"
+            leftIcon="mail"
+            placeholder="you@example.com"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="send"
+            onSubmitEditing={onSubmit}
+          />
+          <Button label="Send reset link" loading={isSubmitting} onPress={onSubmit} />
+        </>
+      ) : (
+        <>
+          <EmptyState
+            icon="mail"
+            title="Check your email"
+            message={`If an account exists for ${sentTo}, a password reset link is on its way.`}
+            compact
+          />
+          <Button
+            label="Back to login"
+            variant="outline"
+            onPress={() => router.replace('/auth/login')}
+          />
+          <Button
+            label="I have a reset code"
+            variant="ghost"
+            onPress={() => router.replace('/auth/reset-password')}
+          />
+        </>
+      )}
+    </AuthScaffold>
+  );
+}

@@ -1,0 +1,155 @@
+import { useRouter } from 'expo-router';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import type { z } from 'zod';
+
+import { useAuthStore } from '@/shell/auth';
+import { SETTINGS } from '@/shell/settings';
+import { Button, Divider, Text, useToast } from '@/ui';
+
+import { AuthScaffold } from './AuthScaffold';
+import { errorText } from './errorText';
+import { FormInput } from './FormInput';
+import { TextLink } from './TextLink';
+import { loginSchema, messagePolicyResolver, type LoginValues } from './validation';
+
+const SOCIAL_PROVIDERS = [
+  { label: 'Google', icon: 'globe' },
+  { label: 'Apple', icon: 'apple' },
+] as const;
+
+export function LoginScreen() {
+  const router = useRouter();
+  const toast = useToast();
+  const login = useAuthStore((s) => s.login);
+  const {
+    control,
+    handleSubmit,
+    setValue,
+    clearErrors,
+    setFocus,
+    formState: { isSubmitting },
+  } = useForm<LoginValues, unknown, z.output<typeof loginSchema>>({
+    resolver: messagePolicyResolver(loginSchema, 'first'),
+    defaultValues: { email: '', password: '' },
+  });
+
+  const submit = handleSubmit(async ({ email, password }) => {
+    try {
+      const user = await login(email, password);
+      if (user.emailVerified) router.replace('/(tabs)/home');
+      else router.replace({ pathname: '/auth/verify-email', params: { email: user.email } });
+    } catch (error) {
+      toast.show({ variant: 'error', title: 'Sign in failed', message: errorText(error) });
+    }
+  });
+
+  const onSubmit = () => {
+    if (!isSubmitting) void submit();
+  };
+
+  const prefillDemo = () => {
+    setValue('email', SETTINGS.demoEmail, { shouldDirty: true });
+    setValue('password', SETTINGS.demoPassword, { shouldDirty: true });
+    clearErrors();
+    toast.show({
+      variant: 'info',
+      title: 'Demo credentials filled',
+      message: 'Tap Log In to continue.',
+    });
+  };
+
+  const comingSoon = () =>
+    toast.show({
+      variant: 'info',
+      title: 'Coming soon',
+      message: 'Social sign-in will be enabled at launch.',
+    });
+
+  return (
+    <AuthScaffold title="Welcome Back!" subtitle="Continue your journey">
+      <FormInput
+        control={control}
+        name="email"
+        label="Email address"
+        leftIcon="mail"
+        placeholder="you@example.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => setFocus('password')}
+      />
+      <FormInput
+        control={control}
+        name="password"
+        label="Password"
+        leftIcon="lock"
+        placeholder="••••••••"
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
+      />
+      <View style={styles.end}>
+        <TextLink
+          variant="small"
+          label="Forgot password?"
+          onPress={() => router.push('/auth/forgot-password')}
+        />
+      </View>
+      <Button label="Log In" rightIcon="arrow-right" loading={isSubmitting} onPress={onSubmit} />
+      <Text
+        variant="small"
+        tone="muted"
+        center
+        accessibilityRole="button"
+        accessibilityLabel="Use demo account"
+        onPress={prefillDemo}
+        style={styles.demo}
+      >
+        Use demo account
+      </Text>
+
+      <View style={styles.dividerRow}>
+        <Divider style={styles.dividerLine} />
+        <Text variant="caption" tone="muted">
+          or continue with
+        </Text>
+        <Divider style={styles.dividerLine} />
+      </View>
+      <View style={styles.socialRow}>
+        {SOCIAL_PROVIDERS.map(({ label, icon }) => (
+          <View key={label} style={styles.social}>
+            <Button
+              label={label}
+              leftIcon={icon}
+              variant="outline"
+              accessibilityLabel={`Continue with ${label}`}
+              onPress={comingSoon}
+            />
+          </View>
+        ))}
+      </View>
+
+      <Text tone="muted" center>
+        Don’t have an account?{' '}
+        <TextLink label="Register" onPress={() => router.push('/auth/register')} />
+      </Text>
+    </AuthScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  end: { alignItems: 'flex-end' },
+  demo: { paddingVertical: 4 },
+  dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
+  dividerLine: { flex: 1, alignSelf: 'center' },
+  socialRow: { flexDirection: 'row', gap: 12 },
+  social: { flex: 1 },
+});

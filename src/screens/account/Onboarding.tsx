@@ -1,0 +1,357 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Animated, {
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useOnboardingStore } from '@/shell/onboarding';
+import {
+  Button,
+  Gradient,
+  Icon,
+  Text,
+  fonts,
+  palette,
+  useResponsive,
+  useTheme,
+  withAlpha,
+  type IconName,
+} from '@/ui';
+
+type Bullet = { icon: IconName; label: string };
+
+export type OnboardingPage = {
+  key: string;
+  eyebrow: string;
+  title: string;
+  headline: string;
+  icon: IconName;
+  bullets: readonly Bullet[];
+};
+
+export const ONBOARDING_PAGES: readonly OnboardingPage[] = [
+  {
+    key: 'welcome',
+    eyebrow: 'WELCOME',
+    title: 'Welcome to\nConference. Lumora.',
+    headline: 'Learn. Connect. Grow.',
+    icon: 'sparkles',
+    bullets: [
+      { icon: 'book-open', label: 'Learn from experts and peers' },
+      { icon: 'users', label: 'Connect with your community' },
+      { icon: 'trending-up', label: 'Grow with year-round resources' },
+    ],
+  },
+  {
+    key: 'discover',
+    eyebrow: 'DISCOVER',
+    title: 'Everything in\none place',
+    headline: 'Your whole conference, in your pocket.',
+    icon: 'compass',
+    bullets: [
+      { icon: 'calendar', label: 'Sessions & inspiring speakers' },
+      { icon: 'store', label: 'Sponsor booths & experiences' },
+      { icon: 'video', label: 'Livestreams & live Q&A' },
+      { icon: 'heart-pulse', label: 'Trusted health services' },
+    ],
+  },
+  {
+    key: 'rewards',
+    eyebrow: 'EARN REWARDS',
+    title: 'Collect, play\n& win',
+    headline: 'Every healthy step earns your Dignity Score.',
+    icon: 'award',
+    bullets: [
+      { icon: 'ticket', label: 'Digital passport & stamps' },
+      { icon: 'qr-code', label: 'Scan QR codes to unlock more' },
+      { icon: 'flame', label: 'Challenges, points & badges' },
+      { icon: 'gift', label: 'Prizes, spins & scratch cards' },
+    ],
+  },
+];
+
+const BAND_HEIGHT = 340;
+const BULLET_TILE = 44;
+const LAST = ONBOARDING_PAGES.length - 1;
+// Programmatic and web scrolls report no momentum end; the index follows once scrolling rests.
+const SETTLE_MS = 120;
+
+export function Onboarding() {
+  const router = useRouter();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useResponsive();
+  const complete = useOnboardingStore((s) => s.complete);
+  const [index, setIndex] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const finishing = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const indexAt = (offsetX: number) =>
+    width > 0 ? Math.min(LAST, Math.max(0, Math.round(offsetX / width))) : 0;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offsetX = event.nativeEvent.contentOffset.x;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => setIndex(indexAt(offsetX)), SETTLE_MS);
+  };
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (settle.current) clearTimeout(settle.current);
+    setIndex(indexAt(event.nativeEvent.contentOffset.x));
+  };
+
+  const finish = async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    try {
+      await complete();
+    } catch {
+      // Not stored: the route guard will simply show the introduction again.
+    }
+    router.replace('/auth/login');
+  };
+
+  const next = () => {
+    if (index >= LAST) {
+      void finish();
+      return;
+    }
+    scroller.current?.scrollTo({ x: (index + 1) * width, animated: true });
+  };
+
+  const last = index === LAST;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <StatusBar barStyle="light-content" />
+      <ScrollView
+        ref={scroller}
+        testID="onboarding-pages"
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={32}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScrollEnd}
+        style={styles.fill}
+      >
+        {ONBOARDING_PAGES.map((page, pageIndex) => (
+          <PageView
+            key={page.key}
+            page={page}
+            width={width}
+            topInset={insets.top}
+            active={pageIndex === index}
+          />
+        ))}
+      </ScrollView>
+
+      <Pressable
+        onPress={() => void finish()}
+        hitSlop={12}
+        accessibilityRole="button"
+        accessibilityLabel="Skip onboarding"
+        style={[styles.skip, { top: insets.top + theme.spacing.md, right: theme.spacing.xl }]}
+      >
+        <Text variant="small" color={palette.white} style={styles.skipText}>
+          Skip
+        </Text>
+      </Pressable>
+
+      <View
+        style={[
+          styles.footer,
+          {
+            paddingHorizontal: theme.spacing.xxl,
+            paddingBottom: insets.bottom + theme.spacing.xxl,
+            gap: theme.spacing.xl,
+          },
+        ]}
+      >
+        <View style={styles.dots} accessibilityLabel={`Page ${index + 1} of ${LAST + 1}`}>
+          {ONBOARDING_PAGES.map((page, dot) => (
+            <View
+              key={page.key}
+              style={[
+                styles.dot,
+                dot === index
+                  ? { width: 24, backgroundColor: theme.colors.primary }
+                  : { width: 8, backgroundColor: theme.colors.border },
+              ]}
+            />
+          ))}
+        </View>
+        <Button
+          label={last ? "Let's Go!" : 'Next'}
+          rightIcon={last ? 'party-popper' : 'arrow-right'}
+          onPress={next}
+        />
+      </View>
+    </View>
+  );
+}
+
+function PageView({
+  page,
+  width,
+  topInset,
+  active,
+}: {
+  page: OnboardingPage;
+  width: number;
+  topInset: number;
+  active: boolean;
+}) {
+  const theme = useTheme();
+  // Each page plays its entrance the first time it becomes the current one.
+  const [seen, setSeen] = useState(active);
+  if (active && !seen) setSeen(true);
+
+  return (
+    <View style={{ width }}>
+      <Gradient
+        style={[
+          styles.band,
+          {
+            paddingTop: topInset,
+            borderBottomLeftRadius: theme.radius.lg + theme.spacing.md,
+            borderBottomRightRadius: theme.radius.lg + theme.spacing.md,
+          },
+        ]}
+      >
+        <GlyphHalo icon={page.icon} shown={seen} />
+        <Text variant="overline" color={palette.white} style={styles.eyebrow}>
+          {page.eyebrow}
+        </Text>
+      </Gradient>
+      <View style={[styles.body, { padding: theme.spacing.xxl, gap: theme.spacing.md }]}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {page.title}
+        </Text>
+        <Text tone="muted">{page.headline}</Text>
+        <View style={[styles.bullets, { gap: theme.spacing.md }]}>
+          {page.bullets.map((bullet, k) => (
+            <BulletRow key={bullet.label} bullet={bullet} order={k} shown={seen} />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function GlyphHalo({ icon, shown }: { icon: IconName; shown: boolean }) {
+  const scale = useSharedValue(0.7);
+  useEffect(() => {
+    if (shown) scale.set(withSpring(1, { damping: 12, reduceMotion: ReduceMotion.System }));
+  }, [shown, scale]);
+  const grow = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+
+  return (
+    <Animated.View style={[styles.outerRing, grow]}>
+      <View style={styles.innerRing}>
+        <Icon name={icon} size={46} color={palette.white} />
+      </View>
+    </Animated.View>
+  );
+}
+
+function BulletRow({ bullet, order, shown }: { bullet: Bullet; order: number; shown: boolean }) {
+  const theme = useTheme();
+  const offset = useSharedValue(40);
+  const opacity = useSharedValue(0);
+  useEffect(() => {
+    if (!shown) return;
+    const delay = 150 + 90 * order;
+    const timing = { duration: 360, reduceMotion: ReduceMotion.System };
+    offset.set(withDelay(delay, withTiming(0, timing), ReduceMotion.System));
+    opacity.set(withDelay(delay, withTiming(1, timing), ReduceMotion.System));
+  }, [shown, order, offset, opacity]);
+  const slide = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ translateX: offset.value }],
+  }));
+
+  return (
+    <Animated.View style={[styles.bullet, slide]}>
+      <View
+        style={[
+          styles.bulletTile,
+          { backgroundColor: theme.colors.surfaceAlt, borderRadius: theme.radius.input },
+        ]}
+      >
+        <Icon name={bullet.icon} size={22} color={theme.colors.primary} />
+      </View>
+      <Text variant="bodyMedium" style={styles.bulletLabel}>
+        {bullet.label}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  band: {
+    height: BAND_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 18,
+    overflow: 'hidden',
+  },
+  outerRing: {
+    width: 148,
+    height: 148,
+    borderRadius: 74,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withAlpha(palette.white, 0x26) as string,
+  },
+  innerRing: {
+    width: 104,
+    height: 104,
+    borderRadius: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withAlpha(palette.white, 0x33) as string,
+  },
+  eyebrow: { letterSpacing: 2 },
+  body: { flex: 1 },
+  title: { fontFamily: fonts.heading, fontSize: 28, lineHeight: 34 },
+  bullets: { marginTop: 8 },
+  bullet: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  bulletTile: {
+    width: BULLET_TILE,
+    height: BULLET_TILE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bulletLabel: { flex: 1 },
+  skip: { position: 'absolute', zIndex: 2 },
+  skipText: { fontFamily: fonts.bodySemibold },
+  footer: { paddingTop: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  dot: { height: 8, borderRadius: 4 },
+});

@@ -1,0 +1,172 @@
+import { useRouter } from 'expo-router';
+import { useState, type ComponentType } from 'react';
+import { useForm, type Control, type FieldError, type Resolver } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuthStore } from '@/shell/auth';
+import { Button, ProgressBar, Text, useToast } from '@/ui';
+
+import { AuthScaffold } from './AuthScaffold';
+import { errorText } from './errorText';
+import { AccessibilityStep } from './register/AccessibilityStep';
+import { AccountStep } from './register/AccountStep';
+import { ConsentStep } from './register/ConsentStep';
+import { LAST_STEP, STEP_COUNT } from './register/draft';
+import { LocationStep } from './register/LocationStep';
+import { PersonalStep } from './register/PersonalStep';
+import { ReviewStep } from './register/ReviewStep';
+import { RoleDetailsStep } from './register/RoleDetailsStep';
+import { RoleStep } from './register/RoleStep';
+import { useRegistrationDraft } from './register/useRegistrationDraft';
+import {
+  INITIAL_REGISTRATION_VALUES,
+  validateFullRegistration,
+  validateRegistrationStep,
+  type RegistrationFormValues,
+} from './validation';
+
+type StepProps = { control: Control<RegistrationFormValues> };
+type StepContext = { step: number };
+
+const STEPS: readonly { heading: string; Body: ComponentType<StepProps> }[] = [
+  { heading: 'Select your role', Body: RoleStep },
+  { heading: 'Personal information', Body: PersonalStep },
+  { heading: 'Account details', Body: AccountStep },
+  { heading: 'Where are you based?', Body: LocationStep },
+  { heading: 'A few more questions', Body: RoleDetailsStep },
+  { heading: 'Accessibility & emergency', Body: AccessibilityStep },
+  { heading: 'Consent', Body: ConsentStep },
+  { heading: 'Review & submit', Body: ReviewStep },
+];
+
+/**
+ * Checks the step in view; every earlier message is replaced by this check's messages. Role
+ * question messages sit under `roleDetails`, each at its question's name.
+ */
+const stepResolver: Resolver<RegistrationFormValues, StepContext> = async (values, context) => {
+  const check = validateRegistrationStep(context?.step ?? 0, values);
+  if (check.ok) return { values, errors: {} };
+  const errors: Record<string, FieldError | Record<string, FieldError>> = {};
+  for (const [name, message] of Object.entries(check.fields)) {
+    errors[name] = { type: 'step', message };
+  }
+  const questions = Object.entries(check.roleDetails);
+  if (questions.length > 0) {
+    errors.roleDetails = Object.fromEntries(
+      questions.map(([name, message]) => [name, { type: 'step', message }]),
+    );
+  }
+  return { values: {}, errors };
+};
+
+export function Register() {
+  const router = useRouter();
+  const toast = useToast();
+  const register = useAuthStore((s) => s.register);
+  const [step, setStep] = useState(0);
+
+  const form = useForm<RegistrationFormValues, StepContext>({
+    defaultValues: INITIAL_REGISTRATION_VALUES,
+    // The resolver checks the step in view; the form reads this context afresh on every check.
+    context: { step },
+    resolver: stepResolver,
+    // Messages stay until the next press of "Next".
+    reValidateMode: 'onSubmit',
+    shouldFocusError: false,
+  });
+  const {
+    control,
+    trigger,
+    handleSubmit,
+    formState: { isSubmitting },
+  } = form;
+  const { discard } = useRegistrationDraft(form, step, setStep);
+
+  const next = async () => {
+    const passed = await trigger();
+    if (!passed) {
+      if (step === 0) {
+        toast.show({
+          variant: 'warning',
+          title: 'Select a role',
+          message: 'Please choose how you’re joining.',
+        });
+      }
+      return;
+    }
+    if (step < LAST_STEP) setStep(step + 1);
+  };
+
+  const back = () => {
+    if (step > 0) {
+      setStep(step - 1);
+      return;
+    }
+    if (router.canGoBack()) router.back();
+    else router.replace('/auth/login');
+  };
+
+  const submit = handleSubmit(async (values) => {
+    let email: string;
+    try {
+      const user = await register(validateFullRegistration(values));
+      email = user.email;
+    } catch (error) {
+      toast.show({ variant: 'error', title: 'Registration failed', message: errorText(error) });
+      return;
+    }
+    // The account exists and the session is signed in by now: a draft that cannot be removed
+    // must not turn that into a reported failure.
+    await discard().catch(() => undefined);
+    router.replace({ pathname: '/auth/verify-email', params: { email } });
+  });
+
+  const onSubmit = () => {
+    if (!isSubmitting) void submit();
+  };
+
+  const { heading, Body } = STEPS[step];
+  const last = step === LAST_STEP;
+
+  return (
+    <AuthScaffold
+      title="Create your account"
+      subtitle={`Step ${step + 1} of ${STEP_COUNT}`}
+      showBack
+      compactHeader
+    >
+      <ProgressBar progress={(step + 1) / STEP_COUNT} />
+      <Text variant="h3" accessibilityRole="header">
+        {heading}
+      </Text>
+      <Body control={control} />
+      <View style={styles.buttons}>
+        <Button
+          label={step === 0 ? 'Cancel' : 'Back'}
+          leftIcon={step === 0 ? undefined : 'chevron-left'}
+          variant="outline"
+          fullWidth={false}
+          disabled={isSubmitting}
+          onPress={back}
+        />
+        <View style={styles.button}>
+          {last ? (
+            <Button
+              label="Submit registration"
+              rightIcon="check"
+              loading={isSubmitting}
+              onPress={onSubmit}
+            />
+          ) : (
+            <Button label="Next" rightIcon="arrow-right" onPress={() => void next()} />
+          )}
+        </View>
+      </View>
+    </AuthScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  button: { flex: 1 },
+});

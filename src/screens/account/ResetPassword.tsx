@@ -1,0 +1,81 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useForm } from 'react-hook-form';
+import type { z } from 'zod';
+
+import { api } from '@/data/api';
+import { SETTINGS } from '@/shell/settings';
+import { Button, useToast } from '@/ui';
+
+import { AuthScaffold } from './AuthScaffold';
+import { errorText } from './errorText';
+import { FormInput } from './FormInput';
+import { messagePolicyResolver, resetPasswordSchema, type ResetPasswordValues } from './validation';
+
+export function ResetPassword() {
+  const router = useRouter();
+  const toast = useToast();
+  const params = useLocalSearchParams<{ token?: string | string[] }>();
+  const routeToken = Array.isArray(params.token) ? params.token[0] : params.token;
+  const {
+    control,
+    handleSubmit,
+    setFocus,
+    formState: { isSubmitting },
+  } = useForm<ResetPasswordValues, unknown, z.output<typeof resetPasswordSchema>>({
+    resolver: messagePolicyResolver(resetPasswordSchema, 'first'),
+    // The token has no field: it comes from the reset link, or the placeholder when opened bare.
+    defaultValues: { token: routeToken || SETTINGS.resetToken, password: '', confirmPassword: '' },
+  });
+
+  const submit = handleSubmit(async ({ token, password }) => {
+    try {
+      await api.auth.resetPassword(token, password);
+      toast.show({
+        variant: 'success',
+        title: 'Password updated',
+        message: 'You can now sign in.',
+      });
+      router.replace('/auth/login');
+    } catch (error) {
+      toast.show({ variant: 'error', title: 'Could not reset', message: errorText(error) });
+    }
+  });
+
+  const onSubmit = () => {
+    if (!isSubmitting) void submit();
+  };
+
+  return (
+    <AuthScaffold title="Choose a new password" subtitle="Make it strong and memorable" showBack>
+      <FormInput
+        control={control}
+        name="password"
+        label="New password"
+        leftIcon="lock"
+        placeholder="At least 8 characters"
+        helper="Use letters and numbers"
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => setFocus('confirmPassword')}
+      />
+      <FormInput
+        control={control}
+        name="confirmPassword"
+        label="Confirm password"
+        leftIcon="lock"
+        placeholder="Re-enter your password"
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
+      />
+      <Button label="Update password" loading={isSubmitting} onPress={onSubmit} />
+    </AuthScaffold>
+  );
+}

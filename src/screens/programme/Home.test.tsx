@@ -1,0 +1,190 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createBackend, type MockBackend } from '@/backend';
+import type { Api } from '@/data/api/types';
+import { ApiError } from '@/data/errors';
+import type { DashboardSummary } from '@/data/records';
+import { createTestQueryClient } from '@/data/test-utils';
+import { ThemeProvider, ToastProvider } from '@/ui';
+
+import { Home } from './Home';
+
+let mockApi: Api;
+jest.mock('@/data/api', () => ({
+  get api() {
+    return mockApi;
+  },
+}));
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+const NOW = new Date(2026, 3, 20, 10, 0, 0);
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let client: QueryClient;
+let backend: MockBackend;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  client = createTestQueryClient();
+  backend = createBackend({ now: () => NOW, random: () => 0, delayScale: 0 });
+  mockApi = backend;
+});
+afterEach(() => client.clear());
+
+/** The real backend with its dashboard answer changed. */
+function withDashboard(change: Partial<DashboardSummary>): Api {
+  return {
+    ...backend,
+    home: { dashboard: async () => ({ ...(await backend.home.dashboard()), ...change }) },
+  };
+}
+
+function renderHome() {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <QueryClientProvider client={client}>
+        <ThemeProvider initialScheme="light">
+          <ToastProvider>
+            <Home />
+          </ToastProvider>
+        </ThemeProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const loaded = () => screen.findByText('Quick actions');
+
+describe('Home', () => {
+  describe('when the dashboard read fails', () => {
+    beforeEach(() => {
+      const dashboard = jest
+        .fn<Promise<DashboardSummary>, []>()
+        .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }))
+        .mockImplementation(() => backend.home.dashboard());
+      mockApi = { ...backend, home: { dashboard } };
+    });
+
+    it('shows only the error state, header included, until "Try again" succeeds', async () => {
+      renderHome();
+      expect(await screen.findByText('Unable to load')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Notifications')).toBeNull();
+      expect(screen.queryByText('Quick actions')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await loaded()).toBeOnTheScreen();
+      expect(screen.queryByText('Unable to load')).toBeNull();
+    });
+  });
+
+  describe('while the first load runs', () => {
+    it('shows the header over placeholders, then the sections', async () => {
+      renderHome();
+      expect(screen.getByTestId('home-placeholders')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Notifications' })).toBeOnTheScreen();
+      expect(screen.queryByText('Daily challenge')).toBeNull();
+
+      await loaded();
+      expect(screen.queryByTestId('home-placeholders')).toBeNull();
+    });
+  });
+
+  describe('with the seeded dashboard', () => {
+    it('draws every section', async () => {
+      renderHome();
+      await loaded();
+      for (const title of [
+        'Up next',
+        'Daily challenge',
+        'Featured speaker',
+        'Latest announcements',
+        'Our sponsors',
+        'For you',
+        'Leaderboard',
+      ]) {
+        expect(screen.getByText(title)).toBeOnTheScreen();
+      }
+    });
+
+    it('caps a challenge row at its target and fills its bar', async () => {
+      backend.state.scannedCount = 7;
+      renderHome();
+      await loaded();
+      const row = within(screen.getByTestId('challenge-qrScanned'));
+      expect(row.getByText('5/5')).toBeOnTheScreen();
+      expect(row.getByTestId('challenge-qrScanned-bar')).toHaveAccessibilityValue({ now: 100 });
+    });
+
+    it('groups the digits of leaderboard points', async () => {
+      const grouped = (4200).toLocaleString();
+      // Without a grouping locale the check below could not tell grouped from plain digits.
+      expect(grouped).not.toBe('4200');
+      renderHome();
+      await loaded();
+      expect(screen.getByText(`${grouped} pts`)).toBeOnTheScreen();
+    });
+
+    it('opens the booth list from a sponsor card', async () => {
+      renderHome();
+      await loaded();
+      const [sponsor] = backend.seed.sponsors;
+      fireEvent.press(screen.getByRole('button', { name: sponsor.name }));
+      expect(mockRouter.push).toHaveBeenCalledWith('/booths');
+    });
+
+    it('toggles the bookmark of the next session without rereading the dashboard', async () => {
+      renderHome();
+      await loaded();
+      expect(backend.state.bookmarkedSessions.has('s2')).toBe(true);
+      fireEvent.press(screen.getByLabelText('Remove bookmark'));
+      await waitFor(() => expect(backend.state.bookmarkedSessions.has('s2')).toBe(false));
+      await waitFor(() => expect(client.isMutating()).toBe(0));
+      // The dashboard is not read again for a bookmark, so the card keeps its old state.
+      expect(screen.getByLabelText('Remove bookmark')).toBeOnTheScreen();
+    });
+  });
+
+  describe('with a sparse dashboard', () => {
+    it.each([
+      ['the profile name when the dashboard has none', 'Ana', 'Ana'],
+      ['"Welcome" when neither has a name', '', 'Welcome'],
+    ])('greets with %s', async (_, preferredName, expected) => {
+      backend.state.profile.preferredName = preferredName;
+      mockApi = withDashboard({ greetingName: '' });
+      renderHome();
+      await loaded();
+      expect(screen.getByText(expected)).toBeOnTheScreen();
+    });
+
+    it('leaves out the optional sections but keeps the challenge and leaderboard', async () => {
+      mockApi = withDashboard({
+        upcomingSession: null,
+        featuredSpeaker: null,
+        announcements: [],
+        sponsors: [],
+        recommendedResources: [],
+      });
+      renderHome();
+      await loaded();
+      for (const absent of [
+        'Up next',
+        'Featured speaker',
+        'Latest announcements',
+        'Our sponsors',
+        'For you',
+      ]) {
+        expect(screen.queryByText(absent)).toBeNull();
+      }
+      expect(screen.getByText('Daily challenge')).toBeOnTheScreen();
+      expect(screen.getByText('Leaderboard')).toBeOnTheScreen();
+    });
+  });
+});

@@ -1,0 +1,104 @@
+import { useRouter } from 'expo-router';
+import { View } from 'react-native';
+
+import { useDashboard, useProfile, useToggleBookmark, useUnreadCount } from '@/data';
+import type { DashboardSummary } from '@/data/records';
+import {
+  CountdownCard,
+  ErrorState,
+  Screen,
+  SectionHeader,
+  SessionCard,
+  SpeakerCard,
+  useTheme,
+} from '@/ui';
+
+import { Announcements } from './home/Announcements';
+import { DailyChallengeCard } from './home/DailyChallengeCard';
+import { HomeHeader } from './home/HomeHeader';
+import { HomePlaceholders } from './home/HomePlaceholders';
+import { LeaderboardPreview } from './home/LeaderboardPreview';
+import { QuickActions } from './home/QuickActions';
+import { ResourcesRow } from './home/ResourcesRow';
+import { RiseIn } from './home/RiseIn';
+import { SponsorsRow } from './home/SponsorsRow';
+import { StandingRow } from './home/StandingRow';
+
+export function Home() {
+  const theme = useTheme();
+  const dashboard = useDashboard();
+  const profile = useProfile();
+  const unreadCount = useUnreadCount();
+
+  // A failed read wins over data still held from before: the page shows only the error.
+  if (dashboard.isError) {
+    return (
+      <Screen>
+        <ErrorState onRetry={() => void dashboard.refetch()} />
+      </Screen>
+    );
+  }
+
+  const data = dashboard.data;
+  return (
+    <Screen
+      scroll
+      onRefresh={() => void dashboard.refetch()}
+      refreshing={dashboard.isRefetching}
+      contentContainerStyle={{ gap: theme.spacing.xl, paddingTop: theme.spacing.lg }}
+    >
+      <HomeHeader
+        greetingName={data?.greetingName}
+        preferredName={profile.data?.preferredName}
+        avatarUrl={profile.data?.avatarUrl}
+        unreadCount={unreadCount}
+      />
+      {data ? <DashboardSections dashboard={data} /> : <HomePlaceholders />}
+    </Screen>
+  );
+}
+
+function DashboardSections({ dashboard }: { dashboard: DashboardSummary }) {
+  const router = useRouter();
+  const toggleBookmark = useToggleBookmark();
+  const { upcomingSession, featuredSpeaker, announcements, sponsors, recommendedResources } =
+    dashboard;
+
+  return (
+    <>
+      <RiseIn>
+        <CountdownCard targetIso={dashboard.countdownTargetIso} />
+      </RiseIn>
+      <StandingRow todayProgress={dashboard.todayProgress} passport={dashboard.passport} />
+      <QuickActions />
+      {upcomingSession && (
+        <View>
+          <SectionHeader
+            title="Up next"
+            actionLabel="Schedule"
+            onAction={() => router.push('/(tabs)/schedule')}
+          />
+          <SessionCard
+            session={upcomingSession}
+            onToggleBookmark={(id) => toggleBookmark.mutate(id)}
+          />
+        </View>
+      )}
+      <DailyChallengeCard challenge={dashboard.dailyChallenge} />
+      {featuredSpeaker && (
+        <View>
+          <SectionHeader
+            title="Featured speaker"
+            actionLabel="All speakers"
+            onAction={() => router.push('/speakers')}
+          />
+          <SpeakerCard speaker={featuredSpeaker} />
+        </View>
+      )}
+      {announcements.length > 0 && <Announcements announcements={announcements} />}
+      {sponsors.length > 0 && <SponsorsRow sponsors={sponsors} />}
+      {recommendedResources.length > 0 && <ResourcesRow resources={recommendedResources} />}
+      <LeaderboardPreview entries={dashboard.leaderboardPreview} />
+    </>
+  );
+}

@@ -1,0 +1,165 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import LiveRoute from '@/app/sessions/[id]/live';
+import type { MockBackend } from '@/backend';
+import { ApiError } from '@/data/errors';
+import type { Livestream, Session } from '@/data/records';
+import { SETTINGS } from '@/shell/settings';
+
+import { clearCaches, freshBackend, providersFor } from './session/testKit';
+
+let mockBackend: MockBackend;
+jest.mock('@/data/api', () => ({
+  get api() {
+    return mockBackend;
+  },
+}));
+jest.mock('@/shell/platform/video', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    StreamPlayer: ({ url, testID }: { url: string; testID?: string }) => (
+      <MockText testID={testID}>{url}</MockText>
+    ),
+  };
+});
+
+const S2_TITLE = 'Periods Without Shame: Myths, Facts and Care';
+const OPTIONS = [
+  'What a normal cycle looks like',
+  'Managing period pain',
+  'Choosing period products',
+];
+
+function SessionPage() {
+  return <Text>session page</Text>;
+}
+
+function open(sessionId: string) {
+  return renderRouter(
+    { 'sessions/[id]': SessionPage, 'sessions/[id]/live': LiveRoute },
+    { initialUrl: `/sessions/${sessionId}/live`, wrapper: providersFor() },
+  );
+}
+
+const option = (label: string) => screen.getByRole('button', { name: label });
+
+beforeEach(() => {
+  mockBackend = freshBackend();
+});
+afterEach(clearCaches);
+
+describe('when the session is live', () => {
+  it('holds a placeholder until the stream arrives, then plays it with the live status', async () => {
+    open('s2');
+    expect(screen.getByTestId('stream-skeleton', { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByTestId('stream-player')).toHaveTextContent(SETTINGS.sampleVideoUrl);
+    expect(screen.getByText('LIVE')).toBeTruthy();
+    // The backend draws 328 + 40 × 0.5 viewers.
+    expect(screen.getByText('348 watching')).toBeTruthy();
+    expect(await screen.findByText('Dr. Anika Thompson-Reid')).toBeTruthy();
+  });
+
+  it('hides the results until a vote, then shows the shares and disables the poll', async () => {
+    const vote = jest.spyOn(mockBackend.livestream, 'votePoll');
+    open('s2');
+    await screen.findByText(OPTIONS[0]);
+    expect(screen.getByText('143 votes')).toBeTruthy();
+    expect(screen.queryByText(/%$/)).toBeNull();
+    expect(option(OPTIONS[1])).toBeEnabled();
+
+    fireEvent.press(option(OPTIONS[0]));
+    expect(await screen.findByText('48%')).toBeTruthy();
+    expect(screen.getByText('31%')).toBeTruthy();
+    expect(screen.getByText('21%')).toBeTruthy();
+    expect(screen.getByText('144 votes')).toBeTruthy();
+    expect(screen.getByText(`✓ ${OPTIONS[0]}`)).toBeTruthy();
+    for (const label of OPTIONS) expect(option(label)).toBeDisabled();
+
+    fireEvent.press(option(OPTIONS[1]));
+    expect(vote).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the options open after a failed vote', async () => {
+    jest
+      .spyOn(mockBackend.livestream, 'votePoll')
+      .mockRejectedValueOnce(new ApiError('Network error'));
+    open('s2');
+    fireEvent.press(await screen.findByRole('button', { name: OPTIONS[0] }));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.queryByText(/%$/)).toBeNull();
+    expect(option(OPTIONS[0])).toBeEnabled();
+    expect(screen.queryByText('Network error')).toBeNull();
+  });
+
+  it('shows the session questions under Q&A', async () => {
+    open('s2');
+    fireEvent.press(await screen.findByRole('tab', { name: 'Q&A' }));
+    expect(await screen.findByText('Are menstrual cups safe for teenagers to use?')).toBeTruthy();
+    expect(screen.queryByText(OPTIONS[0])).toBeNull();
+  });
+
+  it('closes onto the session page when there is nothing to go back to', async () => {
+    const view = open('s2');
+    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/sessions/s2'));
+    expect(screen.getByText('session page')).toBeTruthy();
+  });
+});
+
+describe('when the session is a replay without polls', () => {
+  it('marks the replay, still plays the stream, and offers no poll', async () => {
+    open('s1');
+    expect(await screen.findByTestId('stream-player')).toHaveTextContent(SETTINGS.sampleVideoUrl);
+    const speakers = mockBackend.seed.sessions.find((s) => s.id === 's1')?.speakers ?? [];
+    expect(speakers).toHaveLength(2);
+    expect(
+      await screen.findByText(speakers.map((speaker) => speaker.name).join(', ')),
+    ).toBeTruthy();
+    expect(screen.getByText('REPLAY')).toBeTruthy();
+    expect(screen.queryByText('LIVE')).toBeNull();
+    expect(screen.getByText('No active polls right now.')).toBeTruthy();
+  });
+});
+
+describe('when the records arrive at different times', () => {
+  it('titles the page from the stream until the session arrives, with grouped viewer digits', async () => {
+    let deliverSession: (session: Session) => void = () => {};
+    jest
+      .spyOn(mockBackend.sessions, 'get')
+      .mockReturnValue(new Promise<Session>((resolve) => (deliverSession = resolve)));
+    const stream: Livestream = {
+      id: 'live_s2',
+      sessionId: 's2',
+      title: 'Stream title',
+      status: 'LIVE',
+      streamUrl: 'https://video.test/s2.m3u8',
+      viewerCount: 12345,
+    };
+    jest.spyOn(mockBackend.livestream, 'get').mockResolvedValue(stream);
+
+    open('s2');
+    expect(await screen.findByText('Stream title')).toBeTruthy();
+    expect(screen.getByText('12,345 watching')).toBeTruthy();
+
+    const record = mockBackend.seed.sessions.find((s) => s.id === 's2') as Session;
+    await act(async () => deliverSession(record));
+    expect(await screen.findByText(S2_TITLE)).toBeTruthy();
+    expect(screen.queryByText('Stream title')).toBeNull();
+  });
+});
+
+describe('when the live reads fail', () => {
+  it('keeps the player placeholder and shows no polls', async () => {
+    jest.spyOn(mockBackend.livestream, 'get').mockRejectedValue(new ApiError('Server unavailable'));
+    jest
+      .spyOn(mockBackend.livestream, 'polls')
+      .mockRejectedValue(new ApiError('Server unavailable'));
+    open('s2');
+    expect(await screen.findByText(S2_TITLE)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getByTestId('stream-skeleton', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('No active polls right now.')).toBeTruthy();
+    expect(screen.queryByText('Server unavailable')).toBeNull();
+  });
+});

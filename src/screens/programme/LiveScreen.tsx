@@ -1,0 +1,98 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLivestream, useSession } from '@/data';
+import { StatusBar } from '@/shell/platform/statusBar';
+import { StreamPlayer } from '@/shell/platform/video';
+import { palette, SegmentedControl, Skeleton, Text, useTheme } from '@/ui';
+
+import { LivePolls } from './live/LivePolls';
+import { LiveStatusRow } from './live/LiveStatusRow';
+import { FloatingButton } from './session/FloatingButton';
+import { SessionQuestions } from './session/SessionQuestions';
+
+type Tab = 'polls' | 'questions';
+
+const TABS: readonly { value: Tab; label: string }[] = [
+  { value: 'polls', label: 'Live polls' },
+  { value: 'questions', label: 'Q&A' },
+];
+
+const PLAYER_HEIGHT = 220;
+const PANEL_OVERLAP = 8;
+const PANEL_RADIUS = 20;
+
+export function LiveScreen() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const stream = useLivestream(id).data;
+  const session = useSession(id).data;
+  const [tab, setTab] = useState<Tab>('polls');
+
+  const close = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace({ pathname: '/sessions/[id]', params: { id } });
+  };
+
+  // The session record's title wins once it is there; the stream's stands in until then.
+  const title = session?.title ?? stream?.title ?? '';
+
+  return (
+    <View style={[styles.fill, { backgroundColor: palette.black }]}>
+      <StatusBar style="light" />
+      <View style={{ paddingTop: insets.top, backgroundColor: palette.black }}>
+        {stream ? (
+          <StreamPlayer testID="stream-player" url={stream.streamUrl} style={styles.player} />
+        ) : (
+          <Skeleton testID="stream-skeleton" height={PLAYER_HEIGHT} radius={0} />
+        )}
+        <View
+          style={[styles.close, { top: insets.top + theme.spacing.sm, left: theme.spacing.lg }]}
+        >
+          <FloatingButton icon="chevron-left" label="Close" onPress={close} />
+        </View>
+      </View>
+      <ScrollView
+        style={[
+          styles.panel,
+          {
+            backgroundColor: theme.colors.background,
+            borderTopLeftRadius: PANEL_RADIUS,
+            borderTopRightRadius: PANEL_RADIUS,
+          },
+        ]}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{
+          padding: theme.spacing.lg,
+          gap: theme.spacing.lg,
+          paddingBottom: theme.spacing.huge * 2,
+        }}
+      >
+        <LiveStatusRow stream={stream} />
+        <View style={{ gap: theme.spacing.xs }}>
+          <Text variant="h2" accessibilityRole="header">
+            {title}
+          </Text>
+          {session && (
+            <Text variant="caption" tone="muted">
+              {session.speakers.map((speaker) => speaker.name).join(', ')}
+            </Text>
+          )}
+        </View>
+        <SegmentedControl options={TABS} value={tab} onChange={(value) => setTab(value as Tab)} />
+        {tab === 'polls' ? <LivePolls sessionId={id} /> : <SessionQuestions sessionId={id} />}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  player: { width: '100%', height: PLAYER_HEIGHT, backgroundColor: palette.black },
+  close: { position: 'absolute' },
+  panel: { flex: 1, marginTop: -PANEL_OVERLAP },
+});

@@ -1,0 +1,227 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createBackend, type MockBackend } from '@/backend';
+import type { Api } from '@/data/api/types';
+import { ApiError } from '@/data/errors';
+import type { Session } from '@/data/records';
+import { createTestQueryClient } from '@/data/test-utils';
+import { ThemeProvider, ToastProvider } from '@/ui';
+
+import { groupTimeline } from './schedule/timeline';
+import { ScheduleScreen } from './ScheduleScreen';
+
+let mockApi: Api;
+jest.mock('@/data/api', () => ({
+  get api() {
+    return mockApi;
+  },
+}));
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+const NOW = new Date(2026, 3, 20, 10, 0, 0);
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+// The seed's first slot: three sessions at 9:00, s1 on day 1, s11 and s12 on day 2.
+const NINE = '9:00\nAM';
+
+let client: QueryClient;
+let backend: MockBackend;
+
+beforeEach(() => {
+  client = createTestQueryClient();
+  backend = createBackend({ now: () => NOW, random: () => 0, delayScale: 0 });
+  mockApi = backend;
+});
+afterEach(() => client.clear());
+
+function renderSchedule() {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <QueryClientProvider client={client}>
+        <ThemeProvider initialScheme="light">
+          <ToastProvider>
+            <ScheduleScreen />
+          </ToastProvider>
+        </ThemeProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const titleOf = (id: string) => backend.seed.sessions.find((s) => s.id === id)!.title;
+const loaded = () => screen.findByText(titleOf('s1'));
+
+/** Ids of the seed sessions whose cards are on screen, in seed order. */
+function shownIds(): string[] {
+  return backend.seed.sessions.filter((s) => screen.queryByText(s.title)).map((s) => s.id);
+}
+const idsWhere = (keep: (s: Session) => boolean) =>
+  backend.seed.sessions.filter(keep).map((s) => s.id);
+const allIds = () => idsWhere(() => true);
+const dayIds = (day: number) => idsWhere((s) => s.day === day);
+
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+const search = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Search sessions or speakers'), text);
+
+describe('ScheduleScreen', () => {
+  describe('with the seeded programme', () => {
+    it('sends no search for a blank search text and trims a real one', async () => {
+      const list = jest.spyOn(backend.sessions, 'list');
+      renderSchedule();
+      await loaded();
+
+      search('   ');
+      await waitFor(() => expect(shownIds()).toEqual(allIds()));
+      expect(list).toHaveBeenLastCalledWith({ bookmarkedOnly: false, liveOnly: false });
+
+      search('  periods ');
+      await waitFor(() => expect(shownIds()).toEqual(['s2']));
+      expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ search: 'periods' }));
+    });
+
+    it('reuses the timeline list for the agenda without asking again', async () => {
+      const list = jest.spyOn(backend.sessions, 'list');
+      renderSchedule();
+      await loaded();
+      pressTab('Agenda');
+      expect(shownIds()).toEqual(allIds());
+      expect(list).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, string[] | 'all', boolean]>([
+      ['Timeline', 'all', true],
+      ['Agenda', 'all', false],
+      ['Saved', ['s1', 's2', 's13'], false],
+      ['Live', ['s2', 's13'], false],
+    ])('shows the %s view', async (view, expected, timeColumn) => {
+      backend.state.bookmarkedSessions.add('s1');
+      renderSchedule();
+      await loaded();
+      pressTab(view);
+      await waitFor(() => expect(shownIds()).toEqual(expected === 'all' ? allIds() : expected));
+      expect(screen.queryAllByText(NINE).length > 0).toBe(timeColumn);
+    });
+
+    it.each<[string, string, (s: Session) => boolean]>([
+      ['Day 2', 'All days', (s) => s.day === 2],
+      ['Nutrition', 'All topics', (s) => s.category === 'NUTRITION'],
+    ])('clears the %s chip when it is pressed again', async (chip, allChip, kept) => {
+      renderSchedule();
+      await loaded();
+      press(chip);
+      await waitFor(() => expect(shownIds()).toEqual(idsWhere(kept)));
+      expect(screen.getByLabelText(chip)).toBeSelected();
+      expect(screen.getByLabelText(allChip)).not.toBeSelected();
+
+      press(chip);
+      await waitFor(() => expect(shownIds()).toEqual(allIds()));
+      expect(screen.getByLabelText(allChip)).toBeSelected();
+      expect(screen.getByLabelText(chip)).not.toBeSelected();
+    });
+
+    it('gives one timeline row per day and start time', async () => {
+      renderSchedule();
+      await loaded();
+      // All days: 9:00 on day 1 and 9:00 on day 2 are two rows.
+      expect(screen.getAllByText(NINE)).toHaveLength(2);
+
+      press('Day 2');
+      await waitFor(() => expect(shownIds()).toEqual(dayIds(2)));
+      // s11 and s12 both start at 9:00 on day 2: one row, one time label.
+      expect(screen.getAllByText(NINE)).toHaveLength(1);
+    });
+
+    it('shows the day before the time range only while no day is chosen', async () => {
+      renderSchedule();
+      await loaded();
+      expect(screen.getByText('Day 1 · 9:00–10:00 AM')).toBeOnTheScreen();
+      press('Day 1');
+      expect(await screen.findByText('9:00–10:00 AM')).toBeOnTheScreen();
+    });
+
+    it('drops a session from Saved once its bookmark is removed', async () => {
+      backend.state.bookmarkedSessions.delete('s13');
+      renderSchedule();
+      await loaded();
+      pressTab('Saved');
+      await waitFor(() => expect(shownIds()).toEqual(['s2']));
+
+      fireEvent.press(screen.getByLabelText('Remove bookmark'));
+      expect(await screen.findByText('No saved sessions yet')).toBeOnTheScreen();
+      expect(backend.state.bookmarkedSessions.size).toBe(0);
+    });
+
+    it('adds a bookmarked session to Saved', async () => {
+      backend.state.bookmarkedSessions.clear();
+      renderSchedule();
+      await loaded();
+      press('Day 1');
+      await waitFor(() => expect(shownIds()).toEqual(dayIds(1)));
+      // s1 is the first card of day 1.
+      fireEvent.press(screen.getAllByLabelText('Bookmark session')[0]);
+      await waitFor(() => expect(screen.getAllByLabelText('Remove bookmark')).toHaveLength(1));
+
+      pressTab('Saved');
+      await waitFor(() => expect(shownIds()).toEqual(['s1']));
+    });
+  });
+
+  describe('when nothing matches', () => {
+    it.each([
+      ['Timeline', 'No sessions found', 'Try adjusting your search or filters.'],
+      ['Agenda', 'No sessions found', 'Try adjusting your search or filters.'],
+      ['Live', 'Nothing live right now', 'Try adjusting your search or filters.'],
+      ['Saved', 'No saved sessions yet', 'Bookmark sessions to build your personal agenda.'],
+    ])('the %s view says so', async (view, title, message) => {
+      renderSchedule();
+      await loaded();
+      pressTab(view);
+      search('no such session');
+      expect(await screen.findByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+    });
+  });
+
+  describe('when the list read fails', () => {
+    it('shows the error state, and "Try again" runs the same filter again', async () => {
+      const list = jest
+        .fn<Promise<Session[]>, Parameters<Api['sessions']['list']>>()
+        .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }))
+        .mockImplementation((filter) => backend.sessions.list(filter));
+      mockApi = { ...backend, sessions: { ...backend.sessions, list } };
+      renderSchedule();
+      expect(await screen.findByText('Unable to load')).toBeOnTheScreen();
+
+      press('Try again');
+      expect(await loaded()).toBeOnTheScreen();
+      expect(list.mock.calls[1]).toEqual(list.mock.calls[0]);
+    });
+  });
+});
+
+describe('groupTimeline', () => {
+  const at = (id: string, day: number, startTime: string) => ({ id, day, startTime }) as Session;
+
+  it('keeps first-seen group order and list order inside a group', () => {
+    const groups = groupTimeline([
+      at('a', 1, '2026-05-02T14:00:00Z'),
+      at('b', 2, '2026-05-03T14:00:00Z'),
+      at('c', 1, '2026-05-02T14:00:00Z'),
+      at('d', 2, '2026-05-03T15:30:00Z'),
+    ]);
+    expect(groups.map((g) => [g.key, g.sessions.map((s) => s.id)])).toEqual([
+      ['1-9:00 AM', ['a', 'c']],
+      ['2-9:00 AM', ['b']],
+      ['2-10:30 AM', ['d']],
+    ]);
+  });
+});

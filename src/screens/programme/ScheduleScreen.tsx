@@ -1,0 +1,80 @@
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useSessions, useToggleBookmark } from '@/data';
+import type { SessionCategory } from '@/data/enums';
+import { Input, Screen, SegmentedControl, Text, useTheme, type SegmentOption } from '@/ui';
+
+import { sessionFilter, type ScheduleView } from './schedule/filter';
+import { ScheduleContent } from './schedule/ScheduleContent';
+import { DayChips, TopicChips } from './schedule/ScheduleChips';
+
+const VIEW_OPTIONS: readonly (SegmentOption & { value: ScheduleView })[] = [
+  { value: 'timeline', label: 'Timeline' },
+  { value: 'agenda', label: 'Agenda' },
+  { value: 'bookmarked', label: 'Saved' },
+  { value: 'live', label: 'Live' },
+];
+
+export function ScheduleScreen() {
+  const theme = useTheme();
+  const [view, setView] = useState<ScheduleView>('timeline');
+  const [search, setSearch] = useState('');
+  const [day, setDay] = useState<number | undefined>();
+  const [category, setCategory] = useState<SessionCategory | undefined>();
+
+  // Rebuilt only when a choice changes, so an unchanged filter keeps its cached list.
+  const filter = useMemo(
+    () => sessionFilter({ view, search, day, category }),
+    [view, search, day, category],
+  );
+  const sessions = useSessions(filter);
+  const toggleBookmark = useToggleBookmark();
+
+  return (
+    <Screen padded={false}>
+      <View style={[styles.header, { padding: theme.spacing.lg, gap: theme.spacing.md }]}>
+        <Text variant="h1" accessibilityRole="header">
+          Schedule
+        </Text>
+        <Input
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search sessions or speakers"
+          accessibilityLabel="Search sessions or speakers"
+          leftIcon="search"
+          returnKeyType="search"
+          autoCorrect={false}
+        />
+        <SegmentedControl
+          options={VIEW_OPTIONS}
+          value={view}
+          onChange={(value) => setView(value as ScheduleView)}
+        />
+      </View>
+      <View style={{ gap: theme.spacing.sm }}>
+        <DayChips day={day} onChange={setDay} />
+        <TopicChips category={category} onChange={setCategory} />
+      </View>
+      <ScrollView
+        style={styles.fill}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: theme.spacing.lg, paddingBottom: theme.spacing.huge }}
+      >
+        <ScheduleContent
+          view={view}
+          sessions={sessions.data}
+          failed={sessions.isError}
+          showDay={day === undefined}
+          onRetry={() => void sessions.refetch()}
+          onToggleBookmark={(id) => toggleBookmark.mutate(id)}
+        />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingBottom: 0 },
+  fill: { flex: 1 },
+});

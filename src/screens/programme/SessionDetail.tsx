@@ -1,0 +1,171 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useCheckIn, useSession } from '@/data';
+import type { Session } from '@/data/records';
+import { shareText } from '@/shell/platform/share';
+import { StatusBar } from '@/shell/platform/statusBar';
+import {
+  Badge,
+  Button,
+  ErrorState,
+  formatFullDate,
+  formatTimeRange,
+  SegmentedControl,
+  SESSION_CATEGORY_META,
+  Skeleton,
+  Text,
+  useTheme,
+  useToast,
+} from '@/ui';
+
+import { InfoRow } from './session/InfoRow';
+import { SessionAbout } from './session/SessionAbout';
+import { SessionActions } from './session/SessionActions';
+import { SessionFeedbackForm } from './session/SessionFeedbackForm';
+import { SessionHero } from './session/SessionHero';
+import { SessionQuestions } from './session/SessionQuestions';
+import { SessionResources } from './session/SessionResources';
+import { SessionSpeakers } from './session/SessionSpeakers';
+import { sessionShareMessage } from './session/shareMessage';
+
+type Tab = 'about' | 'resources' | 'questions' | 'feedback';
+
+const TABS: readonly { value: Tab; label: string }[] = [
+  { value: 'about', label: 'About' },
+  { value: 'resources', label: 'Resources' },
+  { value: 'questions', label: 'Q&A' },
+  { value: 'feedback', label: 'Feedback' },
+];
+
+export function SessionDetail() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const query = useSession(id);
+
+  if (query.isError) {
+    return (
+      <PlainPage>
+        <ErrorState message={query.error.message} onRetry={() => void query.refetch()} />
+      </PlainPage>
+    );
+  }
+  if (!query.data) {
+    return (
+      <PlainPage>
+        <DetailSkeleton />
+      </PlainPage>
+    );
+  }
+  return <SessionPage session={query.data} />;
+}
+
+function PlainPage({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>{children}</View>
+  );
+}
+
+function DetailSkeleton() {
+  const theme = useTheme();
+  return (
+    <View testID="session-skeleton">
+      <Skeleton height={220} radius={0} />
+      <View style={{ padding: theme.spacing.lg, gap: theme.spacing.md }}>
+        <Skeleton width="80%" height={24} />
+        <Skeleton height={16} />
+        <Skeleton width="60%" height={16} />
+      </View>
+    </View>
+  );
+}
+
+function SessionPage({ session }: { session: Session }) {
+  const theme = useTheme();
+  const router = useRouter();
+  const toast = useToast();
+  const checkIn = useCheckIn();
+  const [tab, setTab] = useState<Tab>('about');
+  const category = SESSION_CATEGORY_META[session.category];
+
+  const goBack = () => {
+    // Opened first (from a notification, a reload) there is nothing to go back to.
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/schedule');
+  };
+
+  const onFeedbackSubmitted = () => {
+    checkIn.mutate(session.id);
+    toast.show({
+      variant: 'success',
+      title: 'Thank you!',
+      message: 'Your feedback earns you points.',
+    });
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <StatusBar style="light" />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: theme.spacing.huge * 2 }}
+      >
+        <SessionHero
+          session={session}
+          onBack={goBack}
+          onShare={() => {
+            // Sent or dismissed, the outcome is not looked at.
+            shareText(sessionShareMessage(session)).catch(() => {});
+          }}
+        />
+        <View style={{ padding: theme.spacing.lg, gap: theme.spacing.lg }}>
+          <View style={[styles.badges, { gap: theme.spacing.sm }]}>
+            <Badge
+              tone="custom"
+              label={category.label}
+              color={category.color}
+              icon={category.icon}
+            />
+            {session.averageRating !== null && session.averageRating !== undefined && (
+              <Badge tone="accent" label={`★ ${session.averageRating.toFixed(1)}`} />
+            )}
+          </View>
+          <Text variant="h1" accessibilityRole="header">
+            {session.title}
+          </Text>
+          <View style={{ gap: theme.spacing.md }}>
+            <InfoRow icon="calendar" text={formatFullDate(session.startTime)} />
+            <InfoRow icon="clock" text={formatTimeRange(session.startTime, session.endTime)} />
+            <InfoRow icon="map-pin" text={session.venueName} onPress={() => router.push('/map')} />
+            <InfoRow icon="users" text={`${session.attending} / ${session.capacity} attending`} />
+          </View>
+          <SessionActions session={session} />
+          {session.status === 'LIVE' && session.isLivestreamed && (
+            <Button
+              label="Join livestream"
+              leftIcon="video"
+              onPress={() =>
+                router.push({ pathname: '/sessions/[id]/live', params: { id: session.id } })
+              }
+            />
+          )}
+          <SessionSpeakers speakers={session.speakers} />
+          <SegmentedControl options={TABS} value={tab} onChange={(value) => setTab(value as Tab)} />
+          {tab === 'about' && <SessionAbout session={session} />}
+          {tab === 'resources' && <SessionResources resources={session.resources} />}
+          {tab === 'questions' && <SessionQuestions sessionId={session.id} />}
+          {tab === 'feedback' && (
+            <SessionFeedbackForm sessionId={session.id} onSubmitted={onFeedbackSubmitted} />
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap' },
+});

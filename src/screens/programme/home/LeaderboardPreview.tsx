@@ -1,0 +1,53 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import type { LeaderboardEntry } from '@/data/records';
+import { Avatar, Card, SectionHeader, Text, fonts, useTheme } from '@/ui';
+
+const PODIUM = 3;
+
+/** Points with the phone's digit grouping: "4,200 pts" where the locale groups thousands. */
+function pointsText(points: number): string {
+  return `${points.toLocaleString()} pts`;
+}
+
+export function LeaderboardPreview({ entries }: { entries: LeaderboardEntry[] }) {
+  const theme = useTheme();
+  const router = useRouter();
+  return (
+    <View>
+      <SectionHeader
+        title="Leaderboard"
+        actionLabel="See all"
+        onAction={() => router.push('/leaderboard')}
+      />
+      <Card style={{ gap: theme.spacing.md }}>
+        {entries.map((entry) => (
+          <View key={entry.userId} style={[styles.row, { gap: theme.spacing.md }]}>
+            <Text
+              variant="title"
+              tone={entry.rank <= PODIUM ? 'primary' : 'muted'}
+              style={styles.rank}
+            >
+              {entry.rank}
+            </Text>
+            <Avatar name={entry.displayName} uri={entry.avatarUrl || undefined} size={34} />
+            <Text numberOfLines={1} style={styles.name}>
+              {entry.displayName}
+            </Text>
+            <Text variant="caption" tone="primary" style={styles.points}>
+              {pointsText(entry.points)}
+            </Text>
+          </View>
+        ))}
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rank: { width: 24 },
+  name: { flex: 1 },
+  points: { fontFamily: fonts.bodySemibold },
+});

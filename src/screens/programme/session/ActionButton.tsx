@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon, Text, useTheme, type IconName } from '@/ui';
+
+export function ActionButton({
+  icon,
+  caption,
+  active,
+  onPress,
+}: {
+  icon: IconName;
+  caption: string;
+  active: boolean;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const c = theme.colors;
+  const ink = active ? c.primary : c.textMuted;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      accessibilityState={{ selected: active }}
+      style={({ pressed }) => [
+        styles.tile,
+        {
+          gap: theme.spacing.xs,
+          paddingVertical: theme.spacing.md,
+          borderRadius: theme.radius.md,
+          borderColor: active ? c.primary : c.border,
+          backgroundColor: active ? c.surfaceAlt : c.surface,
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Icon name={icon} size={20} color={ink} />
+      <Text variant="caption" color={ink} numberOfLines={1}>
+        {caption}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, alignItems: 'center', borderWidth: 1.5 },
+  pressed: { opacity: 0.8 },
+});

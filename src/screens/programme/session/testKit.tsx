@@ -1,0 +1,47 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createBackend, type MockBackend } from '@/backend';
+import { createTestQueryClient } from '@/data/test-utils';
+import { ThemeProvider, ToastProvider } from '@/ui';
+
+// A weekday afternoon twelve days before the programme starts, in the test time zone.
+export const PINNED_NOW = new Date('2026-11-02T15:00:00Z');
+
+export function freshBackend(): MockBackend {
+  return createBackend({ delayScale: 0, now: () => PINNED_NOW, random: () => 0.5 });
+}
+
+const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+const clients: QueryClient[] = [];
+
+/** A cache of the test's own, with read retries off; `clearCaches` drops it and its timers. */
+export function newCache(): QueryClient {
+  const client = createTestQueryClient();
+  clients.push(client);
+  return client;
+}
+
+export function clearCaches(): void {
+  for (const client of clients.splice(0)) client.clear();
+}
+
+/** The app frame's providers around a screen. */
+export function providersFor(client: QueryClient = newCache()) {
+  return function Providers({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+        <QueryClientProvider client={client}>
+          <ThemeProvider initialScheme="light">
+            <ToastProvider>{children}</ToastProvider>
+          </ThemeProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    );
+  };
+}

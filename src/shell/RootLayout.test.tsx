@@ -1,0 +1,164 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { api } from '@/data/api';
+import type { User } from '@/data/records';
+import SplashRoute from '@/screens/account/SplashRoute';
+
+import { queryClient } from '@/data/queryClient';
+
+import { useAuthStore } from './auth';
+import { hydrateConference, STORAGE_KEYS } from './config';
+import { useOfflineStore, type QueuedAction } from './offline';
+import { useOnboardingStore } from './onboarding';
+import { useFontFaces } from './platform/fonts';
+import { keyValueStore } from './platform/keyValueStore';
+import { holdLaunchScreen, releaseLaunchScreen } from './platform/launchScreen';
+import { RootLayout } from './RootLayout';
+import { cacheDelete, cacheSet, secureDelete, secureSet } from './storage';
+
+jest.mock('@/data/api', () => ({ api: { auth: { me: jest.fn() } } }));
+jest.mock('./platform/fonts', () => ({ useFontFaces: jest.fn() }));
+jest.mock('./platform/launchScreen', () => ({
+  holdLaunchScreen: jest.fn(),
+  releaseLaunchScreen: jest.fn(),
+}));
+// The event facts would otherwise be fetched from the real server.
+jest.mock('./config', () => ({
+  ...jest.requireActual('./config'),
+  hydrateConference: jest.fn(),
+}));
+
+const USER = { id: 'u1', email: 'ana@example.org', emailVerified: true } as User;
+// The splash's title, drawn on two lines.
+const SPLASH_TITLE = 'Conference. Lumora.';
+const heldAtLoad = jest.mocked(holdLaunchScreen).mock.calls.length;
+
+function page(name: string) {
+  return function Page() {
+    return <Text>{name}</Text>;
+  };
+}
+
+// Lets the start-up tasks' storage reads and answers land, as a real tick would. The router's
+// testing setup fakes the timers, so the real setImmediate is used.
+const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
+const settle = () => act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+
+const APP = {
+  _layout: RootLayout,
+  index: SplashRoute,
+  onboarding: page('onboarding'),
+  'auth/login': page('login'),
+  '(tabs)/home': page('home'),
+  '+not-found': page('not found'),
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.mocked(useFontFaces).mockReturnValue([true, null]);
+  jest.mocked(hydrateConference).mockResolvedValue(undefined);
+  useAuthStore.setState(useAuthStore.getInitialState(), true);
+  useOnboardingStore.setState(useOnboardingStore.getInitialState(), true);
+  await cacheDelete(STORAGE_KEYS.onboardingComplete);
+  await secureDelete(STORAGE_KEYS.accessToken);
+});
+
+describe('start-up', () => {
+  it('holds the launch screen as soon as the code loads', () => {
+    expect(heldAtLoad).toBe(1);
+  });
+
+  it.each([
+    { fonts: 'are still loading', result: [false, null], drawn: false },
+    { fonts: 'are loaded', result: [true, null], drawn: true },
+    { fonts: 'failed to load', result: [false, new Error('font missing')], drawn: true },
+  ] as const)(
+    'when the fonts $fonts, draws the app and drops the launch screen: $drawn',
+    async ({ result, drawn }) => {
+      jest.mocked(useFontFaces).mockReturnValue([...result]);
+      // A session the server never decides keeps the splash on screen.
+      await secureSet(STORAGE_KEYS.accessToken, 'access');
+      jest.mocked(api.auth.me).mockReturnValue(new Promise<never>(() => undefined));
+
+      renderRouter(APP, { initialUrl: '/' });
+      await settle();
+
+      expect(screen.queryByRole('header', { name: SPLASH_TITLE }) !== null).toBe(drawn);
+      expect(jest.mocked(releaseLaunchScreen).mock.calls.length > 0).toBe(drawn);
+    },
+  );
+
+  it('starts the tasks together and shows the splash while the session is undecided', async () => {
+    await cacheSet(STORAGE_KEYS.onboardingComplete, true);
+    await secureSet(STORAGE_KEYS.accessToken, 'access');
+    jest.mocked(api.auth.me).mockReturnValue(new Promise<never>(() => undefined));
+
+    const app = renderRouter(APP, { initialUrl: '/' });
+    await settle();
+
+    expect(useOnboardingStore.getState().hydrated).toBe(true);
+    expect(api.auth.me).toHaveBeenCalledTimes(1);
+    expect(hydrateConference).toHaveBeenCalledTimes(1);
+    expect(app.getPathname()).toBe('/');
+    expect(screen.getByRole('header', { name: SPLASH_TITLE })).toBeTruthy();
+  });
+
+  it.each([
+    ['a first launch', { completed: false, token: false, meOk: false }, '/onboarding'],
+    [
+      'the introduction done, no token',
+      { completed: true, token: false, meOk: false },
+      '/auth/login',
+    ],
+    ['a token the server accepts', { completed: true, token: true, meOk: true }, '/home'],
+    ['a token the server rejects', { completed: true, token: true, meOk: false }, '/auth/login'],
+    ['a token but no introduction', { completed: false, token: true, meOk: true }, '/onboarding'],
+  ])('leaves the splash for the right page after %s', async (_, start, expected) => {
+    if (start.completed) await cacheSet(STORAGE_KEYS.onboardingComplete, true);
+    if (start.token) await secureSet(STORAGE_KEYS.accessToken, 'access');
+    if (start.meOk) jest.mocked(api.auth.me).mockResolvedValue(USER);
+    else jest.mocked(api.auth.me).mockRejectedValue(new Error('401'));
+
+    const app = renderRouter(APP, { initialUrl: '/' });
+    await settle();
+
+    expect(app.getPathname()).toBe(expected);
+  });
+
+  it('loads the kept offline queue and empties the query cache when the session ends', async () => {
+    const kept: QueuedAction = {
+      id: 'q_1',
+      createdAt: '2026-03-12T14:00:00.000Z',
+      kind: 'qr-scan',
+      label: 'Offline QR scan',
+      payload: { type: 'GENERAL', payload: 'CLBOOTH.b1' },
+    };
+    await cacheSet(STORAGE_KEYS.offlineQueue, [kept]);
+    useOfflineStore.setState({ queue: [] });
+    jest.mocked(api.auth.me).mockResolvedValue(USER);
+    await cacheSet(STORAGE_KEYS.onboardingComplete, true);
+    await secureSet(STORAGE_KEYS.accessToken, 'access');
+
+    renderRouter(APP, { initialUrl: '/' });
+    await settle();
+    expect(useOfflineStore.getState().queue).toEqual([kept]);
+    expect(useAuthStore.getState().status).toBe('authenticated');
+
+    queryClient.setQueryData(['profile'], { id: 'p1' });
+    act(() => useAuthStore.getState().expire());
+
+    expect(queryClient.getQueryData(['profile'])).toBeUndefined();
+  });
+
+  it('leaves the splash for the introduction when the plain store cannot be read', async () => {
+    jest.spyOn(keyValueStore, 'getItem').mockRejectedValue(new Error('disk unavailable'));
+
+    const app = renderRouter(APP, { initialUrl: '/' });
+    await settle();
+
+    expect(app.getPathname()).toBe('/onboarding');
+  });
+});

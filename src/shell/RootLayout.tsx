@@ -1,0 +1,84 @@
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { queryClient } from '@/data/queryClient';
+import { ThemeProvider, ToastProvider } from '@/ui';
+
+import { useAuthStore } from './auth';
+import { hydrateConference } from './config';
+import { RootNavigator } from './navigators';
+import { useOfflineStore } from './offline';
+import { useOnboardingStore } from './onboarding';
+import { useFontFaces } from './platform/fonts';
+import { holdLaunchScreen, releaseLaunchScreen } from './platform/launchScreen';
+import { bindQueryCacheToSession } from './sessionCache';
+
+// Held from the moment the code loads: any later and the platform may already have dropped it.
+holdLaunchScreen();
+
+const FONT_FACES = {
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+};
+
+const ignore = () => undefined;
+
+// Started together and never awaited: the splash waits on the stores, not on these promises.
+// Each task absorbs its own failures; the catches only keep a stray rejection quiet. The offline
+// queue and the cache watcher run for the life of the app, so their stop functions are dropped.
+function startUp(): void {
+  useAuthStore.getState().restore().catch(ignore);
+  useOnboardingStore.getState().hydrate().catch(ignore);
+  hydrateConference().catch(ignore);
+  useOfflineStore.getState().init();
+  bindQueryCacheToSession();
+}
+
+export function RootLayout() {
+  const [fontsLoaded, fontError] = useFontFaces(FONT_FACES);
+  // Failed fonts still draw the app, in the phone's fallback faces.
+  const fontsSettled = fontsLoaded || fontError !== null;
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startUp();
+  }, []);
+
+  useEffect(() => {
+    if (fontsSettled) releaseLaunchScreen();
+  }, [fontsSettled]);
+
+  if (!fontsSettled) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <ThemeProvider>
+            <ToastProvider>
+              <RootNavigator />
+            </ToastProvider>
+          </ThemeProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,59 @@
+import { Stack } from 'expo-router';
+import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
+
+import { useTheme } from '@/ui';
+
+import { StatusBar } from './platform/statusBar';
+import { useProtectedRoute } from './routes';
+import { TabBar, tabTitle } from './TabBar';
+
+// Route names (as the router names their files) presented over the current page.
+const MODAL_ROUTES: ReadonlySet<string> = new Set(['scanner', 'emergency']);
+
+/** The root stack: every route is a headerless page, the scanner and emergency card are modals. */
+export function RootNavigator() {
+  useProtectedRoute();
+  const theme = useTheme();
+  const pageStyle = { backgroundColor: theme.colors.background };
+  return (
+    <>
+      <StatusBar style={theme.isDark ? 'light' : 'dark'} />
+      <Stack
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          contentStyle: pageStyle,
+          presentation: MODAL_ROUTES.has(route.name) ? 'modal' : 'card',
+        })}
+      />
+    </>
+  );
+}
+
+export function AuthLayout() {
+  const theme = useTheme();
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        animation: 'slide_from_right',
+        contentStyle: { backgroundColor: theme.colors.background },
+      }}
+    />
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
+export function TabsLayout() {
+  const theme = useTheme();
+  return (
+    <Tabs
+      tabBar={renderTabBar}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        title: tabTitle(route.name),
+        sceneStyle: { backgroundColor: theme.colors.background },
+      })}
+    />
+  );
+}
