@@ -7,7 +7,7 @@ import { api } from '@/data/api';
 import { Button, EmptyState, Text } from '@/ui';
 
 import { AuthScaffold } from './AuthScaffold';
-import { FormInput } from './FormInput';
+import { EMAIL_FIELD, FormInput } from './FormInput';
 import {
   forgotPasswordSchema,
   messagePolicyResolver,
@@ -49,14 +49,8 @@ export function ForgotPassword() {
           <FormInput
             control={control}
             name="email"
-            label="Email address"
+            {...EMAIL_FIELD}
             leftIcon="mail"
-            placeholder="you@example.com"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
             returnKeyType="send"
             onSubmitEditing={onSubmit}
           />

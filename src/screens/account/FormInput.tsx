@@ -40,3 +40,14 @@ export function FormInput<T extends FieldValues>({
     />
   );
 }
+
+/** The e-mail field's label, keyboard and autofill, alike on every page that asks for it. */
+export const EMAIL_FIELD = {
+  label: 'Email address',
+  placeholder: 'you@example.com',
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+} as const satisfies Partial<InputProps>;

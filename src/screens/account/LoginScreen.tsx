@@ -9,7 +9,7 @@ import { Button, Divider, Text, useToast } from '@/ui';
 
 import { AuthScaffold } from './AuthScaffold';
 import { errorText } from './errorText';
-import { FormInput } from './FormInput';
+import { EMAIL_FIELD, FormInput } from './FormInput';
 import { TextLink } from './TextLink';
 import { loginSchema, messagePolicyResolver, type LoginValues } from './validation';
 
@@ -71,14 +71,8 @@ export function LoginScreen() {
       <FormInput
         control={control}
         name="email"
-        label="Email address"
+        {...EMAIL_FIELD}
         leftIcon="mail"
-        placeholder="you@example.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => setFocus('password')}
@@ -90,7 +84,6 @@ export function LoginScreen() {
         leftIcon="lock"
         placeholder="••••••••"
         secureTextEntry
-        autoCapitalize="none"
         autoComplete="current-password"
         textContentType="password"
         returnKeyType="go"

@@ -1,16 +1,14 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createBackend, type MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import type { DashboardSummary } from '@/data/records';
 import { createTestQueryClient } from '@/data/test-utils';
-import { ThemeProvider, ToastProvider } from '@/ui';
 
 import { Home } from './Home';
+import { providersFor } from './testKit';
 
 let mockApi: Api;
 jest.mock('@/data/api', () => ({
@@ -23,10 +21,6 @@ const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGo
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const NOW = new Date(2026, 3, 20, 10, 0, 0);
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let client: QueryClient;
 let backend: MockBackend;
@@ -48,17 +42,7 @@ function withDashboard(change: Partial<DashboardSummary>): Api {
 }
 
 function renderHome() {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={client}>
-        <ThemeProvider initialScheme="light">
-          <ToastProvider>
-            <Home />
-          </ToastProvider>
-        </ThemeProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  return render(<Home />, { wrapper: providersFor(client) });
 }
 
 const loaded = () => screen.findByText('Quick actions');

@@ -7,7 +7,7 @@ import { ApiError } from '@/data/errors';
 import type { Livestream, Session } from '@/data/records';
 import { SETTINGS } from '@/shell/settings';
 
-import { clearCaches, freshBackend, providersFor } from './session/testKit';
+import { clearCaches, freshBackend, providersFor } from './testKit';
 
 let mockBackend: MockBackend;
 jest.mock('@/data/api', () => ({

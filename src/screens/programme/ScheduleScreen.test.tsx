@@ -1,17 +1,15 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createBackend, type MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import type { Session } from '@/data/records';
 import { createTestQueryClient } from '@/data/test-utils';
-import { ThemeProvider, ToastProvider } from '@/ui';
 
 import { groupTimeline } from './schedule/timeline';
 import { ScheduleScreen } from './ScheduleScreen';
+import { providersFor } from './testKit';
 
 let mockApi: Api;
 jest.mock('@/data/api', () => ({
@@ -24,10 +22,6 @@ const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGo
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const NOW = new Date(2026, 3, 20, 10, 0, 0);
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 // The seed's first slot: three sessions at 9:00, s1 on day 1, s11 and s12 on day 2.
 const NINE = '9:00\nAM';
 
@@ -42,17 +36,7 @@ beforeEach(() => {
 afterEach(() => client.clear());
 
 function renderSchedule() {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={client}>
-        <ThemeProvider initialScheme="light">
-          <ToastProvider>
-            <ScheduleScreen />
-          </ToastProvider>
-        </ThemeProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  return render(<ScheduleScreen />, { wrapper: providersFor(client) });
 }
 
 const titleOf = (id: string) => backend.seed.sessions.find((s) => s.id === id)!.title;

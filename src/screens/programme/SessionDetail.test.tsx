@@ -8,7 +8,7 @@ import { ApiError } from '@/data/errors';
 import { addToDeviceCalendar } from '@/shell/platform/calendar';
 import { shareText } from '@/shell/platform/share';
 
-import { clearCaches, freshBackend, providersFor } from './session/testKit';
+import { clearCaches, freshBackend, providersFor } from './testKit';
 
 let mockBackend: MockBackend;
 jest.mock('@/data/api', () => ({

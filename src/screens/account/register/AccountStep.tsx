@@ -2,24 +2,13 @@ import type { Control } from 'react-hook-form';
 
 import { Text } from '@/ui';
 
-import { FormInput } from '../FormInput';
+import { EMAIL_FIELD, FormInput } from '../FormInput';
 import type { RegistrationFormValues } from '../validation';
 
 export function AccountStep({ control }: { control: Control<RegistrationFormValues> }) {
   return (
     <>
-      <FormInput
-        control={control}
-        name="email"
-        label="Email address"
-        required
-        placeholder="you@example.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
+      <FormInput control={control} name="email" {...EMAIL_FIELD} required />
       <FormInput
         control={control}
         name="phone"
@@ -37,7 +26,6 @@ export function AccountStep({ control }: { control: Control<RegistrationFormValu
         required
         placeholder="At least 8 characters"
         secureTextEntry
-        autoCapitalize="none"
         autoComplete="new-password"
         textContentType="newPassword"
       />

@@ -4,7 +4,7 @@ import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 
 import { SessionFeedbackForm } from './SessionFeedbackForm';
-import { clearCaches, freshBackend, providersFor } from './testKit';
+import { clearCaches, freshBackend, providersFor } from '../testKit';
 
 let mockBackend: MockBackend;
 jest.mock('@/data/api', () => ({
