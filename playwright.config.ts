@@ -7,8 +7,7 @@ const { findChromium } = require('./scripts/find-chromium.js') as {
 
 const PORT = Number(process.env.E2E_PORT ?? 8091);
 const chromium = findChromium();
-if (!chromium)
-  throw new Error('No Chromium found: run `node scripts/find-chromium.js --install`.');
+if (!chromium) throw new Error('No Chromium found: run `node scripts/find-chromium.js --install`.');
 
 export default defineConfig({
   testDir: './e2e',

@@ -1,4 +1,10 @@
-import { focusManager, useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
+import {
+  focusManager,
+  onlineManager,
+  useMutation,
+  useQuery,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from './errors';
@@ -87,6 +93,38 @@ describe('changes', () => {
       await expect(result.current.mutateAsync(undefined)).rejects.toBe(failure);
     });
     act(() => jest.advanceTimersByTime(60_000));
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+// The cache does not judge connectivity itself: the in-app backend answers without a network, and
+// the transport turns a dropped connection into an error that the screen can show.
+describe('while the phone reports no connection', () => {
+  beforeEach(() => onlineManager.setOnline(false));
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('reads still ask the backend and give its answer', async () => {
+    const read = jest.fn().mockResolvedValue('from memory');
+    const { result } = readWith(read);
+    await waitFor(() => expect(result.current.data).toBe('from memory'), settled);
+  });
+
+  it('reads report the failure after their one retry instead of waiting', async () => {
+    const read = jest.fn().mockRejectedValue(failure);
+    const { result } = readWith(read);
+    await waitFor(() => expect(result.current.isError).toBe(true), settled);
+    expect(result.current.error).toBe(failure);
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it('changes are sent at once and their failure reaches the screen', async () => {
+    const send = jest.fn().mockRejectedValue(failure);
+    const { result } = renderHook(() => useMutation({ mutationFn: send }), {
+      wrapper: wrapperFor(client),
+    });
+    await act(async () => {
+      await expect(result.current.mutateAsync(undefined)).rejects.toBe(failure);
+    });
     expect(send).toHaveBeenCalledTimes(1);
   });
 });

@@ -42,8 +42,12 @@ export function createQueryClient(): QueryClient {
         // Returning to the app or the browser tab must not fan out a burst of refetches; each
         // entry's stale time and the invalidations decide freshness.
         refetchOnWindowFocus: false,
+        // The library would otherwise hold every request while the phone reports no connection:
+        // the in-app backend needs none, and the transport's own error is what a screen shows.
+        networkMode: 'always',
       },
       mutations: {
+        networkMode: 'always',
         // A change may have reached the server before failing (a scan, a prize play); sending
         // it again could count it twice.
         retry: 0,

@@ -20,7 +20,6 @@ import { Gradient, Logo, Text, palette, spacing, useReducedMotion, withAlpha } f
 import { CONFERENCE } from './config';
 import { StatusBar } from './platform/statusBar';
 
-// The palette has no darker rose for a third stop, so the diagonal returns to rose at its end.
 const GRADIENT = [palette.rose, palette.roseBright, palette.roseDeep] as const;
 const TOP_LEFT = { x: 0, y: 0 };
 const BOTTOM_RIGHT = { x: 1, y: 1 };

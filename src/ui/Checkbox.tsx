@@ -11,6 +11,9 @@ export type CheckboxProps = {
   checked: boolean;
   onChange: (checked: boolean) => void;
   label?: ReactNode;
+  // Drawn beside the box but outside its button, so controls in it (a link) stay reachable:
+  // a button hides its children from screen readers.
+  after?: ReactNode;
   error?: string;
   disabled?: boolean;
   accessibilityLabel?: string;
@@ -24,6 +27,7 @@ export function Checkbox({
   checked,
   onChange,
   label,
+  after,
   error,
   disabled = false,
   accessibilityLabel,
@@ -39,35 +43,43 @@ export function Checkbox({
     onChange(!checked);
   };
 
+  const control = (
+    <Pressable
+      testID={testID}
+      onPress={handlePress}
+      disabled={disabled}
+      hitSlop={6}
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
+      aria-checked={checked}
+      aria-disabled={disabled}
+      style={[styles.row, after ? null : styles.grow]}
+    >
+      <View
+        style={[styles.box, { borderColor, backgroundColor: checked ? c.primary : 'transparent' }]}
+      >
+        {checked && <Icon name="check" size={16} color={c.textInverse} strokeWidth={3} />}
+      </View>
+      {typeof label === 'string' ? (
+        <Text variant="small" style={after ? null : styles.label}>
+          {label}
+        </Text>
+      ) : (
+        label
+      )}
+    </Pressable>
+  );
+
   return (
     <View style={disabled && styles.disabled}>
-      <Pressable
-        testID={testID}
-        onPress={handlePress}
-        disabled={disabled}
-        hitSlop={6}
-        accessibilityRole="checkbox"
-        accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
-        aria-checked={checked}
-        aria-disabled={disabled}
-        style={styles.row}
-      >
-        <View
-          style={[
-            styles.box,
-            { borderColor, backgroundColor: checked ? c.primary : 'transparent' },
-          ]}
-        >
-          {checked && <Icon name="check" size={16} color={c.textInverse} strokeWidth={3} />}
+      {after ? (
+        <View style={styles.withAfter}>
+          {control}
+          {after}
         </View>
-        {typeof label === 'string' ? (
-          <Text variant="small" style={styles.label}>
-            {label}
-          </Text>
-        ) : (
-          label
-        )}
-      </Pressable>
+      ) : (
+        control
+      )}
       {error ? (
         <Text variant="caption" tone="error" style={styles.error}>
           {error}
@@ -89,5 +101,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { flex: 1 },
+  grow: { flexGrow: 1 },
+  withAfter: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 4 },
   error: { marginLeft: BOX + LABEL_GAP, marginTop: 4 },
 });

@@ -36,7 +36,9 @@ export function ProgressBar({
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(target * 100)}
       style={[
         styles.track,
         { height, borderRadius: rounding, backgroundColor: trackColor ?? theme.colors.border },

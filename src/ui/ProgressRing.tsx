@@ -52,7 +52,9 @@ export function ProgressRing({
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       style={{ width: size, height: size }}
     >
       <Svg width={size} height={size}>

@@ -95,7 +95,7 @@ export function Select(props: SelectProps) {
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={label ?? placeholder}
-        accessibilityValue={{ text: displayText || 'none selected' }}
+        aria-valuetext={displayText || 'none selected'}
         aria-disabled={disabled}
         aria-expanded={open}
         style={[

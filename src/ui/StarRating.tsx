@@ -37,7 +37,9 @@ export function StarRating({
     <View
       testID={testID}
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max, now: value }}
+      aria-valuemin={0}
+      aria-valuemax={max}
+      aria-valuenow={value}
       accessibilityActions={readOnly ? undefined : [{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'increment' && value < max) choose(value + 1);

@@ -144,7 +144,12 @@ describe('progress', () => {
   ])('progress %p reports %p', (progress, now) => {
     renderUi(<ProgressBar progress={progress} animated={false} testID="bar" />);
     const bar = screen.getByTestId('bar');
-    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now });
+    // In the aria form: the browser build drops `accessibilityValue`.
+    expect(bar.props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 100,
+      'aria-valuenow': now,
+    });
     expect(bar).toHaveProp('accessibilityRole', 'progressbar');
   });
 
@@ -155,12 +160,13 @@ describe('progress', () => {
   });
 
   it.each([
-    [0.333, '33%'],
-    [1.4, '100%'],
-    [-1, '0%'],
-  ])('a ring at %p shows %s', (progress, text) => {
-    renderUi(<ProgressRing progress={progress} />);
+    [0.333, '33%', 33],
+    [1.4, '100%', 100],
+    [-1, '0%', 0],
+  ])('a ring at %p shows %s and reports %p', (progress, text, now) => {
+    renderUi(<ProgressRing progress={progress} testID="ring" />);
     expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('ring')).toHaveProp('aria-valuenow', now);
   });
 
   it('a ring shows its children instead of the percentage', () => {
@@ -334,7 +340,11 @@ describe('selection controls', () => {
     expect(names).toEqual(['1 star', '2 stars', '3 stars', '4 stars', '5 stars']);
     expect(screen.getByRole('button', { name: '3 stars' })).toBeSelected();
     expect(screen.getByRole('button', { name: '4 stars' })).not.toBeSelected();
-    expect(screen.getByTestId('r').props.accessibilityValue).toEqual({ min: 0, max: 5, now: 3 });
+    expect(screen.getByTestId('r').props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 5,
+      'aria-valuenow': 3,
+    });
 
     fireEvent.press(screen.getByRole('button', { name: '3 stars' }));
     fireEvent.press(screen.getByRole('button', { name: '3 stars' }));

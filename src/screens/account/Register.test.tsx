@@ -1,4 +1,4 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { api } from '@/data/api';
 import { ApiError } from '@/data/errors';
@@ -193,6 +193,22 @@ describe('checking a step on "Next"', () => {
     await press('Next');
     expect(screen.getByText('Data consent is required to register')).toBeTruthy();
     stepShown(7, 'Consent');
+  });
+
+  it('keeps the legal links outside their check boxes, where screen readers reach them', async () => {
+    await storeDraft(FILLED, 6);
+    const view = renderAccount('/auth/register');
+    await advance(0);
+    for (const [box, link] of [
+      ['I have read the Privacy Policy', 'Privacy Policy'],
+      ['I accept the Terms & Conditions', 'Terms & Conditions'],
+    ]) {
+      expect(within(screen.getByRole('checkbox', { name: box })).queryByRole('link')).toBeNull();
+      expect(screen.getByRole('link', { name: link })).toBeTruthy();
+    }
+    fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+    await advance(0);
+    expect(view.getPathname()).toBe('/legal/privacy');
   });
 
   it('"Cancel" on step 0 leaves the wizard for the page it came from', async () => {

@@ -102,33 +102,39 @@ export function VerifyEmail() {
       subtitle={`We sent a 6-digit code to ${address}`}
       showBack
     >
-      <Pressable
-        onPress={() => field.current?.focus()}
-        accessibilityRole="button"
-        accessibilityLabel="Enter verification code"
-        accessibilityValue={{ text: `${code.length} of ${CODE_LENGTH} digits entered` }}
-        style={styles.boxes}
-      >
-        {BOXES.map((index) => {
-          const digit = code[index] ?? '';
-          const active = index <= code.length;
-          return (
-            <View
-              key={index}
-              testID={`code-box-${index}`}
-              style={[
-                styles.box,
-                {
-                  borderColor: active ? theme.colors.primary : theme.colors.border,
-                  backgroundColor: theme.colors.surface,
-                  borderRadius: theme.radius.input,
-                },
-              ]}
-            >
-              <Text variant="h2">{digit}</Text>
-            </View>
-          );
-        })}
+      {/*
+        The field sits beside the row, not in it: inside an accessible button a screen reader
+        would never reach it.
+      */}
+      <View>
+        <Pressable
+          onPress={() => field.current?.focus()}
+          accessibilityRole="button"
+          accessibilityLabel="Enter verification code"
+          accessibilityValue={{ text: `${code.length} of ${CODE_LENGTH} digits entered` }}
+          style={styles.boxes}
+        >
+          {BOXES.map((index) => {
+            const digit = code[index] ?? '';
+            const active = index <= code.length;
+            return (
+              <View
+                key={index}
+                testID={`code-box-${index}`}
+                style={[
+                  styles.box,
+                  {
+                    borderColor: active ? theme.colors.primary : theme.colors.border,
+                    backgroundColor: theme.colors.surface,
+                    borderRadius: theme.radius.input,
+                  },
+                ]}
+              >
+                <Text variant="h2">{digit}</Text>
+              </View>
+            );
+          })}
+        </Pressable>
         {/*
           No maxLength on the field itself: the platform would cut a pasted "12 34-56" before
           the digits are picked out of it. The controlled value never exceeds six digits.
@@ -146,7 +152,7 @@ export function VerifyEmail() {
           accessibilityLabel="Verification code"
           style={styles.hiddenField}
         />
-      </Pressable>
+      </View>
       <Text variant="caption" tone="muted" center>
         Demo mode: enter any 6 digits to continue.
       </Text>

@@ -137,6 +137,14 @@ describe('e-mail verification', () => {
     expect(view.getPathname()).toBe('/home');
   });
 
+  it('leaves the code field outside the row of boxes, where screen readers reach it', () => {
+    renderAccount('/auth/verify-email?email=ana%40example.org');
+    const row = screen.getByRole('button', { name: 'Enter verification code' });
+    // An accessible button hides whatever it holds from screen readers.
+    expect(within(row).queryByLabelText('Verification code')).toBeNull();
+    expect(screen.getByLabelText('Verification code')).toBeTruthy();
+  });
+
   it('waits for six digits before anything can be sent', async () => {
     renderAccount('/auth/verify-email?email=ana%40example.org');
     fireEvent.changeText(screen.getByLabelText('Verification code'), '12a34');

@@ -99,6 +99,16 @@ describe('when the session is live', () => {
     expect(screen.queryByText(OPTIONS[0])).toBeNull();
   });
 
+  it('keeps re-reading the polls every 8 seconds while Q&A is shown', async () => {
+    const reads = jest.spyOn(mockBackend.livestream, 'polls');
+    open('s2');
+    fireEvent.press(await screen.findByRole('tab', { name: 'Q&A' }));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    const before = reads.mock.calls.length;
+    await act(() => jest.advanceTimersByTimeAsync(16_000));
+    expect(reads.mock.calls.length).toBe(before + 2);
+  });
+
   it('closes onto the session page when there is nothing to go back to', async () => {
     const view = open('s2');
     fireEvent.press(await screen.findByRole('button', { name: 'Close' }));

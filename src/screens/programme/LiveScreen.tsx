@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLivestream, useSession } from '@/data';
+import { useLivestream, usePolls, useSession } from '@/data';
 import { StatusBar } from '@/shell/platform/statusBar';
 import { StreamPlayer } from '@/shell/platform/video';
 import { palette, SegmentedControl, Skeleton, Text, useTheme } from '@/ui';
@@ -31,6 +31,7 @@ export function LiveScreen() {
   const router = useRouter();
   const stream = useLivestream(id).data;
   const session = useSession(id).data;
+  const polls = usePolls(id).data;
   const [tab, setTab] = useState<Tab>('polls');
 
   const close = () => {
@@ -84,7 +85,11 @@ export function LiveScreen() {
           )}
         </View>
         <SegmentedControl options={TABS} value={tab} onChange={(value) => setTab(value as Tab)} />
-        {tab === 'polls' ? <LivePolls sessionId={id} /> : <SessionQuestions sessionId={id} />}
+        {tab === 'polls' ? (
+          <LivePolls sessionId={id} polls={polls} />
+        ) : (
+          <SessionQuestions sessionId={id} />
+        )}
       </ScrollView>
     </View>
   );

@@ -92,6 +92,14 @@ describe('when the session reads fine', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
+  it('still draws the page for a category it does not know', async () => {
+    session('s2').category = 'WORKSHOPS' as ReturnType<typeof session>['category'];
+    open('s2');
+    expect(await screen.findByText(S2_TITLE)).toBeTruthy();
+    expect(screen.queryByText('Reproductive Health')).toBeNull();
+    expect(screen.queryByText('WORKSHOPS')).toBeNull();
+  });
+
   it('shows no rating badge without a rating', async () => {
     open('s2');
     await screen.findByText(S2_TITLE);

@@ -12,6 +12,7 @@ import {
   ErrorState,
   formatFullDate,
   formatTimeRange,
+  metaFor,
   SegmentedControl,
   SESSION_CATEGORY_META,
   Skeleton,
@@ -87,7 +88,8 @@ function SessionPage({ session }: { session: Session }) {
   const toast = useToast();
   const checkIn = useCheckIn();
   const [tab, setTab] = useState<Tab>('about');
-  const category = SESSION_CATEGORY_META[session.category];
+  // A category the table lacks (from a newer server) leaves its badge out rather than failing.
+  const category = metaFor(SESSION_CATEGORY_META, session.category);
 
   const goBack = () => {
     // Opened first (from a notification, a reload) there is nothing to go back to.
@@ -122,12 +124,14 @@ function SessionPage({ session }: { session: Session }) {
         />
         <View style={{ padding: theme.spacing.lg, gap: theme.spacing.lg }}>
           <View style={[styles.badges, { gap: theme.spacing.sm }]}>
-            <Badge
-              tone="custom"
-              label={category.label}
-              color={category.color}
-              icon={category.icon}
-            />
+            {category && (
+              <Badge
+                tone="custom"
+                label={category.label}
+                color={category.color}
+                icon={category.icon}
+              />
+            )}
             {session.averageRating !== null && session.averageRating !== undefined && (
               <Badge tone="accent" label={`★ ${session.averageRating.toFixed(1)}`} />
             )}

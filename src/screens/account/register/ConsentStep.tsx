@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Controller, type Control } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
 
-import { Checkbox, Text } from '@/ui';
+import { Checkbox } from '@/ui';
 
 import { TextLink } from '../TextLink';
 import type { RegistrationFormValues } from '../validation';
@@ -14,13 +13,14 @@ type ConsentName =
 export function ConsentStep({ control }: { control: Control<RegistrationFormValues> }) {
   const router = useRouter();
 
-  const box = (name: ConsentName, spoken: string, label: ReactNode = spoken) => (
+  const box = (name: ConsentName, spoken: string, label: ReactNode = spoken, after?: ReactNode) => (
     <Controller
       control={control}
       name={name}
       render={({ field, fieldState }) => (
         <Checkbox
           label={label}
+          after={after}
           accessibilityLabel={spoken}
           checked={field.value === true}
           onChange={field.onChange}
@@ -30,12 +30,8 @@ export function ConsentStep({ control }: { control: Control<RegistrationFormValu
     />
   );
 
-  const linked = (lead: string, link: string, route: '/legal/privacy' | '/legal/terms') => (
-    <View style={styles.label}>
-      <Text variant="small">
-        {lead} <TextLink variant="small" label={link} onPress={() => router.push(route)} />
-      </Text>
-    </View>
+  const link = (label: string, route: '/legal/privacy' | '/legal/terms') => (
+    <TextLink variant="small" label={label} onPress={() => router.push(route)} />
   );
 
   return (
@@ -49,17 +45,15 @@ export function ConsentStep({ control }: { control: Control<RegistrationFormValu
       {box(
         'privacyAccepted',
         'I have read the Privacy Policy',
-        linked('I have read the', 'Privacy Policy', '/legal/privacy'),
+        'I have read the',
+        link('Privacy Policy', '/legal/privacy'),
       )}
       {box(
         'termsAccepted',
         'I accept the Terms & Conditions',
-        linked('I accept the', 'Terms & Conditions', '/legal/terms'),
+        'I accept the',
+        link('Terms & Conditions', '/legal/terms'),
       )}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  label: { flex: 1 },
-});

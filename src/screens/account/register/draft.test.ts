@@ -43,6 +43,13 @@ describe('restoring a stored draft', () => {
   ])('resumes a saved step of %p at %p', (saved, step) => {
     expect(restoreDraft({ values: {}, step: saved })?.step).toBe(step);
   });
+
+  it('keeps the values of a draft stored without any step', () => {
+    expect(restoreDraft({ values: { email: 'ana@example.org' } })).toEqual({
+      values: { ...INITIAL_REGISTRATION_VALUES, email: 'ana@example.org' },
+      step: null,
+    });
+  });
 });
 
 it('a saved draft never holds the password', () => {

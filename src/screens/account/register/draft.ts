@@ -45,7 +45,11 @@ const storedValues = z.object({
   ),
 });
 
-const storedDraft = z.object({ values: z.record(z.string(), z.unknown()), step: z.unknown() });
+const storedDraft = z.object({
+  values: z.record(z.string(), z.unknown()),
+  // Without a usable step the values still come back, at the first step.
+  step: z.unknown().optional(),
+});
 
 export type RestoredDraft = {
   values: RegistrationFormValues;

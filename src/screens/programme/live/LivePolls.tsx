@@ -1,15 +1,16 @@
 import { View } from 'react-native';
 
-import { usePolls, useVotePoll } from '@/data';
+import { useVotePoll } from '@/data';
+import type { Poll } from '@/data/records';
 import { Card, Text, useTheme } from '@/ui';
 
 import { PollCard } from './PollCard';
 
-export function LivePolls({ sessionId }: { sessionId: string }) {
+// The polls are read by the screen, so that they keep being re-read while the Q&A tab is shown.
+export function LivePolls({ sessionId, polls }: { sessionId: string; polls: Poll[] | undefined }) {
   const theme = useTheme();
-  const polls = usePolls(sessionId);
   const vote = useVotePoll(sessionId);
-  const list = polls.data ?? [];
+  const list = polls ?? [];
 
   // Not arrived, failed or empty all read the same: nothing to vote on.
   if (list.length === 0) {

@@ -23,6 +23,7 @@ describe('optionResults', () => {
     ['an uneven split', [69, 45, 30], [48, 31, 21]],
     ['no votes at all', [0, 0, 0], [0, 0, 0]],
     ['halves, rounded up', [1, 7], [13, 88]],
+    ['halves that floating point would round down', [23, 17], [58, 43]],
     ['thirds that do not add to 100', [1, 1, 1], [33, 33, 33]],
     ['one option taking all', [5, 0], [100, 0]],
   ])('%s: %j gives %j %', (_case, votes, percents) => {

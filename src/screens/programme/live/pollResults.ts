@@ -9,7 +9,11 @@ export interface OptionResult {
 
 export function optionResults(poll: Poll): OptionResult[] {
   return poll.options.map((option) => {
-    const share = poll.totalVotes > 0 ? option.votes / poll.totalVotes : 0;
-    return { share, percent: Math.round(share * 100) };
+    if (poll.totalVotes <= 0) return { share: 0, percent: 0 };
+    // Scaled before dividing: 23 / 40 * 100 gives 57.49999…, which would round a half down.
+    return {
+      share: option.votes / poll.totalVotes,
+      percent: Math.round((option.votes * 100) / poll.totalVotes),
+    };
   });
 }

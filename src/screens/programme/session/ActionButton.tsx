@@ -21,7 +21,7 @@ export function ActionButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={caption}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={({ pressed }) => [
         styles.tile,
         {
