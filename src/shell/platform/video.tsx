@@ -1,4 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type StreamPlayerProps = {
@@ -14,6 +15,11 @@ export function StreamPlayer({ url, style, testID }: StreamPlayerProps) {
     created.loop = true;
     created.play();
   });
+  // On the web the <video> element mounts after the player is made and takes its paused state,
+  // so playing is asked for again once it is there.
+  useEffect(() => {
+    player.play();
+  }, [player]);
   return (
     <VideoView testID={testID} player={player} nativeControls contentFit="contain" style={style} />
   );

@@ -23,7 +23,8 @@ export function RoleStep({ control }: { control: Control<RegistrationFormValues>
                 onPress={() => field.onChange(option.value)}
                 accessibilityRole="radio"
                 accessibilityLabel={option.label}
-                accessibilityState={{ checked: selected, selected }}
+                aria-checked={selected}
+                aria-selected={selected}
                 style={({ pressed }) => [
                   styles.card,
                   {

@@ -23,7 +23,8 @@ export function PollCard({ poll, onVote }: { poll: Poll; onVote: (optionId: stri
             disabled={voted}
             accessibilityRole="button"
             accessibilityLabel={option.label}
-            accessibilityState={{ disabled: voted, selected: mine }}
+            aria-disabled={voted}
+            aria-selected={mine}
             style={{ gap: theme.spacing.xs }}
           >
             <View style={[styles.line, { gap: theme.spacing.sm }]}>

@@ -73,7 +73,7 @@ function QuestionCard({ question, onUpvote }: { question: LiveQuestion; onUpvote
           hitSlop={6}
           accessibilityRole="button"
           accessibilityLabel="Upvote question"
-          accessibilityState={{ selected: question.hasUpvoted }}
+          aria-selected={question.hasUpvoted}
           style={({ pressed }) => [
             styles.upvote,
             { backgroundColor: c.surfaceAlt },
