@@ -52,4 +52,14 @@ test.describe('with the introduction finished and nobody signed in', () => {
 
     await expect(page).toHaveURL(/\/auth\/login$/);
   });
+
+  test('a legal page stays open before sign-in', async ({ page }) => {
+    await page.goto('/legal/terms');
+
+    // The terms screen is not built yet, so the router's not-found page stands in for it; the
+    // guard, which replaces /home within the same time, must leave this path alone.
+    await expect(page.getByText(/unmatched route/i)).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/\/legal\/terms$/);
+  });
 });
