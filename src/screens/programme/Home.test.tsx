@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createBackend, type MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
@@ -131,6 +131,8 @@ describe('Home', () => {
       fireEvent.press(screen.getByLabelText('Remove bookmark'));
       await waitFor(() => expect(backend.state.bookmarkedSessions.has('s2')).toBe(false));
       await waitFor(() => expect(client.isMutating()).toBe(0));
+      // The cache tells its readers on the next tick; let that land inside the test.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       // The dashboard is not read again for a bookmark, so the card keeps its old state.
       expect(screen.getByLabelText('Remove bookmark')).toBeOnTheScreen();
     });
