@@ -5,10 +5,9 @@ import type { Resource } from '@/data/records';
 
 import { Badge } from '../Badge';
 import { Card } from '../Card';
-import { IconButton } from '../IconButton';
 import { Text } from '../Text';
-import { useTheme } from '../theme';
 import { formatDuration, formatFileSize } from '../time';
+import { BookmarkButton } from './BookmarkButton';
 import { MetaItem } from './MetaItem';
 import { RESOURCE_CATEGORY_META, RESOURCE_FORMAT_ICONS, metaFor } from './meta';
 import { Thumbnail } from './Thumbnail';
@@ -30,7 +29,6 @@ export function resourceMetaText(
 }
 
 export function ResourceCard({ resource, onToggleBookmark, wide = false }: ResourceCardProps) {
-  const theme = useTheme();
   const router = useRouter();
   const category = metaFor(RESOURCE_CATEGORY_META, resource.category);
   const open = () => router.push({ pathname: '/resources/[id]', params: { id: resource.id } });
@@ -84,11 +82,10 @@ export function ResourceCard({ resource, onToggleBookmark, wide = false }: Resou
               <View />
             )}
             {onToggleBookmark && (
-              <IconButton
-                name="bookmark"
+              <BookmarkButton
+                bookmarked={resource.bookmarked}
+                addLabel="Save resource"
                 size={18}
-                color={resource.bookmarked ? theme.colors.primary : theme.colors.textMuted}
-                accessibilityLabel={resource.bookmarked ? 'Remove bookmark' : 'Save resource'}
                 onPress={() => onToggleBookmark(resource.id)}
               />
             )}

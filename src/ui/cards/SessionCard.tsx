@@ -6,10 +6,9 @@ import type { Session } from '@/data/records';
 import { Avatar } from '../Avatar';
 import { Badge } from '../Badge';
 import { Card } from '../Card';
-import { IconButton } from '../IconButton';
 import { Text } from '../Text';
-import { useTheme } from '../theme';
 import { formatTimeRange } from '../time';
+import { BookmarkButton } from './BookmarkButton';
 import { MetaItem } from './MetaItem';
 import { SESSION_CATEGORY_META, metaFor } from './meta';
 
@@ -29,7 +28,6 @@ export function isNearlyFull(attending: number, capacity: number): boolean {
 }
 
 export function SessionCard({ session, onToggleBookmark, showDay = false }: SessionCardProps) {
-  const theme = useTheme();
   const router = useRouter();
   const category = metaFor(SESSION_CATEGORY_META, session.category);
   const timeRange = formatTimeRange(session.startTime, session.endTime);
@@ -65,11 +63,10 @@ export function SessionCard({ session, onToggleBookmark, showDay = false }: Sess
           )}
         </View>
         {onToggleBookmark && (
-          <IconButton
-            name="bookmark"
+          <BookmarkButton
+            bookmarked={session.bookmarked}
+            addLabel="Bookmark session"
             size={20}
-            color={session.bookmarked ? theme.colors.primary : theme.colors.textMuted}
-            accessibilityLabel={session.bookmarked ? 'Remove bookmark' : 'Bookmark session'}
             onPress={() => onToggleBookmark(session.id)}
           />
         )}
