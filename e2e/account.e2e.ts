@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { STORAGE_KEYS } from '../src/shell/config';
 import { SETTINGS } from '../src/shell/settings';
 import { expect, shot, skipIntroduction, test } from './helpers';
-
-const DRAFT_KEY = 'cl.registration.draft';
 
 const REGISTRANT = {
   firstName: 'Tamara',
@@ -21,7 +20,7 @@ const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 const storedDraft = (page: Page) =>
-  page.evaluate((key) => window.localStorage.getItem(key), DRAFT_KEY);
+  page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEYS.registrationDraft);
 
 async function pressNext(page: Page, nextStep: number) {
   await page.getByRole('button', { name: 'Next' }).click();

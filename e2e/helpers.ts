@@ -2,10 +2,8 @@ import path from 'node:path';
 
 import { test as base, expect, type Browser, type Page } from '@playwright/test';
 
+import { STORAGE_KEYS } from '../src/shell/config';
 import { SETTINGS } from '../src/shell/settings';
-
-const ONBOARDING_KEY = 'cl.onboarding.complete';
-const THEME_KEY = 'cl.theme.scheme';
 
 // A grey 1 × 1 PNG: the in-app backend's avatars and photos come from picture services that the test
 // machine cannot reach, and every failed picture would be a console error.
@@ -55,8 +53,8 @@ async function recordTinyVideo(browser: Browser): Promise<Buffer> {
   }
 }
 
-async function answerOutsideRequests(page: Page, video: Buffer) {
-  // Every start fetches the event facts from the conference server.
+/** Every start fetches the event facts from the conference server; `{}` leaves the defaults. */
+export async function answerEventFacts(page: Page) {
   await page.route('**/wp-json/**/conference', (route) =>
     route.fulfill({
       status: 200,
@@ -65,6 +63,20 @@ async function answerOutsideRequests(page: Page, video: Buffer) {
       body: '{}',
     }),
   );
+}
+
+/** The console's errors and the page's uncaught exceptions, collected as they happen. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function answerOutsideRequests(page: Page, video: Buffer) {
+  await answerEventFacts(page);
   for (const host of [SETTINGS.avatarHost, SETTINGS.photoHost]) {
     await page.route(`${host}/**`, (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
@@ -83,15 +95,11 @@ export const test = base.extend<{ consoleErrors: string[] }, { streamVideo: Buff
   streamVideo: [({ browser }, use) => recordTinyVideo(browser).then(use), { scope: 'worker' }],
   consoleErrors: [
     async ({ page, streamVideo }, use) => {
-      const errors: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
-      });
-      page.on('pageerror', (error) => errors.push(error.message));
+      const errors = collectErrors(page);
       await answerOutsideRequests(page, streamVideo);
       if (SCHEME === 'dark') {
         await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-          THEME_KEY,
+          STORAGE_KEYS.themeScheme,
           JSON.stringify('dark'),
         ] as const);
       }
@@ -107,7 +115,7 @@ export { expect };
 /** Marks the introduction as seen, as a phone that has been through it once. */
 export async function skipIntroduction(page: Page) {
   await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    ONBOARDING_KEY,
+    STORAGE_KEYS.onboardingComplete,
     JSON.stringify(true),
   ] as const);
 }

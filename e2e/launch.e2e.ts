@@ -1,27 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-// Every start fetches the event facts from the conference server; answering it here keeps the run
-// off the network and out of the console's error list.
-async function answerEventFacts(page: Page) {
-  await page.route('**/wp-json/**/conference', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'access-control-allow-origin': '*' },
-      body: '{}',
-    }),
-  );
-}
+import { answerEventFacts, collectErrors, skipIntroduction } from './helpers';
 
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
+// The plain runner: a start needs only the event facts answered, none of the shared fixture's
+// pictures, video or colour scheme.
 test.beforeEach(async ({ page }) => {
   await answerEventFacts(page);
 });
@@ -38,7 +20,7 @@ test('a first launch at phone size moves from the splash to the introduction', a
 
 test.describe('with the introduction finished and nobody signed in', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => window.localStorage.setItem('cl.onboarding.complete', 'true'));
+    await skipIntroduction(page);
   });
 
   test('the splash moves to sign-in', async ({ page }) => {

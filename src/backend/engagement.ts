@@ -16,6 +16,7 @@ import type { BackendContext } from './context';
 import { levelForXp, nextLevel, nextRewardProgress, xpToNext } from './levels';
 import { findOrFail } from './notFound';
 import type { ProgressState } from './progress';
+import { DOWNLOAD_STAMP_ID } from './seed';
 import { boothView, LIVE_SESSION_IDS, resourceView, sessionView } from './views';
 
 export const POINTS = {
@@ -26,7 +27,6 @@ export const POINTS = {
   prizeWin: 20,
 } as const;
 
-const DOWNLOAD_STAMP_ID = 'stamp_9';
 const WIN_CHANCE = 0.55;
 const BOOTH_PREFIX = 'CLBOOTH.';
 const PASS_PREFIX = 'CLPASS.';

@@ -1,3 +1,4 @@
+import { isBlankMember } from './api/query';
 import type { BoothFilter, NetworkFilter, ResourceFilter, SessionFilter } from './records';
 
 type Filter = SessionFilter | BoothFilter | ResourceFilter | NetworkFilter;
@@ -10,7 +11,7 @@ export function normaliseFilter<T extends Filter>(filter?: T | null): T {
   const result: Record<string, unknown> = {};
   if (filter) {
     for (const [name, value] of Object.entries(filter)) {
-      if (value === undefined || value === null || value === '') continue;
+      if (isBlankMember(value)) continue;
       result[name] = value;
     }
   }

@@ -10,9 +10,14 @@ import { TabBar, tabTitle } from './TabBar';
 // Route names (as the router names their files) presented over the current page.
 const MODAL_ROUTES: ReadonlySet<string> = new Set(['scanner', 'emergency']);
 
+// Its own component so that only it, not the whole frame, renders again on every change of path.
+function RouteGuard() {
+  useProtectedRoute();
+  return null;
+}
+
 /** The root stack: every route is a headerless page, the scanner and emergency card are modals. */
 export function RootNavigator() {
-  useProtectedRoute();
   const theme = useTheme();
   const pageStyle = { backgroundColor: theme.colors.background };
   return (
@@ -25,6 +30,8 @@ export function RootNavigator() {
           presentation: MODAL_ROUTES.has(route.name) ? 'modal' : 'card',
         })}
       />
+      {/* After the stack, so its redirects still run once the stack's own effects have run. */}
+      <RouteGuard />
     </>
   );
 }

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ColorValue } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { Text } from './Text';
 import { fonts, useTheme } from './theme';
-import { useReducedMotion } from './useReducedMotion';
+import { useFadeIn } from './useFadeIn';
 
 export type AvatarProps = {
   name?: string;
@@ -18,7 +18,6 @@ export type AvatarProps = {
 };
 
 const RING_WIDTH = 2;
-const FADE_MS = 200;
 
 /**
  * First letter of the first word and, with two words or more, of the last one. No name gives
@@ -43,9 +42,7 @@ export function Avatar({
   testID,
 }: AvatarProps) {
   const theme = useTheme();
-  const reducedMotion = useReducedMotion();
-  const opacity = useSharedValue(0);
-  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const fade = useFadeIn();
 
   const inner = ring ? size - 2 * RING_WIDTH : size;
   const disc = {
@@ -71,11 +68,9 @@ export function Avatar({
       <Animated.Image
         source={{ uri }}
         resizeMode="cover"
-        onLoad={() => {
-          opacity.set(reducedMotion ? 1 : withTiming(1, { duration: FADE_MS }));
-        }}
+        onLoad={fade.onLoad}
         onError={() => setFailedUri(uri)}
-        style={[{ width: inner, height: inner }, fadeStyle]}
+        style={[{ width: inner, height: inner }, fade.style]}
       />
     </View>
   ) : (

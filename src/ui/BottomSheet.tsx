@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Icon } from './Icon';
-import { SheetFrame } from './SheetFrame';
-import { Text } from './Text';
-import { useTheme } from './theme';
+import { SheetFrame, SheetHeader } from './SheetFrame';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -25,7 +22,6 @@ export function BottomSheet({
   maxHeightRatio = 0.82,
   testID,
 }: BottomSheetProps) {
-  const theme = useTheme();
   const bodyInset = [styles.body, !title && styles.bodyUntitled];
   return (
     <SheetFrame
@@ -35,21 +31,7 @@ export function BottomSheet({
       footGap={12}
       testID={testID}
     >
-      {title ? (
-        <View style={styles.header}>
-          <Text variant="h3" style={styles.title}>
-            {title}
-          </Text>
-          <Pressable
-            onPress={onClose}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
-            <Icon name="x" size={22} color={theme.colors.textMuted} />
-          </Pressable>
-        </View>
-      ) : null}
+      {title ? <SheetHeader title={title} onClose={onClose} paddingBottom={12} /> : null}
       {scroll ? (
         <ScrollView
           keyboardShouldPersistTaps="handled"
@@ -66,15 +48,6 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 12,
-  },
-  title: { flex: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   body: { paddingHorizontal: 20 },
   bodyUntitled: { paddingTop: 12 },

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { Icon } from './Icon';
+import { ModalLayer } from './ModalLayer';
 import { Text } from './Text';
 import { useTheme } from './theme';
 import { usePresence } from './usePresence';
@@ -32,62 +33,53 @@ export function Dialog({
   const { width } = useWindowDimensions();
   const { mounted, progress } = usePresence(visible, ZOOM_DAMPING);
 
-  const scrimStyle = useAnimatedStyle(() => ({ opacity: Math.min(1, progress.value) }));
   const cardStyle = useAnimatedStyle(() => ({ transform: [{ scale: progress.value }] }));
 
   if (!mounted) return null;
   return (
-    // The system back action closes even a dialog that ignores the scrim.
-    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.layer}>
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.overlay }, scrimStyle]}
-        >
-          <Pressable
-            testID={testID ? `${testID}-scrim` : undefined}
-            style={StyleSheet.absoluteFill}
-            onPress={dismissable ? onClose : undefined}
-            accessible={dismissable}
-            accessibilityRole={dismissable ? 'button' : undefined}
-            accessibilityLabel={dismissable ? 'Close dialog' : undefined}
-          />
-        </Animated.View>
-        <Animated.View
-          testID={testID}
-          accessibilityViewIsModal
-          style={[
-            styles.card,
-            {
-              width: Math.min(CARD_WIDTH, width - 2 * SCREEN_MARGIN),
-              backgroundColor: theme.colors.card,
-              borderRadius: theme.radius.lg,
-              padding: theme.spacing.xl,
-            },
-            theme.shadows.lg,
-            cardStyle,
-          ]}
-        >
-          {title ? (
-            <View style={styles.header}>
-              <Text variant="h3" style={styles.title}>
-                {title}
-              </Text>
-              {dismissable ? (
-                <Pressable
-                  onPress={onClose}
-                  hitSlop={8}
-                  accessibilityRole="button"
-                  accessibilityLabel="Close"
-                >
-                  <Icon name="x" size={20} color={theme.colors.textMuted} />
-                </Pressable>
-              ) : null}
-            </View>
-          ) : null}
-          {children}
-        </Animated.View>
-      </View>
-    </Modal>
+    <ModalLayer
+      progress={progress}
+      onClose={onClose}
+      scrimLabel="Close dialog"
+      dismissable={dismissable}
+      scrimTestID={testID ? `${testID}-scrim` : undefined}
+      style={styles.layer}
+    >
+      <Animated.View
+        testID={testID}
+        accessibilityViewIsModal
+        style={[
+          styles.card,
+          {
+            width: Math.min(CARD_WIDTH, width - 2 * SCREEN_MARGIN),
+            backgroundColor: theme.colors.card,
+            borderRadius: theme.radius.lg,
+            padding: theme.spacing.xl,
+          },
+          theme.shadows.lg,
+          cardStyle,
+        ]}
+      >
+        {title ? (
+          <View style={styles.header}>
+            <Text variant="h3" style={styles.title}>
+              {title}
+            </Text>
+            {dismissable ? (
+              <Pressable
+                onPress={onClose}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+              >
+                <Icon name="x" size={20} color={theme.colors.textMuted} />
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+        {children}
+      </Animated.View>
+    </ModalLayer>
   );
 }
 

@@ -3,9 +3,9 @@ import type { Ref } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
+import { FieldLabel, FieldMessage, fieldStyles } from './Field';
 import { Icon, type IconName } from './Icon';
-import { Text } from './Text';
-import { fonts, useTheme } from './theme';
+import { useTheme } from './theme';
 
 export type InputProps = Omit<TextInputProps, 'style'> & {
   label?: string;
@@ -76,16 +76,11 @@ export function Input({
   ) : null;
 
   return (
-    <View style={[styles.block, containerStyle]}>
-      {label !== undefined && (
-        <Text variant="caption" tone="muted" style={styles.label}>
-          {label}
-          {required && <Text color={c.error}> *</Text>}
-        </Text>
-      )}
+    <View style={[fieldStyles.block, containerStyle]}>
+      {label !== undefined && <FieldLabel label={label} required={required} />}
       <View
         style={[
-          styles.field,
+          fieldStyles.frame,
           multiline && styles.fieldMultiline,
           { borderColor, backgroundColor: c.surface, borderRadius: theme.radius.input },
         ]}
@@ -107,7 +102,7 @@ export function Input({
             onBlur?.(event);
           }}
           style={[
-            styles.text,
+            fieldStyles.text,
             multiline && styles.textMultiline,
             { color: c.text, fontSize: theme.typography.body.fontSize },
             inputStyle,
@@ -115,38 +110,12 @@ export function Input({
         />
         {endControl}
       </View>
-      {error ? (
-        <Text variant="caption" tone="error" accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : helper ? (
-        <Text variant="caption" tone="muted">
-          {helper}
-        </Text>
-      ) : null}
+      <FieldMessage error={error} helper={helper} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 6 },
-  label: { fontFamily: fonts.bodySemibold },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 52,
-    borderWidth: 1.5,
-    paddingHorizontal: 14,
-  },
   fieldMultiline: { alignItems: 'flex-start', paddingVertical: 12 },
-  text: {
-    flex: 1,
-    fontFamily: fonts.body,
-    paddingVertical: 0,
-    // The field's own border shows focus; the browser's focus ring would double it.
-    outlineWidth: 0,
-    outlineStyle: 'solid',
-  },
   textMultiline: { minHeight: 80, textAlignVertical: 'top' },
 });

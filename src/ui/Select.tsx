@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { Button } from './Button';
+import { FieldLabel, FieldMessage, fieldStyles } from './Field';
 import { Icon } from './Icon';
-import { SheetFrame } from './SheetFrame';
+import { SheetFrame, SheetHeader } from './SheetFrame';
 import { Text } from './Text';
-import { fonts, useTheme } from './theme';
+import { useTheme } from './theme';
 
 export type SelectOption = { value: string; label: string; sublabel?: string };
 
@@ -82,13 +83,8 @@ export function Select(props: SelectProps) {
   };
 
   return (
-    <View style={[styles.block, disabled && styles.disabled]}>
-      {label !== undefined && (
-        <Text variant="caption" tone="muted" style={styles.label}>
-          {label}
-          {required && <Text color={c.error}> *</Text>}
-        </Text>
-      )}
+    <View style={[fieldStyles.block, disabled && styles.disabled]}>
+      {label !== undefined && <FieldLabel label={label} required={required} />}
       <Pressable
         testID={testID}
         onPress={() => !disabled && setOpen(true)}
@@ -99,7 +95,7 @@ export function Select(props: SelectProps) {
         aria-disabled={disabled}
         aria-expanded={open}
         style={[
-          styles.field,
+          fieldStyles.frame,
           {
             borderColor: error ? c.error : c.border,
             backgroundColor: c.surface,
@@ -112,26 +108,10 @@ export function Select(props: SelectProps) {
         </Text>
         <Icon name="chevron-down" size={18} color={c.textMuted} />
       </Pressable>
-      {error ? (
-        <Text variant="caption" tone="error" accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
+      <FieldMessage error={error} />
 
       <SheetFrame visible={open} onClose={() => setOpen(false)} maxHeightRatio={0.75} footGap={8}>
-        <View style={styles.header}>
-          <Text variant="h3" style={styles.title}>
-            {label ?? 'Select'}
-          </Text>
-          <Pressable
-            onPress={() => setOpen(false)}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
-            <Icon name="x" size={22} color={c.textMuted} />
-          </Pressable>
-        </View>
+        <SheetHeader title={label ?? 'Select'} onClose={() => setOpen(false)} paddingBottom={8} />
         {searchable && (
           <View
             style={[
@@ -149,7 +129,7 @@ export function Select(props: SelectProps) {
               accessibilityLabel="Search"
               autoCorrect={false}
               style={[
-                styles.searchText,
+                fieldStyles.text,
                 { color: c.text, fontSize: theme.typography.body.fontSize },
               ]}
             />
@@ -204,27 +184,8 @@ export function Select(props: SelectProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 6 },
   disabled: { opacity: 0.5 },
-  label: { fontFamily: fonts.bodySemibold },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 52,
-    borderWidth: 1.5,
-    paddingHorizontal: 14,
-  },
   fieldText: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 8,
-  },
-  title: { flex: 1 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -233,13 +194,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     paddingHorizontal: 12,
     minHeight: 44,
-  },
-  searchText: {
-    flex: 1,
-    fontFamily: fonts.body,
-    paddingVertical: 0,
-    outlineWidth: 0,
-    outlineStyle: 'solid',
   },
   list: { flexGrow: 0, flexShrink: 1 },
   empty: { paddingVertical: 24 },

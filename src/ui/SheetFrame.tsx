@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from './Icon';
+import { ModalLayer } from './ModalLayer';
+import { Text } from './Text';
 import { useTheme } from './theme';
 import { usePresence } from './usePresence';
 
@@ -31,44 +34,59 @@ export function SheetFrame({
   const { height } = useWindowDimensions();
   const { mounted, progress } = usePresence(visible, SLIDE_DAMPING);
 
-  const scrimStyle = useAnimatedStyle(() => ({ opacity: Math.min(1, progress.value) }));
   const sheetStyle = useAnimatedStyle(() => ({
     transform: [{ translateY: (1 - progress.value) * height }],
   }));
 
   if (!mounted) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.layer}>
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.overlay }, scrimStyle]}
-        >
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close sheet"
-          />
-        </Animated.View>
-        <Animated.View
-          testID={testID}
-          style={[
-            styles.sheet,
-            {
-              maxHeight: height * maxHeightRatio,
-              backgroundColor: theme.colors.surface,
-              borderTopLeftRadius: theme.radius.lg,
-              borderTopRightRadius: theme.radius.lg,
-              paddingBottom: insets.bottom + footGap,
-            },
-            sheetStyle,
-          ]}
-        >
-          <View style={[styles.grabber, { backgroundColor: theme.colors.border }]} />
-          {children}
-        </Animated.View>
-      </View>
-    </Modal>
+    <ModalLayer progress={progress} onClose={onClose} scrimLabel="Close sheet" style={styles.layer}>
+      <Animated.View
+        testID={testID}
+        style={[
+          styles.sheet,
+          {
+            maxHeight: height * maxHeightRatio,
+            backgroundColor: theme.colors.surface,
+            borderTopLeftRadius: theme.radius.lg,
+            borderTopRightRadius: theme.radius.lg,
+            paddingBottom: insets.bottom + footGap,
+          },
+          sheetStyle,
+        ]}
+      >
+        <View style={[styles.grabber, { backgroundColor: theme.colors.border }]} />
+        {children}
+      </Animated.View>
+    </ModalLayer>
+  );
+}
+
+/** A sheet's title row with its close glyph. */
+export function SheetHeader({
+  title,
+  onClose,
+  paddingBottom,
+}: {
+  title: string;
+  onClose: () => void;
+  paddingBottom: number;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.header, { paddingBottom }]}>
+      <Text variant="h3" style={styles.title}>
+        {title}
+      </Text>
+      <Pressable
+        onPress={onClose}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      >
+        <Icon name="x" size={22} color={theme.colors.textMuted} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -76,4 +94,12 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   sheet: { width: '100%' },
   grabber: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 12,
+  },
+  title: { flex: 1 },
 });

@@ -9,21 +9,15 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { haptics, type HapticNotification } from '@/shell/platform/haptics';
 
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 import { toastColors, useTheme } from './theme';
-import { useReducedMotion } from './useReducedMotion';
+import { usePresence } from './usePresence';
 
 export type ToastVariant = 'success' | 'error' | 'info' | 'warning';
 
@@ -90,31 +84,10 @@ export function useToast(): ToastApi {
 function ToastView({ message }: { message: ToastMessage | null }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const reducedMotion = useReducedMotion();
-  const [shown, setShown] = useState<ToastMessage | null>(message);
-  const progress = useSharedValue(0);
-
+  const { mounted, progress } = usePresence(message !== null, SLIDE_DAMPING, EXIT_MS);
   // A replacement while visible only swaps the text; the entrance plays from hidden alone.
+  const [shown, setShown] = useState<ToastMessage | null>(message);
   if (message && message !== shown) setShown(message);
-  const visible = message !== null;
-  if (!visible && shown && reducedMotion) setShown(null);
-
-  const onScreen = shown !== null;
-  useEffect(() => {
-    if (visible) {
-      progress.set(reducedMotion ? 1 : withSpring(1, { damping: SLIDE_DAMPING }));
-    } else if (!onScreen) {
-      return;
-    } else if (reducedMotion) {
-      progress.set(0);
-    } else {
-      progress.set(
-        withTiming(0, { duration: EXIT_MS }, (finished) => {
-          if (finished) scheduleOnRN(setShown, null);
-        }),
-      );
-    }
-  }, [visible, onScreen, reducedMotion, progress]);
 
   useEffect(() => {
     // iOS has no live regions; the announcement is made directly there.
@@ -130,7 +103,7 @@ function ToastView({ message }: { message: ToastMessage | null }) {
     transform: [{ translateY: (progress.value - 1) * SLIDE_DISTANCE }],
   }));
 
-  if (!shown) return null;
+  if (!mounted || !shown) return null;
   const variant = shown.variant ?? 'info';
   const tint = toastColors[variant];
   return (

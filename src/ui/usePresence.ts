@@ -7,10 +7,10 @@ import { useReducedMotion } from './useReducedMotion';
 const EXIT_MS = 220;
 
 /**
- * Keeps a modal layer mounted while it plays its exit, and drives a 0 (gone) to 1 (shown)
- * progress on the UI thread: a spring in, a timed curve out, a jump under reduced motion.
+ * Keeps a layer mounted while it plays its exit, and drives a 0 (gone) to 1 (shown) progress on
+ * the UI thread: a spring in, a timed curve out, a jump under reduced motion.
  */
-export function usePresence(visible: boolean, damping: number) {
+export function usePresence(visible: boolean, damping: number, exitMs: number = EXIT_MS) {
   const reducedMotion = useReducedMotion();
   const [mounted, setMounted] = useState(visible);
   const progress = useSharedValue(0);
@@ -30,12 +30,12 @@ export function usePresence(visible: boolean, damping: number) {
       return;
     }
     progress.set(
-      withTiming(0, { duration: EXIT_MS }, (finished) => {
+      withTiming(0, { duration: exitMs }, (finished) => {
         // An interrupted exit means the layer was asked back; it stays mounted.
         if (finished) scheduleOnRN(setMounted, false);
       }),
     );
-  }, [visible, mounted, reducedMotion, damping, progress]);
+  }, [visible, mounted, reducedMotion, damping, exitMs, progress]);
 
   return { mounted, progress };
 }

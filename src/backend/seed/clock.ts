@@ -1,10 +1,10 @@
 import type { Timestamp } from '@/data/records';
 
 /** Days from the load date to the first conference day. */
-export const DAYS_UNTIL_CONFERENCE = 12;
+const DAYS_UNTIL_CONFERENCE = 12;
 
 /** Local midnight of the first conference day. */
-export function conferenceStart(now: Date): Date {
+function conferenceStart(now: Date): Date {
   const start = new Date(now.getTime());
   start.setDate(start.getDate() + DAYS_UNTIL_CONFERENCE);
   start.setHours(0, 0, 0, 0);
@@ -15,7 +15,7 @@ export function conferenceStart(now: Date): Date {
  * A programme slot: local wall-clock time on conference day `dayIndex` (0 or 1), as UTC text.
  * Calendar arithmetic on the local date keeps the wall-clock time right across a DST change.
  */
-export function slotTime(start: Date, dayIndex: number, hour: number, minute: number): Timestamp {
+function slotTime(start: Date, dayIndex: number, hour: number, minute: number): Timestamp {
   const slot = new Date(start.getTime());
   slot.setDate(slot.getDate() + dayIndex);
   slot.setHours(hour, minute, 0, 0);
@@ -23,7 +23,7 @@ export function slotTime(start: Date, dayIndex: number, hour: number, minute: nu
 }
 
 /** The load time moved by whole calendar days, keeping its local time of day. */
-export function daysFromNow(now: Date, days: number): Timestamp {
+function daysFromNow(now: Date, days: number): Timestamp {
   const moved = new Date(now.getTime());
   moved.setDate(moved.getDate() + days);
   return moved.toISOString();

@@ -27,7 +27,6 @@ import type { Seed } from './types';
 import { VENUE_LOCATIONS } from './venue';
 
 export type { Seed } from './types';
-export { CURRENT_USER_ID } from './people';
 export { DOWNLOAD_STAMP_ID } from './passport';
 
 /**

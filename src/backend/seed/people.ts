@@ -1,4 +1,4 @@
-import { LEVEL_THRESHOLDS, type ParticipantLevel, type Role } from '@/data/enums';
+import type { Role } from '@/data/enums';
 import type {
   AttendeePass,
   LeaderboardEntry,
@@ -7,6 +7,8 @@ import type {
   UserProfile,
 } from '@/data/records';
 import { SETTINGS } from '@/shell/settings';
+
+import { levelForXp } from '../levels';
 
 import type { SeedClock } from './clock';
 import { avatar } from './media';
@@ -202,18 +204,6 @@ const MORE_LEADERBOARD_NAMES: readonly string[] = [
 
 const LEADERBOARD_SIZE = 50;
 const CURRENT_USER_POINTS = 2350;
-const LEVELS_FROM_TOP: readonly ParticipantLevel[] = [
-  'LEGEND',
-  'LEADER',
-  'CHAMPION',
-  'ADVOCATE',
-  'EXPLORER',
-];
-
-function levelForPoints(points: number): ParticipantLevel {
-  return LEVELS_FROM_TOP.find((level) => points >= LEVEL_THRESHOLDS[level]) ?? 'EXPLORER';
-}
-
 export function buildNetworkProfiles(): NetworkProfile[] {
   return PEOPLE.map((person, i) => ({
     id: `np_${i}`,
@@ -307,7 +297,7 @@ export function buildLeaderboard(currentUserName: string): LeaderboardEntry[] {
       displayName: entry.name,
       avatarUrl: avatar(entry.avatar),
       points,
-      level: levelForPoints(points),
+      level: levelForXp(points),
       isCurrentUser: false,
       rank: 0,
     };
@@ -317,7 +307,7 @@ export function buildLeaderboard(currentUserName: string): LeaderboardEntry[] {
     displayName: currentUserName,
     avatarUrl: avatar(CURRENT_AVATAR),
     points: CURRENT_USER_POINTS,
-    level: 'CHAMPION',
+    level: levelForXp(CURRENT_USER_POINTS),
     isCurrentUser: true,
     rank: 0,
   });

@@ -2,6 +2,11 @@ import type { BoothFilter, NetworkFilter, ResourceFilter, SessionFilter } from '
 
 type FilterValue = string | number | boolean | null | undefined;
 
+/** A member that places no restriction and is not sent: absent, null or empty text. */
+export function isBlankMember(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
 // The key order of each table is the order of the members in the query string; `satisfies`
 // keeps every table complete when a filter gains a member.
 export const SESSION_FILTER_MEMBERS = {
@@ -73,7 +78,7 @@ export function buildQuery<F extends object>(
   const pairs: string[] = [];
   for (const name of Object.keys(members)) {
     const value = values[name];
-    if (value === undefined || value === null || value === '') continue;
+    if (isBlankMember(value)) continue;
     pairs.push(`${formEncode(name)}=${formEncode(String(value))}`);
   }
   return pairs.length > 0 ? `?${pairs.join('&')}` : '';

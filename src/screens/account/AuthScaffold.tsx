@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { StatusBar } from '@/shell/platform/statusBar';
 import {
   Gradient,
   IconButton,
@@ -24,6 +25,8 @@ export type AuthScaffoldProps = {
 };
 
 const LOGO_DISC = 84;
+const DISC_FILL = withAlpha(palette.white, 0x33);
+const SUBTITLE_COLOR = withAlpha(palette.white, 0xe6);
 
 /** The frame of every page of the sign-in, recovery and registration flow. */
 export function AuthScaffold({
@@ -44,7 +47,7 @@ export function AuthScaffold({
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <StatusBar barStyle="light-content" />
+      <StatusBar style="light" />
       <Gradient
         style={[
           styles.band,
@@ -68,7 +71,7 @@ export function AuthScaffold({
           />
         )}
         {!compactHeader && (
-          <View style={[styles.logoDisc, { backgroundColor: withAlpha(palette.white, 0x33) }]}>
+          <View style={styles.logoDisc}>
             <Logo size={52} color={palette.white} pulseColor={palette.rose} />
           </View>
         )}
@@ -76,7 +79,7 @@ export function AuthScaffold({
           {title}
         </Text>
         {subtitle ? (
-          <Text color={withAlpha(palette.white, 0xe6)} style={styles.subtitle}>
+          <Text color={SUBTITLE_COLOR} style={styles.subtitle}>
             {subtitle}
           </Text>
         ) : null}
@@ -108,6 +111,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,
+    backgroundColor: DISC_FILL,
   },
   title: {
     fontFamily: fonts.heading,

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -20,6 +19,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnboardingStore } from '@/shell/onboarding';
+import { StatusBar } from '@/shell/platform/statusBar';
 import {
   Button,
   Gradient,
@@ -35,7 +35,7 @@ import {
 
 type Bullet = { icon: IconName; label: string };
 
-export type OnboardingPage = {
+type OnboardingPage = {
   key: string;
   eyebrow: string;
   title: string;
@@ -44,7 +44,7 @@ export type OnboardingPage = {
   bullets: readonly Bullet[];
 };
 
-export const ONBOARDING_PAGES: readonly OnboardingPage[] = [
+const ONBOARDING_PAGES: readonly OnboardingPage[] = [
   {
     key: 'welcome',
     eyebrow: 'WELCOME',
@@ -146,7 +146,7 @@ export function Onboarding() {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <StatusBar barStyle="light-content" />
+      <StatusBar style="light" />
       <ScrollView
         ref={scroller}
         testID="onboarding-pages"

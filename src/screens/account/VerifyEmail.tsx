@@ -10,11 +10,11 @@ import { Button, Text, useTheme, useToast } from '@/ui';
 import { AuthScaffold } from './AuthScaffold';
 import { TextLink } from './TextLink';
 
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 const BOXES = Array.from({ length: CODE_LENGTH }, (_, index) => index);
 
 /** Digits only, at most six: what the code field keeps of any typed or pasted text. */
-export function codeDigits(text: string): string {
+function codeDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 }
 

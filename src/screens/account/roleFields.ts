@@ -24,14 +24,15 @@ export const ROLE_OPTIONS: readonly RoleFieldOption[] = ROLES.map((value) => ({
   label: ROLE_LABELS[value],
 }));
 
-const sameLabel = (values: readonly string[]): RoleFieldOption[] =>
+/** Options shown as their own values. */
+export const sameLabel = (values: readonly string[]): RoleFieldOption[] =>
   values.map((value) => ({ value, label: value }));
 
 // VICE_PRINCIPAL shows as "VICE PRINCIPAL".
 const fromValues = (values: readonly string[]): RoleFieldOption[] =>
   values.map((value) => ({ value, label: value.replace(/_/g, ' ') }));
 
-export const INTEREST_OPTIONS = sameLabel([
+const INTEREST_OPTIONS = sameLabel([
   'Menstrual Health',
   'Mental Health',
   'Nutrition',
@@ -42,7 +43,7 @@ export const INTEREST_OPTIONS = sameLabel([
   'Relationships',
 ]);
 
-export const VOLUNTEER_SKILL_OPTIONS = sameLabel([
+const VOLUNTEER_SKILL_OPTIONS = sameLabel([
   'Registration',
   'Ushering',
   'Tech Support',

@@ -66,7 +66,7 @@ const mustAccept = (message: string) => z.literal(true, { error: message });
 // ---------------------------------------------------------------------------
 // Shared rules
 
-export const emailSchema = text('Email is required')
+const emailSchema = text('Email is required')
   .trim()
   .min(1, 'Email is required')
   .regex(z.regexes.email, 'Enter a valid email address');
@@ -109,13 +109,11 @@ export type ResetPasswordValues = z.input<typeof resetPasswordSchema>;
 // ---------------------------------------------------------------------------
 // Registration
 
-export const ROLE_VALUES = ROLES;
-
 const PHONE_PATTERN = /^[+\d][\d -]{6,}$/;
 const PHONE_MESSAGE = 'Enter a valid mobile number';
 
 export const commonRegistrationSchema = z.object({
-  role: choice(ROLE_VALUES, 'Please select your role'),
+  role: choice(ROLES, 'Please select your role'),
   firstName: requiredText('First name is required', 60),
   lastName: requiredText('Last name is required', 60),
   preferredName: text().trim().max(60, STANDARD.tooLong(60)).default(''),
@@ -139,7 +137,7 @@ export const commonRegistrationSchema = z.object({
   emergencyContactPhone: text().trim().max(20, STANDARD.tooLong(20)).default(''),
 });
 
-export const registrationSchema = commonRegistrationSchema.extend({
+const registrationSchema = commonRegistrationSchema.extend({
   roleDetails: z.record(z.string(), z.unknown(), { error: STANDARD.invalid }).default({}),
 });
 
@@ -167,7 +165,7 @@ export const ROLE_CHOICES = {
   tshirtSize: ['XS', 'S', 'M', 'L', 'XL', 'XXL'],
 } as const;
 
-export const studentDetailsSchema = z.object({
+const studentDetailsSchema = z.object({
   school: requiredText('School is required'),
   grade: choice(ROLE_CHOICES.grade, 'Select your grade'),
   age: wholeNumber({ min: 10, max: 25 }),
@@ -178,7 +176,7 @@ export const studentDetailsSchema = z.object({
   parentAttending: yesNo(),
 });
 
-export const parentDetailsSchema = z.object({
+const parentDetailsSchema = z.object({
   childSchool: optionalText(),
   childGrade: optionalText(),
   relationship: choice(ROLE_CHOICES.relationship),
@@ -187,26 +185,26 @@ export const parentDetailsSchema = z.object({
   topicsInterested: textList(),
 });
 
-export const teacherDetailsSchema = z.object({
+const teacherDetailsSchema = z.object({
   school: requiredText('School is required'),
   position: requiredText('Position is required'),
   subjectArea: optionalText(),
   guidanceCounsellor: yesNo(),
 });
 
-export const schoolAdminDetailsSchema = z.object({
+const schoolAdminDetailsSchema = z.object({
   school: requiredText('School is required'),
   position: choice(ROLE_CHOICES.schoolPosition),
   studentsAttending: wholeNumber({ min: 0 }).optional(),
 });
 
-export const healthcareDetailsSchema = z.object({
+const healthcareDetailsSchema = z.object({
   profession: choice(ROLE_CHOICES.profession),
   organisation: requiredText('Organisation is required'),
   speciality: optionalText(),
 });
 
-export const speakerDetailsSchema = z.object({
+const speakerDetailsSchema = z.object({
   organisation: requiredText('Organisation is required'),
   jobTitle: requiredText('Job title is required'),
   presentationTitle: optionalText(),
@@ -214,7 +212,7 @@ export const speakerDetailsSchema = z.object({
   socialMedia: optionalText(),
 });
 
-export const sponsorDetailsSchema = z.object({
+const sponsorDetailsSchema = z.object({
   company: requiredText('Company is required'),
   sponsorshipLevel: choice(ROLE_CHOICES.sponsorshipLevel),
   contactPerson: requiredText('Contact person is required'),
@@ -223,7 +221,7 @@ export const sponsorDetailsSchema = z.object({
   boothRequired: yesNo(),
 });
 
-export const boothHolderDetailsSchema = z.object({
+const boothHolderDetailsSchema = z.object({
   company: requiredText('Company is required'),
   industry: requiredText('Industry is required'),
   productsServices: optionalText(),
@@ -234,7 +232,7 @@ export const boothHolderDetailsSchema = z.object({
   internetRequired: yesNo(),
 });
 
-export const governmentDetailsSchema = z.object({
+const governmentDetailsSchema = z.object({
   ministry: requiredText('Ministry/agency is required'),
   department: optionalText(),
   position: optionalText(),
@@ -247,26 +245,26 @@ export const ngoDetailsSchema = z.object({
   country: requiredText('Country is required'),
 });
 
-export const mediaDetailsSchema = z.object({
+const mediaDetailsSchema = z.object({
   mediaHouse: requiredText('Media house is required'),
   role: choice(ROLE_CHOICES.mediaRole),
   pressPassRequired: yesNo(),
 });
 
-export const volunteerDetailsSchema = z.object({
+const volunteerDetailsSchema = z.object({
   organisationSchool: optionalText(),
   skills: textList(),
   tshirtSize: choice(ROLE_CHOICES.tshirtSize).optional(),
   emergencyContact: requiredText('Emergency contact is required'),
 });
 
-export const maraluneTeamDetailsSchema = z.object({
+const maraluneTeamDetailsSchema = z.object({
   department: requiredText('Department is required'),
   role: optionalText(),
   teamLead: optionalText(),
 });
 
-export const genericDetailsSchema = z.object({
+const genericDetailsSchema = z.object({
   organisation: optionalText(),
   notes: optionalText(500),
 });
@@ -293,7 +291,7 @@ export const roleDetailSchemas = {
  * The role-detail answers as the role's rule set expects them. The NGO set needs a country that
  * none of its questions asks for; the registrant has already given one on the location step.
  */
-export function withLocationCountry(
+function withLocationCountry(
   role: Role,
   roleDetails: Record<string, unknown> | undefined,
   country: unknown,
@@ -396,7 +394,7 @@ export const isJamaica = (country: unknown) =>
   typeof country === 'string' && country.trim().toLowerCase() === 'jamaica';
 
 /** The common fields each step checks; step 4 checks the role details instead. */
-export const STEP_FIELDS = {
+const STEP_FIELDS = {
   0: ['role'],
   1: ['firstName', 'lastName', 'preferredName'],
   2: ['email', 'password', 'phone'],

@@ -1,14 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createBackend, type MockBackend } from '@/backend';
+import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import type { DashboardSummary } from '@/data/records';
-import { createTestQueryClient } from '@/data/test-utils';
 
 import { Home } from './Home';
-import { providersFor } from './testKit';
+import { clearCaches, freshBackend, newCache, providersFor } from './testKit';
 
 let mockApi: Api;
 jest.mock('@/data/api', () => ({
@@ -20,18 +19,16 @@ jest.mock('@/data/api', () => ({
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-const NOW = new Date(2026, 3, 20, 10, 0, 0);
-
 let client: QueryClient;
 let backend: MockBackend;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  client = createTestQueryClient();
-  backend = createBackend({ now: () => NOW, random: () => 0, delayScale: 0 });
+  client = newCache();
+  backend = freshBackend();
   mockApi = backend;
 });
-afterEach(() => client.clear());
+afterEach(clearCaches);
 
 /** The real backend with its dashboard answer changed. */
 function withDashboard(change: Partial<DashboardSummary>): Api {

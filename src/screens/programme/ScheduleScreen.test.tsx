@@ -1,15 +1,13 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createBackend, type MockBackend } from '@/backend';
+import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import type { Session } from '@/data/records';
-import { createTestQueryClient } from '@/data/test-utils';
 
 import { groupTimeline } from './schedule/timeline';
 import { ScheduleScreen } from './ScheduleScreen';
-import { providersFor } from './testKit';
+import { clearCaches, freshBackend, providersFor } from './testKit';
 
 let mockApi: Api;
 jest.mock('@/data/api', () => ({
@@ -21,22 +19,19 @@ jest.mock('@/data/api', () => ({
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-const NOW = new Date(2026, 3, 20, 10, 0, 0);
 // The seed's first slot: three sessions at 9:00, s1 on day 1, s11 and s12 on day 2.
 const NINE = '9:00\nAM';
 
-let client: QueryClient;
 let backend: MockBackend;
 
 beforeEach(() => {
-  client = createTestQueryClient();
-  backend = createBackend({ now: () => NOW, random: () => 0, delayScale: 0 });
+  backend = freshBackend();
   mockApi = backend;
 });
-afterEach(() => client.clear());
+afterEach(clearCaches);
 
 function renderSchedule() {
-  return render(<ScheduleScreen />, { wrapper: providersFor(client) });
+  return render(<ScheduleScreen />, { wrapper: providersFor() });
 }
 
 const titleOf = (id: string) => backend.seed.sessions.find((s) => s.id === id)!.title;

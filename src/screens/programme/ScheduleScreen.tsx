@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSessions, useToggleBookmark } from '@/data';
@@ -23,12 +23,8 @@ export function ScheduleScreen() {
   const [day, setDay] = useState<number | undefined>();
   const [category, setCategory] = useState<SessionCategory | undefined>();
 
-  // Rebuilt only when a choice changes, so an unchanged filter keeps its cached list.
-  const filter = useMemo(
-    () => sessionFilter({ view, search, day, category }),
-    [view, search, day, category],
-  );
-  const sessions = useSessions(filter);
+  // The cache key compares by value, so a filter rebuilt on each render still finds its list.
+  const sessions = useSessions(sessionFilter({ view, search, day, category }));
   const toggleBookmark = useToggleBookmark();
 
   return (

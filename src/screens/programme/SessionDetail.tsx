@@ -46,22 +46,22 @@ export function SessionDetail() {
 
   if (query.isError) {
     return (
-      <PlainPage>
+      <Page>
         <ErrorState message={query.error.message} onRetry={() => void query.refetch()} />
-      </PlainPage>
+      </Page>
     );
   }
   if (!query.data) {
     return (
-      <PlainPage>
+      <Page>
         <DetailSkeleton />
-      </PlainPage>
+      </Page>
     );
   }
   return <SessionPage session={query.data} />;
 }
 
-function PlainPage({ children }: { children: ReactNode }) {
+function Page({ children }: { children: ReactNode }) {
   const theme = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>{children}</View>
@@ -107,7 +107,7 @@ function SessionPage({ session }: { session: Session }) {
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <Page>
       <StatusBar style="light" />
       <ScrollView
         showsVerticalScrollIndicator={false}
@@ -165,7 +165,7 @@ function SessionPage({ session }: { session: Session }) {
           )}
         </View>
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 

@@ -8,6 +8,7 @@ import { Badge } from '../Badge';
 import { Card } from '../Card';
 import { Text } from '../Text';
 import { useTheme, withAlpha } from '../theme';
+import { CategoryBadge } from './CategoryBadge';
 import { BOOTH_CATEGORY_META, metaFor } from './meta';
 
 export type BoothCardProps = { booth: Booth };
@@ -36,17 +37,7 @@ export function BoothCard({ booth }: BoothCardProps) {
         </View>
         <View style={styles.column}>
           <View style={styles.badges}>
-            {category ? (
-              <Badge
-                size="sm"
-                tone="custom"
-                label={category.label}
-                color={category.color}
-                icon={category.icon}
-              />
-            ) : (
-              <View />
-            )}
+            {category ? <CategoryBadge meta={category} /> : <View />}
             {booth.visited && <Badge size="sm" tone="success" icon="check" label="Visited" />}
           </View>
           <Text variant="title" numberOfLines={1}>

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Resource } from '@/data/records';
 
-import { Badge } from '../Badge';
 import { Card } from '../Card';
 import { Text } from '../Text';
 import { formatDuration, formatFileSize } from '../time';
 import { BookmarkButton } from './BookmarkButton';
+import { CategoryBadge } from './CategoryBadge';
 import { MetaItem } from './MetaItem';
 import { RESOURCE_CATEGORY_META, RESOURCE_FORMAT_ICONS, metaFor } from './meta';
 import { Thumbnail } from './Thumbnail';
@@ -54,15 +54,7 @@ export function ResourceCard({ resource, onToggleBookmark, wide = false }: Resou
       >
         <Thumbnail uri={resource.thumbnailUrl} style={styles.banner} />
         <View style={styles.wideBody}>
-          {category && (
-            <Badge
-              size="sm"
-              tone="custom"
-              label={category.label}
-              color={category.color}
-              icon={category.icon}
-            />
-          )}
+          {category && <CategoryBadge meta={category} />}
           {title}
           {meta}
         </View>
@@ -76,11 +68,7 @@ export function ResourceCard({ resource, onToggleBookmark, wide = false }: Resou
         <Thumbnail uri={resource.thumbnailUrl} style={styles.square} />
         <View style={styles.rowBody}>
           <View style={styles.topRow}>
-            {category ? (
-              <Badge size="sm" tone="custom" label={category.label} color={category.color} />
-            ) : (
-              <View />
-            )}
+            {category ? <CategoryBadge meta={category} showIcon={false} /> : <View />}
             {onToggleBookmark && (
               <BookmarkButton
                 bookmarked={resource.bookmarked}

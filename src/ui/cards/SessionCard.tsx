@@ -9,6 +9,7 @@ import { Card } from '../Card';
 import { Text } from '../Text';
 import { formatTimeRange } from '../time';
 import { BookmarkButton } from './BookmarkButton';
+import { CategoryBadge } from './CategoryBadge';
 import { MetaItem } from './MetaItem';
 import { SESSION_CATEGORY_META, metaFor } from './meta';
 
@@ -49,15 +50,7 @@ export function SessionCard({ session, onToggleBookmark, showDay = false }: Sess
     >
       <View style={styles.topRow}>
         <View style={styles.badges}>
-          {category && (
-            <Badge
-              size="sm"
-              tone="custom"
-              label={category.label}
-              color={category.color}
-              icon={category.icon}
-            />
-          )}
+          {category && <CategoryBadge meta={category} />}
           {session.status === 'LIVE' && (
             <Badge size="sm" tone="danger" solid label="LIVE" icon="video" />
           )}

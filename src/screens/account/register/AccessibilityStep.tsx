@@ -3,15 +3,16 @@ import { Controller, type Control } from 'react-hook-form';
 import { Select } from '@/ui';
 
 import { FormInput } from '../FormInput';
+import { sameLabel } from '../roleFields';
 import type { RegistrationFormValues } from '../validation';
 
-const NEEDS = [
+const NEEDS = sameLabel([
   'Wheelchair access',
   'Sign language interpreter',
   'Dietary needs',
   'Large print',
   'Other',
-].map((value) => ({ value, label: value }));
+]);
 
 export function AccessibilityStep({ control }: { control: Control<RegistrationFormValues> }) {
   return (

@@ -4,13 +4,11 @@ import { JAMAICA_PARISHES } from '@/data/enums';
 import { Select } from '@/ui';
 
 import { FormInput } from '../FormInput';
+import { sameLabel } from '../roleFields';
 import { isJamaica, type RegistrationFormValues } from '../validation';
 
-const COUNTRY_OPTIONS = ['Jamaica', 'Other Caribbean', 'International'].map((value) => ({
-  value,
-  label: value,
-}));
-const PARISH_OPTIONS = JAMAICA_PARISHES.map((value) => ({ value, label: value }));
+const COUNTRY_OPTIONS = sameLabel(['Jamaica', 'Other Caribbean', 'International']);
+const PARISH_OPTIONS = sameLabel(JAMAICA_PARISHES);
 
 export function LocationStep({ control }: { control: Control<RegistrationFormValues> }) {
   // Moving away from Jamaica only hides the parish; a chosen one is kept and still sent.

@@ -15,7 +15,7 @@ const joined = (parts: readonly string[], separator: string) =>
     .join(separator);
 
 /** The summary the registrant confirms, as label and shown value. */
-export function reviewRows(values: RegistrationFormValues): { label: string; value: string }[] {
+function reviewRows(values: RegistrationFormValues): { label: string; value: string }[] {
   const rows: [string, string][] = [
     ['Role', values.role ? ROLE_LABELS[values.role] : ''],
     ['Name', joined([values.firstName, values.lastName], ' ')],

@@ -9,7 +9,7 @@ import type { RegistrationFormValues } from '../validation';
 type Props = { control: Control<RegistrationFormValues> };
 
 /** Keeps only the digits of what is typed into a number question. */
-export const digitsOnly = (text: string) => text.replace(/\D/g, '');
+const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 const asText = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

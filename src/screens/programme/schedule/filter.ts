@@ -10,13 +10,15 @@ export type ScheduleChoices = {
   category?: SessionCategory;
 };
 
-/** The list request for the screen's choices; timeline and agenda ask for the same list. */
+/**
+ * The list request for the screen's choices; timeline and agenda ask for the same list. Members
+ * left blank (no day, no topic, an empty search) are dropped by the cache key, not here.
+ */
 export function sessionFilter({ view, search, day, category }: ScheduleChoices): SessionFilter {
-  const trimmed = search.trim();
   return {
-    ...(trimmed ? { search: trimmed } : {}),
-    ...(day !== undefined ? { day } : {}),
-    ...(category !== undefined ? { category } : {}),
+    search: search.trim(),
+    day,
+    category,
     bookmarkedOnly: view === 'bookmarked',
     liveOnly: view === 'live',
   };

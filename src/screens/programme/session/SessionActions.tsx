@@ -7,7 +7,7 @@ import { useTheme, useToast } from '@/ui';
 
 import { ActionButton } from './ActionButton';
 
-export function calendarRequest(session: Session): CalendarEventRequest {
+function calendarRequest(session: Session): CalendarEventRequest {
   return {
     title: session.title,
     startIso: session.startTime,

@@ -21,7 +21,6 @@ export function SessionFeedbackForm({
   const [mostValuable, setMostValuable] = useState('');
   const [willApply, setWillApply] = useState(false);
   const [suggestions, setSuggestions] = useState('');
-  const [submitted, setSubmitted] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
 
   const onSubmit = () => {
@@ -33,16 +32,12 @@ export function SessionFeedbackForm({
     // The texts go as typed: trimming is the server's call.
     submit.mutate(
       { sessionId, overallRating, speakerEffectiveness, mostValuable, willApply, suggestions },
-      {
-        onSuccess: () => {
-          setSubmitted(true);
-          onSubmitted();
-        },
-      },
+      { onSuccess: () => onSubmitted() },
     );
   };
 
-  if (submitted) {
+  // The mutation belongs to this form, so a form opened again starts unsent.
+  if (submit.isSuccess) {
     return (
       <View style={{ gap: theme.spacing.sm, paddingVertical: theme.spacing.xxl }}>
         <Text variant="h3" center>

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import { useTheme } from './theme';
+
+export type ModalLayerProps = {
+  progress: SharedValue<number>;
+  onClose: () => void;
+  /** Spoken name of the scrim while it closes the layer. */
+  scrimLabel: string;
+  /** When false the scrim ignores presses and is hidden from screen readers. */
+  dismissable?: boolean;
+  scrimTestID?: string;
+  style: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** The modal window shared by sheets and dialogs: a scrim that fades with `progress`. */
+export function ModalLayer({
+  progress,
+  onClose,
+  scrimLabel,
+  dismissable = true,
+  scrimTestID,
+  style,
+  children,
+}: ModalLayerProps) {
+  const theme = useTheme();
+  const scrimStyle = useAnimatedStyle(() => ({ opacity: Math.min(1, progress.value) }));
+  return (
+    // The system back action closes even a layer that ignores the scrim.
+    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
+      <View style={style}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.overlay }, scrimStyle]}
+        >
+          <Pressable
+            testID={scrimTestID}
+            style={StyleSheet.absoluteFill}
+            onPress={dismissable ? onClose : undefined}
+            accessible={dismissable}
+            accessibilityRole={dismissable ? 'button' : undefined}
+            accessibilityLabel={dismissable ? scrimLabel : undefined}
+          />
+        </Animated.View>
+        {children}
+      </View>
+    </Modal>
+  );
+}
