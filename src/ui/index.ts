@@ -7,6 +7,7 @@ export type { IconName, IconProps } from './Icon';
 
 export { useResponsive } from './useResponsive';
 export type { Responsive } from './useResponsive';
+export { useGoBack } from './useGoBack';
 export { Screen } from './Screen';
 export type { ScreenProps } from './Screen';
 export { Gradient } from './Gradient';

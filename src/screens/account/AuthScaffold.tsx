@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import {
   palette,
   useTheme,
   withAlpha,
+  useGoBack,
 } from '@/ui';
 
 export type AuthScaffoldProps = {
@@ -38,12 +38,8 @@ export function AuthScaffold({
 }: AuthScaffoldProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const router = useRouter();
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/auth/login');
-  };
+  const goBack = useGoBack('/auth/login');
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>

@@ -4,7 +4,7 @@ import { useForm, type Control, type FieldError, type Resolver } from 'react-hoo
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '@/shell/auth';
-import { Button, ProgressBar, Text, useToast } from '@/ui';
+import { Button, ProgressBar, Text, useToast, useGoBack } from '@/ui';
 
 import { AuthScaffold } from './AuthScaffold';
 import { errorText } from './errorText';
@@ -61,6 +61,7 @@ const stepResolver: Resolver<RegistrationFormValues, StepContext> = async (value
 
 export function Register() {
   const router = useRouter();
+  const leave = useGoBack('/auth/login');
   const toast = useToast();
   const register = useAuthStore((s) => s.register);
   const [step, setStep] = useState(0);
@@ -102,8 +103,7 @@ export function Register() {
       setStep(step - 1);
       return;
     }
-    if (router.canGoBack()) router.back();
-    else router.replace('/auth/login');
+    leave();
   };
 
   const submit = handleSubmit(async (values) => {

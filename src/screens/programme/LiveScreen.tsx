@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLivestream, usePolls, useSession } from '@/data';
 import { StatusBar } from '@/shell/platform/statusBar';
 import { StreamPlayer } from '@/shell/platform/video';
-import { palette, SegmentedControl, Skeleton, Text, useTheme } from '@/ui';
+import { palette, SegmentedControl, Skeleton, Text, useTheme, useGoBack } from '@/ui';
 
 import { LivePolls } from './live/LivePolls';
 import { LiveStatusRow } from './live/LiveStatusRow';
@@ -28,16 +28,12 @@ export function LiveScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const router = useRouter();
   const stream = useLivestream(id).data;
   const session = useSession(id).data;
   const polls = usePolls(id).data;
   const [tab, setTab] = useState<Tab>('polls');
 
-  const close = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace({ pathname: '/sessions/[id]', params: { id } });
-  };
+  const close = useGoBack({ pathname: '/sessions/[id]', params: { id } });
 
   // The session record's title wins once it is there; the stream's stands in until then.
   const title = session?.title ?? stream?.title ?? '';

@@ -19,6 +19,7 @@ import {
   Text,
   useTheme,
   useToast,
+  useGoBack,
 } from '@/ui';
 
 import { InfoRow } from './session/InfoRow';
@@ -91,11 +92,7 @@ function SessionPage({ session }: { session: Session }) {
   // A category the table lacks (from a newer server) leaves its badge out rather than failing.
   const category = metaFor(SESSION_CATEGORY_META, session.category);
 
-  const goBack = () => {
-    // Opened first (from a notification, a reload) there is nothing to go back to.
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/schedule');
-  };
+  const goBack = useGoBack('/(tabs)/schedule');
 
   const onFeedbackSubmitted = () => {
     checkIn.mutate(session.id);

@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
+import { useGoBack } from '../useGoBack';
 import { useTheme } from '../theme';
 
 export type AppHeaderProps = {
@@ -62,14 +62,9 @@ export function AppHeader({
   transparent = false,
 }: AppHeaderProps) {
   const theme = useTheme();
-  const router = useRouter();
 
-  const goBack = () => {
-    if (onBack) onBack();
-    // A screen opened first (a deep link, a reload in the browser) has nothing to go back to.
-    else if (router.canGoBack()) router.back();
-    else router.replace(HOME);
-  };
+  const backOrHome = useGoBack(HOME);
+  const goBack = onBack ?? backOrHome;
 
   return (
     <View
