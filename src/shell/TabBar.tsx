@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUnreadCount } from '@/data';
 import {
+  CountBubble,
   Icon,
   Text,
   fontSizes,
   fonts,
-  palette,
   radius,
   spacing,
   useTheme,
@@ -36,11 +36,6 @@ export function tabTitle(routeName: string): string | undefined {
 const SELECTED_FILL_ALPHA = 0x21;
 const NO_INSET_SPACING = spacing.sm;
 const MAX_SHOWN_COUNT = 9;
-
-function badgeText(count: number): string | null {
-  if (count <= 0) return null;
-  return count > MAX_SHOWN_COUNT ? `${MAX_SHOWN_COUNT}+` : String(count);
-}
 
 export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   const theme = useTheme();
@@ -81,7 +76,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
             key={route.key}
             tab={tab}
             selected={selected}
-            badge={tab.unreadBadge ? badgeText(unread) : null}
+            badge={tab.unreadBadge ? unread : undefined}
             onPress={onPress}
           />
         );
@@ -93,7 +88,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
 type TabButtonProps = {
   tab: TabEntry;
   selected: boolean;
-  badge: string | null;
+  badge: number | undefined;
   onPress: () => void;
 };
 
@@ -115,16 +110,12 @@ function TabButton({ tab, selected, badge, onPress }: TabButtonProps) {
           color={tint}
           fill={selected ? withAlpha(theme.colors.primary, SELECTED_FILL_ALPHA) : 'none'}
         />
-        {badge !== null && (
-          <View
-            testID="unread-badge"
-            style={[styles.badge, { backgroundColor: theme.colors.error }]}
-          >
-            <Text allowFontScaling={false} color={palette.white} style={styles.badgeText}>
-              {badge}
-            </Text>
-          </View>
-        )}
+        <CountBubble
+          count={badge}
+          max={MAX_SHOWN_COUNT}
+          style={styles.badge}
+          testID="unread-badge"
+        />
       </View>
       <Text
         allowFontScaling={false}
@@ -142,17 +133,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingTop: spacing.sm },
   button: { flex: 1, alignItems: 'center', gap: 2 },
   pill: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs, borderRadius: radius.pill },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 8,
-    minWidth: 16,
-    height: 16,
-    paddingHorizontal: 4,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontFamily: fonts.bodyBold, fontSize: fontSizes.xxs, lineHeight: 12 },
+  badge: { top: 0, right: 8 },
   label: { fontSize: fontSizes.xs, lineHeight: 14 },
 });

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
 import { haptics } from '@/shell/platform/haptics';
 
+import { CountBubble } from './CountBubble';
 import { Icon, type IconName } from './Icon';
-import { Text } from './Text';
-import { fonts, fontSizes, palette, useTheme } from './theme';
+import { useTheme } from './theme';
 
 export type IconButtonProps = {
   name: IconName;
@@ -20,12 +20,6 @@ export type IconButtonProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
-
-/** The counter text of the bubble, or null when no bubble shows. */
-export function badgeText(count: number | undefined): string | null {
-  if (count === undefined || !(count > 0)) return null;
-  return count > 99 ? '99+' : String(count);
-}
 
 export function IconButton({
   name,
@@ -48,7 +42,6 @@ export function IconButton({
   };
   const glyphColor = color ?? (variant === 'solid' ? theme.colors.textInverse : theme.colors.text);
   const diameter = size + 20;
-  const counter = badgeText(badge);
 
   const handlePress = () => {
     if (disabled) return;
@@ -78,13 +71,7 @@ export function IconButton({
       ]}
     >
       <Icon name={name} size={size} color={glyphColor} />
-      {counter !== null && (
-        <View style={[styles.bubble, { backgroundColor: theme.colors.error }]}>
-          <Text allowFontScaling={false} color={palette.white} style={styles.bubbleText}>
-            {counter}
-          </Text>
-        </View>
-      )}
+      <CountBubble count={badge} max={99} style={styles.bubble} />
     </Pressable>
   );
 }
@@ -93,16 +80,5 @@ const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
   pressed: { opacity: 0.7 },
-  bubble: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    minWidth: 16,
-    height: 16,
-    paddingHorizontal: 4,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bubbleText: { fontFamily: fonts.bodyBold, fontSize: fontSizes.xxs, lineHeight: 12 },
+  bubble: { top: 4, right: 4 },
 });

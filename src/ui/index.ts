@@ -8,6 +8,8 @@ export type { IconName, IconProps } from './Icon';
 export { useResponsive } from './useResponsive';
 export type { Responsive } from './useResponsive';
 export { useGoBack } from './useGoBack';
+export { CountBubble, countText } from './CountBubble';
+export type { CountBubbleProps } from './CountBubble';
 export { Screen } from './Screen';
 export type { ScreenProps } from './Screen';
 export { Gradient } from './Gradient';
