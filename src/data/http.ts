@@ -88,10 +88,20 @@ export function normaliseError(error: unknown): ApiError {
   });
 }
 
+/**
+ * Deletes the access token, then the refresh token. Each delete is tried on its own, so a failing
+ * first one does not keep the second token; the first failure is passed on afterwards.
+ */
+export async function deleteTokens(): Promise<void> {
+  const failures: unknown[] = [];
+  for (const key of [STORAGE_KEYS.accessToken, STORAGE_KEYS.refreshToken]) {
+    await secureDelete(key).catch((error: unknown) => failures.push(error));
+  }
+  if (failures.length > 0) throw failures[0];
+}
+
 async function expireSession(): Promise<null> {
-  // Each delete is tried on its own: a failing first one must not keep the second token.
-  await secureDelete(STORAGE_KEYS.accessToken).catch(() => undefined);
-  await secureDelete(STORAGE_KEYS.refreshToken).catch(() => undefined);
+  await deleteTokens().catch(() => undefined);
   try {
     onSessionExpired?.();
   } catch {

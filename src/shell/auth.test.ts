@@ -12,7 +12,10 @@ import { secureDelete, secureGet, secureSet } from './storage';
 jest.mock('@/data/api', () => ({
   api: { auth: { login: jest.fn(), register: jest.fn(), me: jest.fn(), logout: jest.fn() } },
 }));
-jest.mock('@/data/http', () => ({ setOnSessionExpired: jest.fn() }));
+jest.mock('@/data/http', () => ({
+  setOnSessionExpired: jest.fn(),
+  deleteTokens: jest.requireActual('@/data/http').deleteTokens,
+}));
 
 const mockAuth = jest.mocked(api.auth);
 
@@ -179,6 +182,18 @@ describe('logout', () => {
 
     expect(useAuthStore.getState()).toMatchObject({ status: 'unauthenticated', user: null });
     expect(await storedTokens()).toEqual([null, null]);
+  });
+
+  it('still deletes the refresh token and signs out when the access token cannot be deleted', async () => {
+    mockAuth.logout.mockResolvedValue(undefined);
+    await storeTokens('access-old', 'refresh-old');
+    signedInAs(USER);
+    jest.spyOn(secureStore, 'removeItem').mockRejectedValueOnce(new Error('keychain locked'));
+
+    await expect(useAuthStore.getState().logout()).rejects.toThrow('keychain locked');
+
+    expect(useAuthStore.getState()).toMatchObject({ status: 'unauthenticated', user: null });
+    expect(await storedTokens()).toEqual(['access-old', null]);
   });
 });
 

@@ -1,11 +1,11 @@
 import { create } from 'zustand';
 
 import { api } from '@/data/api';
-import { setOnSessionExpired } from '@/data/http';
+import { deleteTokens, setOnSessionExpired } from '@/data/http';
 import type { AuthResult, AuthStatus, RegistrationInput, User } from '@/data/records';
 
 import { STORAGE_KEYS } from './config';
-import { secureDelete, secureGet, secureSet } from './storage';
+import { secureGet, secureSet } from './storage';
 
 export interface AuthState {
   status: AuthStatus;
@@ -22,11 +22,6 @@ export interface AuthState {
 
 // Status and user always change together, so no reader sees "authenticated" without a user.
 const SIGNED_OUT = { status: 'unauthenticated', user: null } as const;
-
-async function deleteTokens(): Promise<void> {
-  await secureDelete(STORAGE_KEYS.accessToken);
-  await secureDelete(STORAGE_KEYS.refreshToken);
-}
 
 export const useAuthStore = create<AuthState>()((set, get) => {
   async function signIn(result: AuthResult): Promise<User> {
@@ -81,8 +76,12 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       } catch {
         // The server may be unreachable; signing out on the phone must still work.
       }
-      await deleteTokens();
-      set(SIGNED_OUT);
+      // Signed out on the phone even if a token cannot be deleted; that failure is passed on.
+      try {
+        await deleteTokens();
+      } finally {
+        set(SIGNED_OUT);
+      }
     },
 
     expire() {
