@@ -1,10 +1,27 @@
-import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { useSubmitSessionFeedback } from '@/data';
 import { Button, Checkbox, Input, palette, StarRating, Text, useTheme } from '@/ui';
 
 const MISSING_RATING = 'Please rate the session and the speaker.';
+
+type FeedbackValues = {
+  // 0 means not rated yet.
+  overallRating: number;
+  speakerEffectiveness: number;
+  mostValuable: string;
+  willApply: boolean;
+  suggestions: string;
+};
+
+const UNSENT: FeedbackValues = {
+  overallRating: 0,
+  speakerEffectiveness: 0,
+  mostValuable: '',
+  willApply: false,
+  suggestions: '',
+};
 
 export function SessionFeedbackForm({
   sessionId,
@@ -15,25 +32,20 @@ export function SessionFeedbackForm({
 }) {
   const theme = useTheme();
   const submit = useSubmitSessionFeedback();
-  // 0 means not rated yet.
-  const [overallRating, setOverallRating] = useState(0);
-  const [speakerEffectiveness, setSpeakerEffectiveness] = useState(0);
-  const [mostValuable, setMostValuable] = useState('');
-  const [willApply, setWillApply] = useState(false);
-  const [suggestions, setSuggestions] = useState('');
-  const [error, setError] = useState<string | undefined>(undefined);
+  const { control, getValues, setError, clearErrors, formState } = useForm<FeedbackValues>({
+    defaultValues: UNSENT,
+  });
+  const error = formState.errors.root?.message;
 
   const onSubmit = () => {
-    if (overallRating === 0 || speakerEffectiveness === 0) {
-      setError(MISSING_RATING);
+    const values = getValues();
+    if (values.overallRating === 0 || values.speakerEffectiveness === 0) {
+      setError('root', { message: MISSING_RATING });
       return;
     }
-    setError(undefined);
+    clearErrors('root');
     // The texts go as typed: trimming is the server's call.
-    submit.mutate(
-      { sessionId, overallRating, speakerEffectiveness, mostValuable, willApply, suggestions },
-      { onSuccess: () => onSubmitted() },
-    );
+    submit.mutate({ sessionId, ...values }, { onSuccess: () => onSubmitted() });
   };
 
   // The mutation belongs to this form, so a form opened again starts unsent.
@@ -54,30 +66,60 @@ export function SessionFeedbackForm({
     <View style={{ gap: theme.spacing.lg }}>
       <View style={{ gap: theme.spacing.sm }}>
         <Text variant="title">Overall rating</Text>
-        <StarRating testID="overall-rating" value={overallRating} onChange={setOverallRating} />
+        <Controller
+          control={control}
+          name="overallRating"
+          render={({ field }) => (
+            <StarRating testID="overall-rating" value={field.value} onChange={field.onChange} />
+          )}
+        />
       </View>
       <View style={{ gap: theme.spacing.sm }}>
         <Text variant="title">Speaker effectiveness</Text>
-        <StarRating
-          testID="speaker-rating"
-          value={speakerEffectiveness}
-          onChange={setSpeakerEffectiveness}
+        <Controller
+          control={control}
+          name="speakerEffectiveness"
+          render={({ field }) => (
+            <StarRating testID="speaker-rating" value={field.value} onChange={field.onChange} />
+          )}
         />
       </View>
-      <Input
-        label="Most valuable learning"
-        placeholder="What will you remember?"
-        multiline
-        value={mostValuable}
-        onChangeText={setMostValuable}
+      <Controller
+        control={control}
+        name="mostValuable"
+        render={({ field }) => (
+          <Input
+            label="Most valuable learning"
+            placeholder="What will you remember?"
+            multiline
+            value={field.value}
+            onChangeText={field.onChange}
+          />
+        )}
       />
-      <Checkbox label="I will apply what I learned." checked={willApply} onChange={setWillApply} />
-      <Input
-        label="Suggestions (optional)"
-        placeholder="How could this session be better?"
-        multiline
-        value={suggestions}
-        onChangeText={setSuggestions}
+      <Controller
+        control={control}
+        name="willApply"
+        render={({ field }) => (
+          <Checkbox
+            label="I will apply what I learned."
+            checked={field.value}
+            onChange={field.onChange}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="suggestions"
+        render={({ field }) => (
+          <Input
+            label="Suggestions (optional)"
+            placeholder="How could this session be better?"
+            multiline
+            value={field.value}
+            onChangeText={field.onChange}
+          />
+        )}
       />
       {error ? (
         <Text variant="caption" color={palette.error} accessibilityLiveRegion="polite">
