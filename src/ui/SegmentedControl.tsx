@@ -5,16 +5,21 @@ import { haptics } from '@/shell/platform/haptics';
 import { Text } from './Text';
 import { fonts, fontSizes, useTheme } from './theme';
 
-export type SegmentOption = { value: string; label: string };
+export type SegmentOption<V extends string = string> = { value: V; label: string };
 
-export type SegmentedControlProps = {
-  options: readonly SegmentOption[];
-  value: string;
-  onChange: (value: string) => void;
+export type SegmentedControlProps<V extends string = string> = {
+  options: readonly SegmentOption<V>[];
+  value: V;
+  onChange: (value: V) => void;
   testID?: string;
 };
 
-export function SegmentedControl({ options, value, onChange, testID }: SegmentedControlProps) {
+export function SegmentedControl<V extends string>({
+  options,
+  value,
+  onChange,
+  testID,
+}: SegmentedControlProps<V>) {
   const theme = useTheme();
   const c = theme.colors;
   return (

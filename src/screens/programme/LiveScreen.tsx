@@ -80,7 +80,7 @@ export function LiveScreen() {
             </Text>
           )}
         </View>
-        <SegmentedControl options={TABS} value={tab} onChange={(value) => setTab(value as Tab)} />
+        <SegmentedControl options={TABS} value={tab} onChange={setTab} />
         {tab === 'polls' ? (
           <LivePolls sessionId={id} polls={polls} />
         ) : (

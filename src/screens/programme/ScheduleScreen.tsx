@@ -42,11 +42,7 @@ export function ScheduleScreen() {
           returnKeyType="search"
           autoCorrect={false}
         />
-        <SegmentedControl
-          options={VIEW_OPTIONS}
-          value={view}
-          onChange={(value) => setView(value as ScheduleView)}
-        />
+        <SegmentedControl options={VIEW_OPTIONS} value={view} onChange={setView} />
       </View>
       <View style={{ gap: theme.spacing.sm }}>
         <DayChips day={day} onChange={setDay} />

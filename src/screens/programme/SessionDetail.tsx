@@ -153,7 +153,7 @@ function SessionPage({ session }: { session: Session }) {
             />
           )}
           <SessionSpeakers speakers={session.speakers} />
-          <SegmentedControl options={TABS} value={tab} onChange={(value) => setTab(value as Tab)} />
+          <SegmentedControl options={TABS} value={tab} onChange={setTab} />
           {tab === 'about' && <SessionAbout session={session} />}
           {tab === 'resources' && <SessionResources resources={session.resources} />}
           {tab === 'questions' && <SessionQuestions sessionId={session.id} />}
