@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider, type ColorScheme } from './theme';
 
-const PHONE_METRICS = {
+/** A 390 × 844 phone with a notch and a home indicator. */
+export const PHONE_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };

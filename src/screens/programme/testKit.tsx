@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createBackend, type MockBackend } from '@/backend';
 import { createTestQueryClient } from '@/data/test-utils';
 import { ThemeProvider, ToastProvider } from '@/ui';
+import { PHONE_METRICS } from '@/ui/testUtils';
 
 // A weekday afternoon twelve days before the programme starts, in the test time zone.
 export const PINNED_NOW = new Date('2026-11-02T15:00:00Z');
@@ -12,11 +13,6 @@ export const PINNED_NOW = new Date('2026-11-02T15:00:00Z');
 export function freshBackend(): MockBackend {
   return createBackend({ delayScale: 0, now: () => PINNED_NOW, random: () => 0.5 });
 }
-
-const PHONE_METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 const clients: QueryClient[] = [];
 
