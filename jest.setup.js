@@ -3,7 +3,7 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@/shell/platform/secureStore', () => require('@/shell/platform/secureStore.web'));
+jest.mock('@/platform/secureStore', () => require('@/platform/secureStore.web'));
 
 // The component kit under Jest: animations run through the animation library's own mocks (no
 // native worklet runtime here).

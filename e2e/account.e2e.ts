@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { STORAGE_KEYS } from '../src/shell/config';
-import { SETTINGS } from '../src/shell/settings';
+import { STORAGE_KEYS } from '../src/platform/config';
+import { SETTINGS } from '../src/platform/settings';
 import { expect, shot, skipIntroduction, test } from './helpers';
 
 const REGISTRANT = {

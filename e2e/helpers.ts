@@ -2,8 +2,8 @@ import path from 'node:path';
 
 import { test as base, expect, type Browser, type Page } from '@playwright/test';
 
-import { STORAGE_KEYS } from '../src/shell/config';
-import { SETTINGS } from '../src/shell/settings';
+import { STORAGE_KEYS } from '../src/platform/config';
+import { SETTINGS } from '../src/platform/settings';
 
 // A grey 1 × 1 PNG: the in-app backend's avatars and photos come from picture services that the test
 // machine cannot reach, and every failed picture would be a console error.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SETTINGS } from '../src/shell/settings';
+import { SETTINGS } from '../src/platform/settings';
 import { expect, pageShots, shot, signIn, test } from './helpers';
 
 const S2 = 'Periods Without Shame: Myths, Facts and Care';

@@ -1,5 +1,5 @@
 import type { LiveQuestion, Livestream, Poll } from '@/data/records';
-import { SETTINGS } from '@/shell/settings';
+import { SETTINGS } from '@/platform/settings';
 
 import type { BackendContext } from './context';
 import { copy } from './frame';

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { STORAGE_KEYS } from '@/shell/config';
-import { secureStore } from '@/shell/platform/secureStore';
-import { secureGet, secureSet } from '@/shell/storage';
+import { STORAGE_KEYS } from '@/platform/config';
+import { secureStore } from '@/platform/secureStore';
+import { secureGet, secureSet } from '@/platform/storage';
 
 import { ApiError } from './errors';
 import {

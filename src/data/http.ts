@@ -5,8 +5,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { ENV, STORAGE_KEYS } from '@/shell/config';
-import { secureDelete, secureGet, secureSet } from '@/shell/storage';
+import { ENV, STORAGE_KEYS } from '@/platform/config';
+import { secureDelete, secureGet, secureSet } from '@/platform/storage';
 
 import type { AuthTokens } from './records';
 import { ApiError } from './errors';

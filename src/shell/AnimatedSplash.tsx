@@ -17,8 +17,8 @@ import Animated, {
 
 import { Gradient, Logo, Text, palette, spacing, useReducedMotion, withAlpha } from '@/ui';
 
-import { CONFERENCE } from './config';
-import { StatusBar } from './platform/statusBar';
+import { CONFERENCE } from '@/platform/config';
+import { StatusBar } from '@/platform/statusBar';
 
 const GRADIENT = [palette.rose, palette.roseBright, palette.roseDeep] as const;
 const TOP_LEFT = { x: 0, y: 0 };

@@ -8,24 +8,24 @@ import SplashRoute from '@/screens/account/SplashRoute';
 import { queryClient } from '@/data/queryClient';
 
 import { useAuthStore } from './auth';
-import { hydrateConference, STORAGE_KEYS } from './config';
+import { hydrateConference, STORAGE_KEYS } from '@/platform/config';
 import { useOfflineStore, type QueuedAction } from './offline';
 import { useOnboardingStore } from './onboarding';
-import { useFontFaces } from './platform/fonts';
-import { keyValueStore } from './platform/keyValueStore';
-import { holdLaunchScreen, releaseLaunchScreen } from './platform/launchScreen';
+import { useFontFaces } from '@/platform/fonts';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
 import { RootLayout } from './RootLayout';
-import { cacheDelete, cacheSet, secureDelete, secureSet } from './storage';
+import { cacheDelete, cacheSet, secureDelete, secureSet } from '@/platform/storage';
 
 jest.mock('@/data/api', () => ({ api: { auth: { me: jest.fn() } } }));
-jest.mock('./platform/fonts', () => ({ useFontFaces: jest.fn() }));
-jest.mock('./platform/launchScreen', () => ({
+jest.mock('@/platform/fonts', () => ({ useFontFaces: jest.fn() }));
+jest.mock('@/platform/launchScreen', () => ({
   holdLaunchScreen: jest.fn(),
   releaseLaunchScreen: jest.fn(),
 }));
 // The event facts would otherwise be fetched from the real server.
-jest.mock('./config', () => ({
-  ...jest.requireActual('./config'),
+jest.mock('@/platform/config', () => ({
+  ...jest.requireActual('@/platform/config'),
   hydrateConference: jest.fn(),
 }));
 

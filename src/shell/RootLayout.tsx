@@ -15,12 +15,12 @@ import { queryClient } from '@/data/queryClient';
 import { ThemeProvider, ToastProvider } from '@/ui';
 
 import { useAuthStore } from './auth';
-import { hydrateConference } from './config';
+import { hydrateConference } from '@/platform/config';
 import { RootNavigator } from './navigators';
 import { useOfflineStore } from './offline';
 import { useOnboardingStore } from './onboarding';
-import { useFontFaces } from './platform/fonts';
-import { holdLaunchScreen, releaseLaunchScreen } from './platform/launchScreen';
+import { useFontFaces } from '@/platform/fonts';
+import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
 import { bindQueryCacheToSession } from './sessionCache';
 
 // Held from the moment the code loads: any later and the platform may already have dropped it.

@@ -15,7 +15,7 @@ import {
   type IconName,
 } from '@/ui';
 
-import { haptics } from './platform/haptics';
+import { haptics } from '@/platform/haptics';
 
 type TabEntry = { name: string; label: string; icon: IconName; unreadBadge?: true };
 

@@ -4,9 +4,9 @@ import { setOnSessionExpired } from '@/data/http';
 import type { AuthResult, User } from '@/data/records';
 
 import { useAuthStore } from './auth';
-import { STORAGE_KEYS } from './config';
-import { secureStore } from './platform/secureStore';
-import { secureDelete, secureGet, secureSet } from './storage';
+import { STORAGE_KEYS } from '@/platform/config';
+import { secureStore } from '@/platform/secureStore';
+import { secureDelete, secureGet, secureSet } from '@/platform/storage';
 
 // A small stand-in for the server's `auth` group; each test decides how it answers.
 jest.mock('@/data/api', () => ({

@@ -4,8 +4,8 @@ import { api } from '@/data/api';
 import { deleteTokens, setOnSessionExpired } from '@/data/http';
 import type { AuthResult, AuthStatus, RegistrationInput, User } from '@/data/records';
 
-import { STORAGE_KEYS } from './config';
-import { secureGet, secureSet } from './storage';
+import { STORAGE_KEYS } from '@/platform/config';
+import { secureGet, secureSet } from '@/platform/storage';
 
 export interface AuthState {
   status: AuthStatus;

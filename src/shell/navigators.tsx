@@ -3,7 +3,7 @@ import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
 
 import { useTheme } from '@/ui';
 
-import { StatusBar } from './platform/statusBar';
+import { StatusBar } from '@/platform/statusBar';
 import { useProtectedRoute } from './routes';
 import { TabBar, tabTitle } from './TabBar';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api } from '@/data/api';
 
-import { STORAGE_KEYS } from './config';
+import { STORAGE_KEYS } from '@/platform/config';
 import {
   createOfflineStore,
   OFFLINE_QR_SCAN,

@@ -4,9 +4,9 @@ import { create } from 'zustand';
 import { api } from '@/data/api';
 import { QR_SCAN_TYPES } from '@/data/enums';
 
-import { STORAGE_KEYS } from './config';
-import { watchConnectivity, type ConnectivityListener } from './platform/connectivity';
-import { cacheGet, cacheSet } from './storage';
+import { STORAGE_KEYS } from '@/platform/config';
+import { watchConnectivity, type ConnectivityListener } from '@/platform/connectivity';
+import { cacheGet, cacheSet } from '@/platform/storage';
 
 const queuedActionSchema = z.object({
   id: z.string(),

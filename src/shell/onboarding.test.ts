@@ -1,7 +1,7 @@
-import { STORAGE_KEYS } from './config';
+import { STORAGE_KEYS } from '@/platform/config';
 import { useOnboardingStore } from './onboarding';
-import { keyValueStore } from './platform/keyValueStore';
-import { cacheDelete, cacheGet, cacheSet } from './storage';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { cacheDelete, cacheGet, cacheSet } from '@/platform/storage';
 
 const KEY = STORAGE_KEYS.onboardingComplete;
 

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import { STORAGE_KEYS } from './config';
-import { cacheGet, cacheSet } from './storage';
+import { STORAGE_KEYS } from '@/platform/config';
+import { cacheGet, cacheSet } from '@/platform/storage';
 
 export interface OnboardingState {
   /** The introduction has been finished or skipped on this phone. */

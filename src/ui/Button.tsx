@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { haptics } from '@/shell/platform/haptics';
+import { haptics } from '@/platform/haptics';
 
 import { Gradient } from './Gradient';
 import { Icon, type IconName } from './Icon';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { haptics } from '@/shell/platform/haptics';
+import { haptics } from '@/platform/haptics';
 
 import { Icon } from './Icon';
 import { Text } from './Text';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { ColorValue } from 'react-native';
 
-import { haptics } from '@/shell/platform/haptics';
+import { haptics } from '@/platform/haptics';
 
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';

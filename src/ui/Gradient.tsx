@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
-import { LinearGradient } from '@/shell/platform/linearGradient';
+import { LinearGradient } from '@/platform/linearGradient';
 
 import { useTheme } from './theme';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
-import { haptics } from '@/shell/platform/haptics';
+import { haptics } from '@/platform/haptics';
 
 import { CountBubble } from './CountBubble';
 import { Icon, type IconName } from './Icon';

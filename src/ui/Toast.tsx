@@ -12,7 +12,7 @@ import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { haptics, type HapticNotification } from '@/shell/platform/haptics';
+import { haptics, type HapticNotification } from '@/platform/haptics';
 
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';

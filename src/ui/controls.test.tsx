@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { haptics } from '@/shell/platform/haptics';
+import { haptics } from '@/platform/haptics';
 
 import { avatarInitials, Avatar } from './Avatar';
 import { Button } from './Button';
@@ -17,7 +17,7 @@ import { Text } from './Text';
 import { hostViewAround, pressSettled, renderUi } from './testUtils';
 import { darkColors } from './theme';
 
-jest.mock('@/shell/platform/haptics', () => ({
+jest.mock('@/platform/haptics', () => ({
   haptics: { impactMedium: jest.fn(), selection: jest.fn(), notify: jest.fn() },
 }));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

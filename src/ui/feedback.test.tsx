@@ -3,7 +3,7 @@ import { AccessibilityInfo, Modal, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { haptics } from '@/shell/platform/haptics';
+import { haptics } from '@/platform/haptics';
 
 import { BottomSheet } from './BottomSheet';
 import { Chip } from './Chip';
@@ -24,7 +24,7 @@ import { hostViewAround, renderUi, settle } from './testUtils';
 import { palette } from './theme';
 import { useReducedMotion } from './useReducedMotion';
 
-jest.mock('@/shell/platform/haptics', () => ({
+jest.mock('@/platform/haptics', () => ({
   haptics: { impactMedium: jest.fn(), selection: jest.fn(), notify: jest.fn() },
 }));
 

@@ -1,4 +1,4 @@
-import { SETTINGS } from '@/shell/settings';
+import { SETTINGS } from '@/platform/settings';
 
 const trimSlash = (host: string) => host.replace(/\/+$/, '');
 

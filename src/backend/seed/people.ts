@@ -6,7 +6,7 @@ import type {
   User,
   UserProfile,
 } from '@/data/records';
-import { SETTINGS } from '@/shell/settings';
+import { SETTINGS } from '@/platform/settings';
 
 import { levelForXp } from '../levels';
 

@@ -1,4 +1,4 @@
-import { SETTINGS } from '@/shell/settings';
+import { SETTINGS } from '@/platform/settings';
 
 import { buildSeed } from './index';
 

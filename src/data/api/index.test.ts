@@ -8,7 +8,7 @@ function loadFacade(useMockApi: boolean) {
   const remoteApi = { name: 'server client' } as unknown as Api;
   let api: Api | undefined;
   jest.isolateModules(() => {
-    jest.doMock('@/shell/config', () => ({ ENV: { apiUrl: 'http://127.0.0.1:1', useMockApi } }));
+    jest.doMock('@/platform/config', () => ({ ENV: { apiUrl: 'http://127.0.0.1:1', useMockApi } }));
     jest.doMock('@/backend', () => {
       evaluated.push('backend');
       return { mockApi };
@@ -44,7 +44,7 @@ describe('backend selection', () => {
     let api: Api | undefined;
     jest.isolateModules(() => {
       for (const name of ['@/backend', './remote', '../http']) jest.dontMock(name);
-      jest.doMock('@/shell/config', () => ({
+      jest.doMock('@/platform/config', () => ({
         ENV: { apiUrl: 'http://127.0.0.1:1', useMockApi: true },
       }));
       jest.doMock('axios', () => {

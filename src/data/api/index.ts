@@ -1,4 +1,4 @@
-import { ENV } from '@/shell/config';
+import { ENV } from '@/platform/config';
 
 import type { Api } from './types';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StatusBar } from '@/shell/platform/statusBar';
+import { StatusBar } from '@/platform/statusBar';
 import {
   Gradient,
   IconButton,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { z } from 'zod';
 
 import { useAuthStore } from '@/shell/auth';
-import { SETTINGS } from '@/shell/settings';
+import { SETTINGS } from '@/platform/settings';
 import { Button, Divider, Text, useToast } from '@/ui';
 
 import { AuthScaffold } from './AuthScaffold';

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 
-import { STORAGE_KEYS } from '@/shell/config';
+import { STORAGE_KEYS } from '@/platform/config';
 import { useOnboardingStore } from '@/shell/onboarding';
-import { cacheDelete, cacheGet } from '@/shell/storage';
+import { cacheDelete, cacheGet } from '@/platform/storage';
 
 import { advance, renderAccount } from './test-utils';
 

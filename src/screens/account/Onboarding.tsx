@@ -19,7 +19,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnboardingStore } from '@/shell/onboarding';
-import { StatusBar } from '@/shell/platform/statusBar';
+import { StatusBar } from '@/platform/statusBar';
 import {
   Button,
   Gradient,

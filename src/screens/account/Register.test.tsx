@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { api } from '@/data/api';
 import { ApiError } from '@/data/errors';
-import { STORAGE_KEYS } from '@/shell/config';
+import { STORAGE_KEYS } from '@/platform/config';
 import { useAuthStore } from '@/shell/auth';
-import { keyValueStore } from '@/shell/platform/keyValueStore';
-import { cacheDelete, cacheGet, cacheSet } from '@/shell/storage';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { cacheDelete, cacheGet, cacheSet } from '@/platform/storage';
 
 import { AUTOSAVE_DELAY_MS } from './register/useRegistrationDraft';
 import { advance, renderAccount } from './test-utils';

@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import type { z } from 'zod';
 
 import { api } from '@/data/api';
-import { SETTINGS } from '@/shell/settings';
+import { SETTINGS } from '@/platform/settings';
 import { Button, useToast } from '@/ui';
 
 import { AuthScaffold } from './AuthScaffold';

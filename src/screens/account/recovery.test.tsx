@@ -4,7 +4,7 @@ import { api } from '@/data/api';
 import { ApiError } from '@/data/errors';
 import type { User } from '@/data/records';
 import { useAuthStore } from '@/shell/auth';
-import { SETTINGS } from '@/shell/settings';
+import { SETTINGS } from '@/platform/settings';
 
 import { advance, renderAccount } from './test-utils';
 

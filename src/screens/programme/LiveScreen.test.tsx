@@ -5,7 +5,7 @@ import LiveRoute from '@/app/sessions/[id]/live';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { Livestream, Session } from '@/data/records';
-import { SETTINGS } from '@/shell/settings';
+import { SETTINGS } from '@/platform/settings';
 
 import { clearCaches, freshBackend, providersFor } from './testKit';
 
@@ -15,7 +15,7 @@ jest.mock('@/data/api', () => ({
     return mockBackend;
   },
 }));
-jest.mock('@/shell/platform/video', () => {
+jest.mock('@/platform/video', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     StreamPlayer: ({ url, testID }: { url: string; testID?: string }) => (

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLivestream, usePolls, useSession } from '@/data';
-import { StatusBar } from '@/shell/platform/statusBar';
-import { StreamPlayer } from '@/shell/platform/video';
+import { StatusBar } from '@/platform/statusBar';
+import { StreamPlayer } from '@/platform/video';
 import { palette, SegmentedControl, Skeleton, Text, useTheme, useGoBack } from '@/ui';
 
 import { LivePolls } from './live/LivePolls';

@@ -5,8 +5,8 @@ import SessionRoute from '@/app/sessions/[id]';
 import LiveRoute from '@/app/sessions/[id]/live';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import { addToDeviceCalendar } from '@/shell/platform/calendar';
-import { shareText } from '@/shell/platform/share';
+import { addToDeviceCalendar } from '@/platform/calendar';
+import { shareText } from '@/platform/share';
 
 import { clearCaches, freshBackend, providersFor } from './testKit';
 
@@ -16,9 +16,9 @@ jest.mock('@/data/api', () => ({
     return mockBackend;
   },
 }));
-jest.mock('@/shell/platform/calendar', () => ({ addToDeviceCalendar: jest.fn() }));
-jest.mock('@/shell/platform/share', () => ({ shareText: jest.fn(async () => {}) }));
-jest.mock('@/shell/platform/video', () => ({ StreamPlayer: () => null }));
+jest.mock('@/platform/calendar', () => ({ addToDeviceCalendar: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => {}) }));
+jest.mock('@/platform/video', () => ({ StreamPlayer: () => null }));
 
 const S2_TITLE = 'Periods Without Shame: Myths, Facts and Care';
 const S1_TITLE = 'Opening Ceremony: Health and Dignity for Every Generation';

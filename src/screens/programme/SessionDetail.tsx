@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCheckIn, useSession } from '@/data';
 import type { Session } from '@/data/records';
-import { shareText } from '@/shell/platform/share';
-import { StatusBar } from '@/shell/platform/statusBar';
+import { shareText } from '@/platform/share';
+import { StatusBar } from '@/platform/statusBar';
 import {
   Badge,
   Button,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CONFERENCE } from '@/shell/config';
+import { CONFERENCE } from '@/platform/config';
 
 import { Gradient } from '../Gradient';
 import { Text } from '../Text';

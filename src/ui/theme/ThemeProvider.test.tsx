@@ -3,7 +3,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { STORAGE_KEYS } from '@/shell/config';
+import { STORAGE_KEYS } from '@/platform/config';
 
 import { ThemeProvider, darkTheme, lightTheme, useTheme, useThemeControls } from './index';
 

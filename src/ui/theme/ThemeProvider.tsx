@@ -9,8 +9,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { STORAGE_KEYS } from '@/shell/config';
-import { cacheGet, cacheSet } from '@/shell/storage';
+import { loadSchemePreference, saveSchemePreference } from '@/platform/schemePreference';
 
 import { darkTheme, lightTheme, type Theme } from './themes';
 
@@ -49,7 +48,7 @@ export function ThemeProvider({
     (next: ColorScheme) => {
       apply(next);
       // Not awaited: a failed write only means the next start comes up with the old choice.
-      cacheSet(STORAGE_KEYS.themeScheme, next).catch(() => {});
+      saveSchemePreference(next).catch(() => {});
     },
     [apply],
   );
@@ -61,9 +60,9 @@ export function ThemeProvider({
   useEffect(() => {
     if (restoreStarted.current) return;
     restoreStarted.current = true;
-    cacheGet(STORAGE_KEYS.themeScheme)
+    loadSchemePreference()
       .then((stored) => {
-        if (stored === 'light' || stored === 'dark') apply(stored);
+        if (stored) apply(stored);
       })
       .catch(() => {});
   }, [apply]);

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 
-import { STORAGE_KEYS } from '@/shell/config';
-import { cacheDelete, cacheGet, cacheSet } from '@/shell/storage';
+import { STORAGE_KEYS } from '@/platform/config';
+import { cacheDelete, cacheGet, cacheSet } from '@/platform/storage';
 import { useToast } from '@/ui';
 
 import type { RegistrationFormValues } from '../validation';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useToggleBookmark, useToggleReminder } from '@/data';
 import type { Session } from '@/data/records';
-import { addToDeviceCalendar, type CalendarEventRequest } from '@/shell/platform/calendar';
+import { addToDeviceCalendar, type CalendarEventRequest } from '@/platform/calendar';
 import { useTheme, useToast } from '@/ui';
 
 import { ActionButton } from './ActionButton';

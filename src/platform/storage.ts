@@ -1,5 +1,5 @@
-import { keyValueStore } from './platform/keyValueStore';
-import { secureStore } from './platform/secureStore';
+import { keyValueStore } from './keyValueStore';
+import { secureStore } from './secureStore';
 
 /** Reads a JSON value from the plain store; absent, empty or undecodable text reads as null. */
 export async function cacheGet<T = unknown>(key: string): Promise<T | null> {
