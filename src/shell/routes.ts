@@ -14,6 +14,76 @@ export const ROUTES = {
   home: '/(tabs)/home',
 } as const;
 
+/** Every addressable screen of the app; a segment in brackets is a parameter. */
+export const ROUTE_TABLE = [
+  '/',
+  '/onboarding',
+  '/auth/login',
+  '/auth/register',
+  '/auth/forgot-password',
+  '/auth/reset-password',
+  '/auth/verify-email',
+  '/(tabs)/home',
+  '/(tabs)/schedule',
+  '/(tabs)/passport',
+  '/(tabs)/notifications',
+  '/(tabs)/profile',
+  '/sessions/[id]',
+  '/sessions/[id]/live',
+  '/speakers',
+  '/speakers/[id]',
+  '/booths',
+  '/booths/[id]',
+  '/map',
+  '/health-hub',
+  '/resources/[id]',
+  '/notes',
+  '/scanner',
+  '/challenges',
+  '/challenges/[id]',
+  '/leaderboard',
+  '/prizes',
+  '/goodie-bag',
+  '/surveys',
+  '/surveys/[id]',
+  '/certificates',
+  '/network',
+  '/network/profile/[id]',
+  '/appointments',
+  '/pass',
+  '/settings',
+  '/emergency',
+  '/legal/privacy',
+  '/legal/terms',
+] as const;
+
+const MAX_ROUTE_LENGTH = 512;
+// A parameter is one segment of plain characters: never empty, "." or "..", never holding a
+// slash, a colon, a percent sign or anything a router or browser would read as structure.
+const PARAMETER = '(?!\\.{1,2}(?:[/?]|$))[A-Za-z0-9._~-]+';
+const QUERY = '(?:\\?[A-Za-z0-9._~=&+%-]*)?';
+
+const ROUTE_PATTERNS: readonly RegExp[] = ROUTE_TABLE.map((route) => {
+  const path = route
+    .split('/')
+    .map((segment) =>
+      /^\[\w+\]$/.test(segment) ? PARAMETER : segment.replace(/[()]/g, (p) => `\\${p}`),
+    )
+    .join('/');
+  return new RegExp(`^${path}${QUERY}$`);
+});
+
+/**
+ * True when a value from data (a notification's deep link, a record's action or entity route) is
+ * an in-app path of the route table: one leading "/", no scheme, no "//", no backslash, and a known
+ * route with plain parameters. Only such values may be handed to the router.
+ */
+export function isAppRoute(value: unknown): value is string {
+  if (typeof value !== 'string' || value.length > MAX_ROUTE_LENGTH) return false;
+  if (!value.startsWith('/') || value.startsWith('//')) return false;
+  return ROUTE_PATTERNS.some((pattern) => pattern.test(value));
+}
+
 export type BootPath = typeof ROUTES.onboarding | typeof ROUTES.login | typeof ROUTES.home;
 
 /** Where the start route sends the participant, or null while either store is still settling. */
