@@ -1,13 +1,25 @@
 import { defineConfig } from '@playwright/test';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports */
 const { findChromium } = require('./scripts/find-chromium.js') as {
   findChromium: () => string | null;
 };
+const PORTS = require('./scripts/e2e-ports.js') as {
+  web: number;
+  remoteWeb: number;
+  server: number;
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-const PORT = Number(process.env.E2E_PORT ?? 8091);
 const chromium = findChromium();
 if (!chromium) throw new Error('No Chromium found: run `node scripts/find-chromium.js --install`.');
+
+const serve = (port: number, folder: string) => ({
+  command: `npx serve --single --no-clipboard --no-request-logging --listen ${port} ${folder}`,
+  url: `http://127.0.0.1:${port}`,
+  reuseExistingServer: false,
+  timeout: 60_000,
+});
 
 export default defineConfig({
   testDir: './e2e',
@@ -19,7 +31,6 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 60_000,
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: false,
@@ -37,11 +48,32 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone' }],
-  webServer: {
-    command: `npx serve --single --no-clipboard --no-request-logging --listen ${PORT} dist`,
-    url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  projects: [
+    // The app on its in-app backend.
+    {
+      name: 'phone',
+      testIgnore: /remote\//,
+      use: { baseURL: `http://127.0.0.1:${PORTS.web}` },
+    },
+    // The same journeys, and the server-only ones, on the reference server's REST interface.
+    {
+      name: 'remote',
+      use: { baseURL: `http://127.0.0.1:${PORTS.remoteWeb}` },
+    },
+  ],
+  webServer: [
+    serve(PORTS.web, 'dist'),
+    serve(PORTS.remoteWeb, 'dist-remote'),
+    {
+      command: 'npx tsx server/main.ts',
+      url: `http://127.0.0.1:${PORTS.server}/wp-json/maralune/v1/conference`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: {
+        LUMORA_SERVER_PORT: String(PORTS.server),
+        LUMORA_WEB_ORIGINS: `http://127.0.0.1:${PORTS.remoteWeb}`,
+        LUMORA_ADMIN: '1',
+      },
+    },
+  ],
 });
