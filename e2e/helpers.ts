@@ -41,6 +41,23 @@ export async function adminCall(
   return response.status === 204 ? null : response.json();
 }
 
+export interface ServerRequest {
+  method: string;
+  path: string;
+  operation: string | null;
+  account?: string;
+  status: number;
+  idempotencyKey?: string;
+  replayed?: boolean;
+  at: number;
+}
+
+/** What the reference server saw of one account, oldest first. */
+export async function serverLog(account: string): Promise<ServerRequest[]> {
+  const { requests } = (await adminCall('GET', '/log')) as { requests: ServerRequest[] };
+  return requests.filter((request) => request.account === account);
+}
+
 /**
  * A fresh account on the reference server with the demo account's data, so tests running side by
  * side never share bookmarks, points or scans.
@@ -132,10 +149,15 @@ async function answerOutsideRequests(page: Page, video: Buffer) {
  * Every page answers the outside requests, starts in the scheme under test, and fails its test
  * when the console reports an error or the page throws.
  */
-export const test = base.extend<{ consoleErrors: string[] }, { streamVideo: Buffer }>({
+export const test = base.extend<
+  { consoleErrors: string[]; allowedConsoleErrors: RegExp[] },
+  { streamVideo: Buffer }
+>({
   streamVideo: [({ browser }, use) => recordTinyVideo(browser).then(use), { scope: 'worker' }],
+  // Messages a test provokes on purpose (the browser's note of a 500 it asked the server for).
+  allowedConsoleErrors: [[], { option: true }],
   consoleErrors: [
-    async ({ page, streamVideo }, use) => {
+    async ({ page, streamVideo, allowedConsoleErrors }, use) => {
       const errors = collectErrors(page);
       await answerOutsideRequests(page, streamVideo);
       if (SCHEME === 'dark') {
@@ -145,11 +167,20 @@ export const test = base.extend<{ consoleErrors: string[] }, { streamVideo: Buff
         ] as const);
       }
       await use(errors);
-      expect(errors, 'console errors').toEqual([]);
+      const unexpected = errors.filter(
+        (error) => !allowedConsoleErrors.some((pattern) => pattern.test(error)),
+      );
+      expect(unexpected, 'console errors').toEqual([]);
     },
     { auto: true },
   ],
 });
+
+/** The browser's own console line for a response with one of these statuses. */
+export const failedLoad = (...statuses: number[]) =>
+  new RegExp(
+    `^Failed to load resource: the server responded with a status of (${statuses.join('|')})\\b`,
+  );
 
 export { expect };
 

@@ -62,6 +62,8 @@ export function createAccountStore(options: AccountStoreOptions) {
   const access = new Map<string, AccessGrant>();
   const refresh = new Map<string, string>();
   const ttlOverrides = new Map<string, number>();
+  // Every refresh token ever issued, spent or not, only to tell whose request a refusal answers.
+  const refreshOwners = new Map<string, string>();
 
   credentials.set(normalise(options.demoEmail), hashPassword(options.demoPassword));
 
@@ -90,6 +92,7 @@ export function createAccountStore(options: AccountStoreOptions) {
       refreshToken,
     });
     refresh.set(refreshToken, email);
+    refreshOwners.set(refreshToken, email);
     return {
       accessToken,
       refreshToken,
@@ -144,11 +147,13 @@ export function createAccountStore(options: AccountStoreOptions) {
     authenticate(accessToken: string): Account | null {
       const grant = access.get(accessToken);
       if (!grant) return null;
-      if (grant.expiresAt <= now()) {
-        access.delete(accessToken);
-        return null;
-      }
+      if (grant.expiresAt <= now()) return null;
       return accounts.get(grant.email) ?? null;
+    },
+
+    /** Whose token this is, expired or not; for the request log and account-scoped faults. */
+    ownerOf(token: string): string | undefined {
+      return access.get(token)?.email ?? refreshOwners.get(token);
     },
 
     /** A fresh pair for a known refresh token; the old refresh token is spent. */

@@ -23,6 +23,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   operation: string | null;
+  /** The account the request spoke for (by its token or the address it signed in with). */
+  account?: string;
   status: number;
   idempotencyKey?: string;
   /** The answer was the stored one of an earlier request with the same key. */
@@ -81,6 +83,7 @@ export function buildServer(options: ServerOptions = {}) {
   const faults = createFaults();
   const log: LoggedRequest[] = [];
   const operations = new WeakMap<FastifyRequest, string>();
+  const speakers = new WeakMap<FastifyRequest, string>();
   const keys = new WeakMap<FastifyRequest, { key: string; replayed: boolean }>();
 
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
@@ -125,10 +128,12 @@ export function buildServer(options: ServerOptions = {}) {
       method: request.method,
       path: request.url,
       operation: operations.get(request) ?? null,
+      account: speakers.get(request),
       status: reply.statusCode,
       at: now(),
     };
     const keyed = keys.get(request);
+    if (entry.account === undefined) delete entry.account;
     if (keyed) {
       entry.idempotencyKey = keyed.key;
       entry.replayed = keyed.replayed;
@@ -174,6 +179,19 @@ export function buildServer(options: ServerOptions = {}) {
     return reply.code(status).send(body);
   }
 
+  /** Notes whose request this is and takes the fault armed for it, if any. */
+  function identify(request: FastifyRequest, operation: string): Fault | null {
+    operations.set(request, operation);
+    const body = asRecord(request.body);
+    const token = bearer(request);
+    let email: string | undefined;
+    if (typeof body.refreshToken === 'string') email = accounts.ownerOf(body.refreshToken);
+    else if (token !== null) email = accounts.ownerOf(token);
+    else if (typeof body.email === 'string') email = body.email.trim().toLowerCase();
+    if (email !== undefined) speakers.set(request, email);
+    return faults.take(operation, email);
+  }
+
   function authenticated(request: FastifyRequest): Account | null {
     const token = bearer(request);
     return token === null ? null : accounts.authenticate(token);
@@ -202,8 +220,7 @@ export function buildServer(options: ServerOptions = {}) {
           method,
           url: path,
           handler: async (request, reply) => {
-            operations.set(request, name);
-            if (await applyFault(faults.take(name), reply)) return reply;
+            if (await applyFault(identify(request, name), reply)) return reply;
             try {
               return send(reply, 200, await run(request, asRecord(request.body)));
             } catch (error) {
@@ -263,14 +280,13 @@ export function buildServer(options: ServerOptions = {}) {
       );
 
       api.get('/users/me', async (request, reply) => {
-        operations.set(request, 'auth.me');
-        if (await applyFault(faults.take('auth.me'), reply)) return reply;
+        if (await applyFault(identify(request, 'auth.me'), reply)) return reply;
         const account = authenticated(request);
         if (!account) return unauthorised(reply);
         return { ...account.user, profile: account.backend.state.profile };
       });
       api.post('/auth/logout', async (request, reply) => {
-        operations.set(request, 'auth.logout');
+        identify(request, 'auth.logout');
         const token = bearer(request);
         if (token !== null) accounts.logout(token);
         return reply.code(204).send();
@@ -286,8 +302,7 @@ export function buildServer(options: ServerOptions = {}) {
       method: operation.method,
       url: operation.path,
       handler: async (request, reply) => {
-        operations.set(request, operation.name);
-        if (await applyFault(faults.take(operation.name), reply)) return reply;
+        if (await applyFault(identify(request, operation.name), reply)) return reply;
         const account = authenticated(request);
         if (!account) return unauthorised(reply);
 
@@ -342,12 +357,16 @@ export function buildServer(options: ServerOptions = {}) {
           if (!fault.success) {
             return reply.code(400).send({ message: 'Unknown fault.', code: 'bad_request' });
           }
-          const times = typeof body.times === 'number' && body.times > 0 ? body.times : null;
-          faults.arm(operation, fault.data, times);
+          faults.arm(operation, fault.data, {
+            times: typeof body.times === 'number' && body.times > 0 ? body.times : undefined,
+            account:
+              typeof body.account === 'string' ? body.account.trim().toLowerCase() : undefined,
+          });
           return reply.code(204).send();
         });
-        admin.delete('/faults', async (_request, reply) => {
-          faults.clear();
+        admin.delete('/faults', async (request, reply) => {
+          const { account } = request.query as { account?: string };
+          faults.clear(account?.trim().toLowerCase());
           return reply.code(204).send();
         });
         admin.post('/revoke-refresh', async (request) => {

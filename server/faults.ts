@@ -20,24 +20,31 @@ interface Armed {
   remaining: number | null;
 }
 
-/** Faults armed per operation name ("home.dashboard", "auth.refresh", ...). */
+const slot = (operation: string, account?: string) =>
+  account === undefined ? operation : `${account}\n${operation}`;
+
+/**
+ * Faults armed per operation name ("home.dashboard", "auth.refresh", ...), for every caller or for
+ * one account only, so tests running side by side do not trip over each other's faults.
+ */
 export function createFaults() {
   const armed = new Map<string, Armed>();
   return {
-    arm(operation: string, fault: Fault, times: number | null = null) {
-      armed.set(operation, { fault, remaining: times });
+    arm(operation: string, fault: Fault, options: { times?: number; account?: string } = {}) {
+      armed.set(slot(operation, options.account), { fault, remaining: options.times ?? null });
     },
-    clear(operation?: string) {
-      if (operation === undefined) armed.clear();
-      else armed.delete(operation);
+    clear(account?: string) {
+      if (account === undefined) armed.clear();
+      else for (const key of armed.keys()) if (key.startsWith(`${account}\n`)) armed.delete(key);
     },
-    /** The fault for this request, counted as used. */
-    take(operation: string): Fault | null {
-      const entry = armed.get(operation);
-      if (!entry) return null;
+    /** The fault for this request (the account's own first), counted as used. */
+    take(operation: string, account?: string): Fault | null {
+      const key = [slot(operation, account), operation].find((k) => armed.has(k));
+      if (key === undefined) return null;
+      const entry = armed.get(key)!;
       if (entry.remaining !== null) {
         entry.remaining -= 1;
-        if (entry.remaining <= 0) armed.delete(operation);
+        if (entry.remaining <= 0) armed.delete(key);
       }
       return entry.fault;
     },
