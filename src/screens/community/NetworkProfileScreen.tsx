@@ -87,6 +87,7 @@ function ProfilePage({
           label="Message"
           leftIcon="message-circle"
           variant="outline"
+          size="sm"
           fullWidth={false}
           disabled={!accepted}
           style={styles.half}
@@ -102,6 +103,7 @@ function ProfilePage({
           label="Book meeting"
           leftIcon="calendar-plus"
           variant="outline"
+          size="sm"
           fullWidth={false}
           style={styles.half}
           onPress={() =>
