@@ -54,6 +54,7 @@ export { Dialog } from './Dialog';
 export type { DialogProps } from './Dialog';
 export { Chip } from './Chip';
 export type { ChipProps } from './Chip';
+export { ChipRow } from './ChipRow';
 export { SegmentedControl } from './SegmentedControl';
 export type { SegmentedControlProps, SegmentOption } from './SegmentedControl';
 export { SectionHeader } from './SectionHeader';

@@ -1,7 +1,5 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
 import type { Role } from '@/data/enums';
-import { Chip, useTheme } from '@/ui';
+import { Chip, ChipRow } from '@/ui';
 
 const ROLE_CHIPS: readonly { label: string; role?: Role }[] = [
   { label: 'Everyone' },
@@ -14,15 +12,8 @@ const ROLE_CHIPS: readonly { label: string; role?: Role }[] = [
 
 /** Pressing the chosen chip again keeps it chosen. */
 export function RoleChips({ role, onChange }: { role?: Role; onChange: (role?: Role) => void }) {
-  const theme = useTheme();
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      // The web's scroll views grow by default; a chip row keeps the height of its chips.
-      style={styles.row}
-      contentContainerStyle={{ gap: theme.spacing.sm, paddingHorizontal: theme.spacing.lg }}
-    >
+    <ChipRow>
       {ROLE_CHIPS.map((chip) => (
         <Chip
           key={chip.label}
@@ -31,10 +22,6 @@ export function RoleChips({ role, onChange }: { role?: Role; onChange: (role?: R
           onPress={() => onChange(chip.role)}
         />
       ))}
-    </ScrollView>
+    </ChipRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
-});

@@ -3,22 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { ROLE_LABELS } from '@/data/enums';
 import type { AttendeePass } from '@/data/records';
 import { CONFERENCE } from '@/platform/config';
-import {
-  Avatar,
-  Badge,
-  Card,
-  Gradient,
-  QrCode,
-  Text,
-  fonts,
-  palette,
-  useTheme,
-  withAlpha,
-} from '@/ui';
+import { Badge, Card, QrCode, Text, fonts, palette, useTheme } from '@/ui';
 
+import { IdentityBanner, LIGHT_ON_GRADIENT } from '../IdentityBanner';
 import { passEventLine, passOrganisation } from './passText';
 
-const LIGHT_TEXT = withAlpha(palette.white, 0xd9); // 85 %
 const QR_SIZE = 200;
 
 function DetailRow({ label, value, color }: { label: string; value: string; color?: string }) {
@@ -48,21 +37,23 @@ export function PassCard({ pass }: { pass: AttendeePass }) {
   const active = pass.status === 'ACTIVE';
   return (
     <Card padded={false} style={styles.clip}>
-      <Gradient style={[styles.top, { padding: theme.spacing.xxl, gap: theme.spacing.sm }]}>
-        <Text variant="overline" color={LIGHT_TEXT} center>
-          {passEventLine(CONFERENCE)}
-        </Text>
-        <Avatar name={pass.fullName} uri={pass.photoUrl} size={92} ring ringColor={palette.white} />
-        <Text variant="h2" color={palette.white} center style={styles.name}>
-          {pass.fullName}
-        </Text>
+      <IdentityBanner
+        name={pass.fullName}
+        photoUrl={pass.photoUrl}
+        avatarSize={92}
+        top={
+          <Text variant="overline" color={LIGHT_ON_GRADIENT} center>
+            {passEventLine(CONFERENCE)}
+          </Text>
+        }
+      >
         <View style={[styles.badges, { gap: theme.spacing.sm }]}>
           <Badge size="sm" label={ROLE_LABELS[pass.role]} color={palette.white} />
           {pass.accessibilityFlag && (
             <Badge size="sm" label="Accessibility" icon="hand" color={palette.white} />
           )}
         </View>
-      </Gradient>
+      </IdentityBanner>
       <View style={{ padding: theme.spacing.xl, gap: theme.spacing.lg }}>
         <QrCode
           testID="pass-qr"
@@ -89,8 +80,6 @@ export function PassCard({ pass }: { pass: AttendeePass }) {
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  top: { alignItems: 'center' },
-  name: { fontFamily: fonts.heading },
   badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   detail: {
     flexDirection: 'row',
