@@ -25,6 +25,22 @@ async function openInApp(page: Page, path: string) {
 const personLink = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name.replace(/\./g, '\\.')}, `) });
 
+/** Waits until the element stops moving: the sheet springs in and settles over a second or two. */
+async function untilStill(element: Locator) {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const y = Math.round((await element.boundingBox())?.y ?? -1);
+        const still = y === last;
+        last = y;
+        return still;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+}
+
 /** Reads the QR code in a screenshot of the element, as a phone camera at the gate would. */
 async function decodeQr(element: Locator): Promise<string | null> {
   const png = PNG.sync.read(await element.screenshot());
@@ -79,10 +95,7 @@ test.describe('network', () => {
     const slots = page.getByRole('button', { name: / · \d{1,2}:00 [AP]M$/ });
     await expect(slots).toHaveCount(6);
     await expect(slots.first()).toHaveAttribute('aria-selected', 'true');
-    // The sheet has finished sliding in once its last control is wholly on screen.
-    await expect(page.getByRole('button', { name: 'Confirm booking' })).toBeInViewport({
-      ratio: 1,
-    });
+    await untilStill(page.getByRole('button', { name: 'Confirm booking' }));
     await shot(page, 'appointments-sheet');
 
     const slot = slots.nth(4);
