@@ -63,6 +63,8 @@ export { StarRating } from './StarRating';
 export type { StarRatingProps } from './StarRating';
 export { Confetti } from './Confetti';
 export type { ConfettiProps } from './Confetti';
+export { QrCode } from './QrCode';
+export type { QrCodeProps } from './QrCode';
 
 export {
   countdownTo,
@@ -70,6 +72,7 @@ export {
   formatDuration,
   formatFileSize,
   formatFullDate,
+  formatPoints,
   formatRelative,
   formatTime,
   formatTimeRange,
@@ -101,5 +104,6 @@ export { AppHeader } from './cards/AppHeader';
 export type { AppHeaderProps } from './cards/AppHeader';
 export { Logo } from './cards/Logo';
 export type { LogoProps } from './cards/Logo';
+export { Thumbnail } from './cards/Thumbnail';
 export { CountdownCard } from './cards/CountdownCard';
 export type { CountdownCardProps } from './cards/CountdownCard';

@@ -1,0 +1,65 @@
+import { useRouter } from 'expo-router';
+import { FlatList, View } from 'react-native';
+
+import { useChallenges } from '@/data';
+import type { Challenge } from '@/data/records';
+import { AppHeader, EmptyState, ErrorState, Screen, SkeletonCard, useTheme } from '@/ui';
+
+import { ChallengeCard } from './challenges/ChallengeCard';
+
+const PLACEHOLDERS = [0, 1];
+
+export function Challenges() {
+  const theme = useTheme();
+  const router = useRouter();
+  const challenges = useChallenges();
+
+  const emptyList = () => {
+    if (challenges.isError) {
+      return (
+        <ErrorState message={challenges.error.message} onRetry={() => void challenges.refetch()} />
+      );
+    }
+    if (!challenges.data) {
+      return (
+        <View testID="challenges-loading" style={{ gap: theme.spacing.md }}>
+          {PLACEHOLDERS.map((n) => (
+            <SkeletonCard key={n} />
+          ))}
+        </View>
+      );
+    }
+    return (
+      <EmptyState
+        icon="target"
+        title="No challenges yet"
+        message="New missions appear here during the conference."
+      />
+    );
+  };
+
+  return (
+    <Screen padded={false}>
+      <FlatList
+        data={challenges.isError ? [] : (challenges.data ?? [])}
+        keyExtractor={(challenge: Challenge) => challenge.id}
+        renderItem={({ item }) => (
+          <ChallengeCard
+            challenge={item}
+            onPress={() => router.push({ pathname: '/challenges/[id]', params: { id: item.id } })}
+          />
+        )}
+        ListHeaderComponent={
+          <AppHeader title="Challenges" subtitle="Complete missions, earn points" />
+        }
+        ListEmptyComponent={emptyList()}
+        contentContainerStyle={{
+          gap: theme.spacing.md,
+          paddingHorizontal: theme.spacing.lg,
+          paddingBottom: theme.spacing.huge,
+        }}
+        showsVerticalScrollIndicator={false}
+      />
+    </Screen>
+  );
+}
