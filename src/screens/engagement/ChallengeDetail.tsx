@@ -7,7 +7,6 @@ import {
   AppHeader,
   Button,
   Card,
-  ErrorState,
   Icon,
   Screen,
   Skeleton,
@@ -18,6 +17,7 @@ import {
 
 import { ChallengeHero } from './challenges/ChallengeHero';
 import { TaskRow } from './challenges/TaskRow';
+import { QueryContent } from './QueryContent';
 
 export function ChallengeDetail() {
   const theme = useTheme();
@@ -27,17 +27,14 @@ export function ChallengeDetail() {
   return (
     <Screen scroll contentContainerStyle={{ gap: theme.spacing.lg }}>
       <AppHeader title="Challenge" />
-      <DetailContent query={challenge} />
+      <QueryContent
+        query={challenge}
+        loading={<Skeleton testID="challenge-loading" height={200} radius={24} />}
+      >
+        {(data) => <ChallengeBody challenge={data} />}
+      </QueryContent>
     </Screen>
   );
-}
-
-function DetailContent({ query }: { query: ReturnType<typeof useChallenge> }) {
-  if (query.isError) {
-    return <ErrorState message={query.error.message} onRetry={() => void query.refetch()} />;
-  }
-  if (!query.data) return <Skeleton testID="challenge-loading" height={200} radius={24} />;
-  return <ChallengeBody challenge={query.data} />;
 }
 
 function ChallengeBody({ challenge }: { challenge: Challenge }) {

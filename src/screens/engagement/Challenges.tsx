@@ -3,9 +3,10 @@ import { FlatList, View } from 'react-native';
 
 import { useChallenges } from '@/data';
 import type { Challenge } from '@/data/records';
-import { AppHeader, EmptyState, ErrorState, Screen, SkeletonCard, useTheme } from '@/ui';
+import { AppHeader, EmptyState, Screen, SkeletonCard, useTheme } from '@/ui';
 
 import { ChallengeCard } from './challenges/ChallengeCard';
+import { QueryContent, useListContentStyle } from './QueryContent';
 
 const PLACEHOLDERS = [0, 1];
 
@@ -14,29 +15,7 @@ export function Challenges() {
   const router = useRouter();
   const challenges = useChallenges();
 
-  const emptyList = () => {
-    if (challenges.isError) {
-      return (
-        <ErrorState message={challenges.error.message} onRetry={() => void challenges.refetch()} />
-      );
-    }
-    if (!challenges.data) {
-      return (
-        <View testID="challenges-loading" style={{ gap: theme.spacing.md }}>
-          {PLACEHOLDERS.map((n) => (
-            <SkeletonCard key={n} />
-          ))}
-        </View>
-      );
-    }
-    return (
-      <EmptyState
-        icon="target"
-        title="No challenges yet"
-        message="New missions appear here during the conference."
-      />
-    );
-  };
+  const listStyle = useListContentStyle();
 
   return (
     <Screen padded={false}>
@@ -52,12 +31,27 @@ export function Challenges() {
         ListHeaderComponent={
           <AppHeader title="Challenges" subtitle="Complete missions, earn points" />
         }
-        ListEmptyComponent={emptyList()}
-        contentContainerStyle={{
-          gap: theme.spacing.md,
-          paddingHorizontal: theme.spacing.lg,
-          paddingBottom: theme.spacing.huge,
-        }}
+        ListEmptyComponent={
+          <QueryContent
+            query={challenges}
+            loading={
+              <View testID="challenges-loading" style={{ gap: theme.spacing.md }}>
+                {PLACEHOLDERS.map((n) => (
+                  <SkeletonCard key={n} />
+                ))}
+              </View>
+            }
+          >
+            {() => (
+              <EmptyState
+                icon="target"
+                title="No challenges yet"
+                message="New missions appear here during the conference."
+              />
+            )}
+          </QueryContent>
+        }
+        contentContainerStyle={listStyle}
         showsVerticalScrollIndicator={false}
       />
     </Screen>

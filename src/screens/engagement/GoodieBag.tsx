@@ -4,20 +4,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useGoodieBag } from '@/data';
 import type { GoodieItem } from '@/data/records';
 import { openLink, webLink } from '@/platform/linking';
-import {
-  AppHeader,
-  Chip,
-  EmptyState,
-  ErrorState,
-  Screen,
-  SkeletonCard,
-  useTheme,
-  useToast,
-} from '@/ui';
+import { AppHeader, Chip, EmptyState, Screen, SkeletonCard, useTheme, useToast } from '@/ui';
 
 import { GoodieCard } from './goodie/GoodieCard';
 import { GoodieSheet } from './goodie/GoodieSheet';
 import { useGoodieActions } from './goodie/useGoodieActions';
+import { QueryContent, useListContentStyle } from './QueryContent';
 
 const PLACEHOLDERS = [0, 1];
 
@@ -64,27 +56,7 @@ export function GoodieBag() {
     setPulling(false);
   };
 
-  const emptyList = () => {
-    if (bag.isError) {
-      return <ErrorState message={bag.error.message} onRetry={() => void bag.refetch()} />;
-    }
-    if (!bag.data) {
-      return (
-        <View testID="goodie-loading" style={{ gap: theme.spacing.md }}>
-          {PLACEHOLDERS.map((n) => (
-            <SkeletonCard key={n} />
-          ))}
-        </View>
-      );
-    }
-    return (
-      <EmptyState
-        icon="gift"
-        title={savedOnly ? 'Nothing saved yet' : 'Your goodie bag is empty'}
-        message="Visit booths and scan QR codes to collect coupons, downloads and gifts."
-      />
-    );
-  };
+  const listStyle = useListContentStyle();
 
   return (
     <Screen padded={false}>
@@ -114,14 +86,29 @@ export function GoodieBag() {
             onToggleSave={() => void actions.toggleSave(item.id)}
           />
         )}
-        ListEmptyComponent={emptyList()}
+        ListEmptyComponent={
+          <QueryContent
+            query={bag}
+            loading={
+              <View testID="goodie-loading" style={{ gap: theme.spacing.md }}>
+                {PLACEHOLDERS.map((n) => (
+                  <SkeletonCard key={n} />
+                ))}
+              </View>
+            }
+          >
+            {() => (
+              <EmptyState
+                icon="gift"
+                title={savedOnly ? 'Nothing saved yet' : 'Your goodie bag is empty'}
+                message="Visit booths and scan QR codes to collect coupons, downloads and gifts."
+              />
+            )}
+          </QueryContent>
+        }
         refreshing={pulling}
         onRefresh={() => void refresh()}
-        contentContainerStyle={{
-          gap: theme.spacing.md,
-          paddingHorizontal: theme.spacing.lg,
-          paddingBottom: theme.spacing.huge,
-        }}
+        contentContainerStyle={listStyle}
         showsVerticalScrollIndicator={false}
       />
       <GoodieSheet

@@ -2,12 +2,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useLeaderboard } from '@/data';
 import type { LeaderboardEntry } from '@/data/records';
-import { AppHeader, Card, ErrorState, Screen, Skeleton, useTheme } from '@/ui';
+import { AppHeader, Card, Screen, Skeleton, useTheme } from '@/ui';
 
 import { LeaderboardRow } from './leaderboard/LeaderboardRow';
 import { PODIUM_SIZE } from './leaderboard/medals';
 import { PinnedEntry } from './leaderboard/PinnedEntry';
 import { Podium } from './leaderboard/Podium';
+import { QueryContent } from './QueryContent';
 
 const BOTH_EDGES = ['top', 'bottom'] as const;
 
@@ -18,17 +19,14 @@ export function Leaderboard() {
     // The pinned card sits at the foot, so the home indicator's inset is kept clear too.
     <Screen edges={BOTH_EDGES}>
       <AppHeader title="Leaderboard" subtitle="Dignity Champions" />
-      <BoardContent query={board} />
+      <QueryContent
+        query={board}
+        loading={<Skeleton testID="leaderboard-loading" height={180} radius={20} />}
+      >
+        {(entries) => <Board entries={entries} />}
+      </QueryContent>
     </Screen>
   );
-}
-
-function BoardContent({ query }: { query: ReturnType<typeof useLeaderboard> }) {
-  if (query.isError) {
-    return <ErrorState message={query.error.message} onRetry={() => void query.refetch()} />;
-  }
-  if (!query.data) return <Skeleton testID="leaderboard-loading" height={180} radius={20} />;
-  return <Board entries={query.data} />;
 }
 
 function Board({ entries }: { entries: LeaderboardEntry[] }) {

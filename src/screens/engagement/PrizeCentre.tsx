@@ -1,12 +1,13 @@
 import { FlatList, View } from 'react-native';
 
 import { usePassport, usePrizes } from '@/data';
-import { AppHeader, EmptyState, ErrorState, Screen, Skeleton, useTheme } from '@/ui';
+import { AppHeader, EmptyState, Screen, Skeleton, useTheme } from '@/ui';
 
 import { PlaySheet } from './prizes/PlaySheet';
 import { PointsCard } from './prizes/PointsCard';
 import { PrizeCard } from './prizes/PrizeCard';
 import { usePrizePlay } from './prizes/usePrizePlay';
+import { QueryContent, useListContentStyle } from './QueryContent';
 
 export function PrizeCentre() {
   const theme = useTheme();
@@ -14,19 +15,7 @@ export function PrizeCentre() {
   const passport = usePassport();
   const sheet = usePrizePlay();
 
-  const emptyList = () => {
-    if (prizes.isError) {
-      return <ErrorState message={prizes.error.message} onRetry={() => void prizes.refetch()} />;
-    }
-    if (!prizes.data) return <Skeleton testID="prizes-loading" height={160} radius={20} />;
-    return (
-      <EmptyState
-        icon="gift"
-        title="No prizes yet"
-        message="Prize games open here during the conference."
-      />
-    );
-  };
+  const listStyle = useListContentStyle();
 
   return (
     <Screen padded={false}>
@@ -40,12 +29,21 @@ export function PrizeCentre() {
             {passport.data && <PointsCard points={passport.data.points} />}
           </View>
         }
-        ListEmptyComponent={emptyList()}
-        contentContainerStyle={{
-          gap: theme.spacing.md,
-          paddingHorizontal: theme.spacing.lg,
-          paddingBottom: theme.spacing.huge,
-        }}
+        ListEmptyComponent={
+          <QueryContent
+            query={prizes}
+            loading={<Skeleton testID="prizes-loading" height={160} radius={20} />}
+          >
+            {() => (
+              <EmptyState
+                icon="gift"
+                title="No prizes yet"
+                message="Prize games open here during the conference."
+              />
+            )}
+          </QueryContent>
+        }
+        contentContainerStyle={listStyle}
         showsVerticalScrollIndicator={false}
       />
       <PlaySheet
