@@ -38,7 +38,12 @@ export function LeaderboardRow({ entry, first, last }: LeaderboardRowProps) {
   };
   const name = entry.isCurrentUser ? `${entry.displayName} (You)` : entry.displayName;
   return (
-    <View testID={`rank-${entry.rank}`} style={[styles.row, slice]}>
+    <View
+      testID={`rank-${entry.rank}`}
+      accessible
+      accessibilityLabel={`Rank ${entry.rank}, ${name}, ${levelLabel(entry.level)}, ${formatPoints(entry.points)} points`}
+      style={[styles.row, slice]}
+    >
       <Text variant="caption" tone="muted" style={styles.rank}>
         {entry.rank}
       </Text>

@@ -11,6 +11,8 @@ export function PinnedEntry({ entry }: { entry: LeaderboardEntry }) {
   return (
     <View
       testID="pinned-entry"
+      accessible
+      accessibilityLabel={`Your rank: ${entry.rank}, ${levelLabel(entry.level)}, ${formatPoints(entry.points)} points`}
       style={[
         styles.row,
         theme.shadows.lg,
