@@ -77,6 +77,7 @@ export {
   formatDuration,
   formatFileSize,
   formatFullDate,
+  formatPoints,
   formatRelative,
   formatTime,
   formatTimeRange,
@@ -108,5 +109,6 @@ export { AppHeader } from './cards/AppHeader';
 export type { AppHeaderProps } from './cards/AppHeader';
 export { Logo } from './cards/Logo';
 export type { LogoProps } from './cards/Logo';
+export { Thumbnail } from './cards/Thumbnail';
 export { CountdownCard } from './cards/CountdownCard';
 export type { CountdownCardProps } from './cards/CountdownCard';
