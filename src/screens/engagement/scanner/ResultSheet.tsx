@@ -47,6 +47,7 @@ export function ResultSheet({
     transform: [{ translateY: (1 - shown.value) * height }],
   }));
   const tint = result.ok ? theme.colors.success : theme.colors.error;
+  const glyph = glyphFor(result);
 
   return (
     <Animated.View
@@ -67,13 +68,11 @@ export function ResultSheet({
         slide,
       ]}
     >
-      <View style={[styles.disc, { backgroundColor: withAlpha(tint, DISC_ALPHA) }]}>
-        <Icon
-          name={glyphFor(result)}
-          size={36}
-          color={tint}
-          testID={`scan-glyph-${glyphFor(result)}`}
-        />
+      <View
+        testID={`scan-glyph-${glyph}`}
+        style={[styles.disc, { backgroundColor: withAlpha(tint, DISC_ALPHA) }]}
+      >
+        <Icon name={glyph} size={36} color={tint} />
       </View>
       <Text variant="h2" center accessibilityRole="header">
         {result.title}
