@@ -4,8 +4,11 @@ import path from 'node:path';
 
 import QRCode from 'qrcode';
 
-const WIDTH = 640;
-const HEIGHT = 480;
+// Portrait, like a phone's camera, with the code about as wide as the scanner's frame once the
+// preview covers the screen.
+const WIDTH = 480;
+const HEIGHT = 640;
+const CODE_SHARE = 0.45;
 const FRAMES = 10;
 const QUIET_ZONE = 4; // modules of white around the code, as printed codes have
 const WHITE = 235; // video-range luma
@@ -29,7 +32,7 @@ export const QR_VIDEO = path.join(
 export function renderQrVideo(text: string): Buffer {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const span = modules.size + 2 * QUIET_ZONE;
-  const scale = Math.floor((Math.min(WIDTH, HEIGHT) * 0.8) / span);
+  const scale = Math.floor((WIDTH * CODE_SHARE) / span);
   const left = Math.floor((WIDTH - span * scale) / 2);
   const top = Math.floor((HEIGHT - span * scale) / 2);
 

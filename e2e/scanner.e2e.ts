@@ -80,7 +80,8 @@ test.describe('scanner with a camera that films a booth code', () => {
     await openScanner(page);
     await expect(page.getByText('Camera access needed')).toBeVisible();
     await shot(page, 'scanner-permission');
-    await readerLoaded;
+    // Served by our own build output, not by an outside host.
+    expect((await readerLoaded).url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/assets\//);
 
     await context.setOffline(true);
     await context.grantPermissions(['camera']);
