@@ -5,10 +5,11 @@ import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import type { PassportSummary } from '@/data/records';
-import { useOfflineStore, type QueuedAction } from '@/shell/offline';
+import { useOfflineStore } from '@/shell/offline';
 
 import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
 import { PassportScreen } from './PassportScreen';
+import { resetOfflineStore, waitingScans } from './testKit';
 
 let mockApi: Api;
 jest.mock('@/data/api', () => ({
@@ -26,7 +27,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   backend = freshBackend();
   mockApi = backend;
-  useOfflineStore.setState({ online: true, queue: [], syncing: false });
+  resetOfflineStore();
 });
 afterEach(clearCaches);
 
@@ -46,14 +47,6 @@ function renderPassport() {
 }
 
 const loaded = () => screen.findByTestId('passport-hero');
-
-const waitingScan = (id: string): QueuedAction => ({
-  id,
-  createdAt: '2026-11-02T15:00:00.000Z',
-  kind: 'qr-scan',
-  label: 'Offline QR scan',
-  payload: { type: 'GENERAL', payload: 'CLBOOTH.booth4' },
-});
 
 describe('PassportScreen', () => {
   describe('with the in-app backend at start', () => {
@@ -196,16 +189,14 @@ describe('PassportScreen', () => {
       [1, '1 scan waiting to sync'],
       [2, '2 scans waiting to sync'],
     ])('with %i says "%s"', async (count, text) => {
-      useOfflineStore.setState({
-        queue: Array.from({ length: count }, (_, i) => waitingScan(`q_1_${i}`)),
-      });
+      useOfflineStore.setState({ queue: waitingScans(count) });
       renderPassport();
       expect(screen.getByText(text)).toBeOnTheScreen();
       await loaded();
     });
 
     it('reads the summary again once they have synced', async () => {
-      useOfflineStore.setState({ queue: [waitingScan('q_1_1')] });
+      useOfflineStore.setState({ queue: waitingScans(1) });
       renderPassport();
       await loaded();
       expect(screen.getByText((2350).toLocaleString())).toBeOnTheScreen();

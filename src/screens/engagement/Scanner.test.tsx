@@ -13,6 +13,7 @@ import { haptics } from '@/platform/haptics';
 import { useOfflineStore, type QueuedAction } from '@/shell/offline';
 
 import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
+import { resetOfflineStore, waitingScans } from './testKit';
 
 let mockApi: Api;
 jest.mock('@/data/api', () => ({
@@ -60,7 +61,7 @@ beforeEach(() => {
   mockStartStatus = 'granted';
   mockAnswer = 'granted';
   mockCamera = null;
-  useOfflineStore.setState({ online: true, queue: [], syncing: false });
+  resetOfflineStore();
 });
 afterEach(clearCaches);
 
@@ -195,14 +196,7 @@ describe('Scanner', () => {
     });
 
     it('counts the scans already waiting', () => {
-      const waiting = (id: string): QueuedAction => ({
-        id,
-        createdAt: '2026-11-02T15:00:00.000Z',
-        kind: 'qr-scan',
-        label: 'Offline QR scan',
-        payload: { type: 'GENERAL', payload: 'CLBOOTH.booth4' },
-      });
-      useOfflineStore.setState({ queue: [waiting('q_1_1'), waiting('q_1_2')] });
+      useOfflineStore.setState({ queue: waitingScans(2) });
       openScanner();
       expect(screen.getByText('2 scans waiting to sync')).toBeOnTheScreen();
     });
