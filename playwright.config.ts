@@ -19,8 +19,9 @@ const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
-// The scanner's journeys get a fake camera that films a QR code (written by the global setup).
-const SCANNER_TESTS = /scanner\.e2e\.ts$/;
+// The passport and scanner journeys get a fake camera that films a QR code (written by the global
+// setup before any browser starts).
+const CAMERA_TESTS = /engagement\.e2e\.ts$/;
 
 export default defineConfig({
   testDir: './e2e',
@@ -42,10 +43,10 @@ export default defineConfig({
     launchOptions: { executablePath: chromium, args: CHROMIUM_ARGS },
   },
   projects: [
-    { name: 'phone', testIgnore: SCANNER_TESTS },
+    { name: 'phone', testIgnore: CAMERA_TESTS },
     {
-      name: 'scanner',
-      testMatch: SCANNER_TESTS,
+      name: 'phone-with-camera',
+      testMatch: CAMERA_TESTS,
       use: {
         launchOptions: {
           executablePath: chromium,

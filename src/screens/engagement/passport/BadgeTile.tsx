@@ -16,6 +16,7 @@ export function BadgeTile({ badge, position }: { badge: PassportBadge; position:
     <Animated.View
       style={[styles.tile, { gap: theme.spacing.sm }, entrance]}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`${badge.name}, ${badge.earned ? 'earned' : 'locked'}`}
       testID={badge.earned ? 'badge-earned' : 'badge-locked'}
     >

@@ -15,6 +15,7 @@ export function StampTile({ stamp, position }: { stamp: PassportStamp; position:
     <Animated.View
       style={[styles.tile, { gap: theme.spacing.sm }, entrance]}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`${stamp.label}, ${stamp.earned ? 'collected' : 'locked'}`}
       testID={stamp.earned ? 'stamp-earned' : 'stamp-locked'}
     >
