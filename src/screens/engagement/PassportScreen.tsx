@@ -11,6 +11,7 @@ import {
   Skeleton,
   Text,
   palette,
+  usePullRefresh,
   useTheme,
 } from '@/ui';
 
@@ -33,7 +34,8 @@ const SEGMENTS: readonly { value: Segment; label: string }[] = [
 export function PassportScreen() {
   const theme = useTheme();
   const passport = usePassport();
-  const [pulling, setPulling] = useState(false);
+  // Only the summary is read again by a pull; the badges follow their own stale time.
+  const pull = usePullRefresh(passport.refetch);
   useRefreshWhenScansSync();
 
   if (passport.isError) {
@@ -44,17 +46,11 @@ export function PassportScreen() {
     );
   }
 
-  // Only the summary is read again by a pull; the badges follow their own stale time.
-  const onRefresh = () => {
-    setPulling(true);
-    void passport.refetch().finally(() => setPulling(false));
-  };
-
   return (
     <Screen
       scroll
-      onRefresh={onRefresh}
-      refreshing={pulling}
+      onRefresh={pull.onRefresh}
+      refreshing={pull.refreshing}
       contentContainerStyle={{ gap: theme.spacing.xl, paddingTop: theme.spacing.lg }}
     >
       <Text variant="h1" accessibilityRole="header">
