@@ -1,23 +1,20 @@
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import type { PassportBadge } from '@/data/records';
 import { Icon, Text, palette, useTheme, type IconName } from '@/ui';
 
-import { tileDelay } from './TileGrid';
-import { useEntrance } from './useEntrance';
+import { GridTile } from './TileGrid';
 
 export function BadgeTile({ badge, position }: { badge: PassportBadge; position: number }) {
   const theme = useTheme();
-  // A locked badge is drawn at half opacity as a whole.
-  const entrance = useEntrance(0.8, tileDelay(position), badge.earned ? 1 : 0.5);
   const c = theme.colors;
   return (
-    <Animated.View
-      style={[styles.tile, { gap: theme.spacing.sm }, entrance]}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`${badge.name}, ${badge.earned ? 'earned' : 'locked'}`}
+    <GridTile
+      position={position}
+      align="center"
+      // A locked badge is drawn at half opacity as a whole.
+      opacity={badge.earned ? 1 : 0.5}
+      label={`${badge.name}, ${badge.earned ? 'earned' : 'locked'}`}
       testID={badge.earned ? 'badge-earned' : 'badge-locked'}
     >
       <View
@@ -37,12 +34,11 @@ export function BadgeTile({ badge, position }: { badge: PassportBadge; position:
       <Text variant="caption" numberOfLines={2} center>
         {badge.name}
       </Text>
-    </Animated.View>
+    </GridTile>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center' },
   medallion: {
     width: 72,
     height: 72,

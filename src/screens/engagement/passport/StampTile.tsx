@@ -1,22 +1,18 @@
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import type { PassportStamp } from '@/data/records';
 import { Icon, Text, useTheme, type IconName } from '@/ui';
 
-import { tileDelay } from './TileGrid';
-import { useEntrance } from './useEntrance';
+import { GridTile } from './TileGrid';
 
 export function StampTile({ stamp, position }: { stamp: PassportStamp; position: number }) {
   const theme = useTheme();
-  const entrance = useEntrance(0.8, tileDelay(position));
   const c = theme.colors;
   return (
-    <Animated.View
-      style={[styles.tile, { gap: theme.spacing.sm }, entrance]}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`${stamp.label}, ${stamp.earned ? 'collected' : 'locked'}`}
+    <GridTile
+      position={position}
+      align="stretch"
+      label={`${stamp.label}, ${stamp.earned ? 'collected' : 'locked'}`}
       testID={stamp.earned ? 'stamp-earned' : 'stamp-locked'}
     >
       {stamp.earned ? (
@@ -46,12 +42,11 @@ export function StampTile({ stamp, position }: { stamp: PassportStamp; position:
       <Text variant="caption" tone={stamp.earned ? 'default' : 'muted'} numberOfLines={1} center>
         {stamp.label}
       </Text>
-    </Animated.View>
+    </GridTile>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'stretch' },
   square: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   dashed: { borderWidth: 1.5, borderStyle: 'dashed' },
   plate: {

@@ -1,7 +1,11 @@
 import { Children, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { useTheme } from '@/ui';
+
+import { useEntrance } from './useEntrance';
 
 const PER_ROW = 3;
 
@@ -30,8 +34,37 @@ export function TileGrid({ children, testID }: { children: ReactNode; testID?: s
   );
 }
 
-/** The entrance delay of the tile at `position` in the grid. */
-export const tileDelay = (position: number) => position * 40;
+const STAGGER_MS = 40;
+const ENTRANCE_SCALE = 0.8;
+
+export type GridTileProps = {
+  /** Place in the grid, which staggers the entrances. */
+  position: number;
+  /** Spoken as one image: the name and its state. */
+  label: string;
+  align: ViewStyle['alignItems'];
+  /** Opacity once it has entered. */
+  opacity?: number;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** One tile of a grid, fading and growing in a little after the tile before it. */
+export function GridTile({ position, label, align, opacity = 1, testID, children }: GridTileProps) {
+  const theme = useTheme();
+  const entrance = useEntrance(ENTRANCE_SCALE, position * STAGGER_MS, opacity);
+  return (
+    <Animated.View
+      style={[{ alignItems: align, gap: theme.spacing.sm }, entrance]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {children}
+    </Animated.View>
+  );
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
