@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { QR_VIDEO } from './e2e/qrVideo';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { findChromium } = require('./scripts/find-chromium.js') as {
   findChromium: () => string | null;
@@ -14,6 +16,26 @@ const PORTS = require('./scripts/e2e-ports.js') as {
 const chromium = findChromium();
 if (!chromium) throw new Error('No Chromium found: run `node scripts/find-chromium.js --install`.');
 
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+// The passport and scanner journeys get a fake camera that films a QR code (written by the global
+// setup before any browser starts).
+const CAMERA_TESTS = /passport\.e2e\.ts$/;
+const WITH_CAMERA = {
+  executablePath: chromium,
+  args: [
+    ...CHROMIUM_ARGS,
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${QR_VIDEO}`,
+  ],
+};
+
 const serve = (port: number, folder: string) => ({
   command: `npx serve --single --no-clipboard --no-request-logging --listen ${port} ${folder}`,
   url: `http://127.0.0.1:${port}`,
@@ -24,6 +46,7 @@ const serve = (port: number, folder: string) => ({
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts$/,
+  globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
@@ -36,29 +59,24 @@ export default defineConfig({
     isMobile: false,
     hasTouch: true,
     trace: 'off',
-    launchOptions: {
-      executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: { executablePath: chromium, args: CHROMIUM_ARGS },
   },
   projects: [
     // The app on its in-app backend.
     {
       name: 'phone',
-      testIgnore: /remote\//,
+      testIgnore: [CAMERA_TESTS, /remote\//],
       use: { baseURL: `http://127.0.0.1:${PORTS.web}` },
     },
-    // The same journeys, and the server-only ones, on the reference server's REST interface.
+    {
+      name: 'phone-with-camera',
+      testMatch: CAMERA_TESTS,
+      use: { baseURL: `http://127.0.0.1:${PORTS.web}`, launchOptions: WITH_CAMERA },
+    },
+    // Every journey again, and the server-only ones, on the reference server's REST interface.
     {
       name: 'remote',
-      use: { baseURL: `http://127.0.0.1:${PORTS.remoteWeb}` },
+      use: { baseURL: `http://127.0.0.1:${PORTS.remoteWeb}`, launchOptions: WITH_CAMERA },
     },
   ],
   webServer: [
