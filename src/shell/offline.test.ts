@@ -232,34 +232,25 @@ describe('sync', () => {
       ? new ApiError('Could not reach the server', { noResponse: true })
       : new ApiError(`Refused (${status})`, { status });
 
-  it.each([400, 403, 404, 409, 410, 422])(
-    'drops a scan the server answered with %i, as answered',
-    async (status) => {
-      const store = await storeWithScans('A', 'B', 'C');
-      const sender = jest.fn(async (action: QueuedAction) => {
-        if (action.payload.payload === 'B') throw refusal(status);
-      });
-      await store.getState().sync(sender);
-      expect(codesOf(sender.mock.calls.map(([action]) => action))).toEqual(['A', 'B', 'C']);
-      expect(store.getState().queue).toEqual([]);
-      expect(await stored()).toEqual([]);
-    },
-  );
-
-  it.each([401, 408, 429, 500, 503, undefined])(
-    'keeps a scan whose sending failed with %p for a later round, in memory and in storage',
-    async (status) => {
-      const store = await storeWithScans('A', 'B', 'C');
-      const sender = jest.fn(async (action: QueuedAction) => {
-        if (action.payload.payload === 'B') throw refusal(status);
-      });
-      await store.getState().sync(sender);
-      expect(sender).toHaveBeenCalledTimes(3);
-      expect(codesOf(store.getState().queue)).toEqual(['B']);
-      expect(await stored()).toEqual(store.getState().queue);
-      expect(store.getState().syncing).toBe(false);
-    },
-  );
+  // An answered refusal leaves the queue (the scan was answered, not lost); any other failure
+  // keeps the scan for a later round. One failure does not stop the others.
+  it.each<[number | undefined, string[]]>([
+    ...[400, 403, 404, 409, 410, 422].map((status): [number, string[]] => [status, []]),
+    ...[401, 408, 429, 500, 503, undefined].map((status): [number | undefined, string[]] => [
+      status,
+      ['B'],
+    ]),
+  ])('after B fails with %p, keeps %j, in memory and in storage', async (status, kept) => {
+    const store = await storeWithScans('A', 'B', 'C');
+    const sender = jest.fn(async (action: QueuedAction) => {
+      if (action.payload.payload === 'B') throw refusal(status);
+    });
+    await store.getState().sync(sender);
+    expect(codesOf(sender.mock.calls.map(([action]) => action))).toEqual(['A', 'B', 'C']);
+    expect(codesOf(store.getState().queue)).toEqual(kept);
+    expect(await stored()).toEqual(store.getState().queue);
+    expect(store.getState().syncing).toBe(false);
+  });
 
   it('neither sends nor loses a scan enqueued while it runs', async () => {
     const store = await storeWithScans('A');
