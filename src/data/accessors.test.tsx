@@ -547,6 +547,8 @@ describe('useScanQr', () => {
       await result.current.mutateAsync(attempt);
       await result.current.mutateAsync({ type: 'GENERAL', payload: 'x' });
       await result.current.mutateAsync({ type: 'GENERAL', payload: 'x' });
+      // The cache tells its observers on the next timer turn.
+      await new Promise((done) => setTimeout(done, 0));
     });
     const sent = fake.qr.scan.mock.calls;
     expect(sent[0]).toEqual([
