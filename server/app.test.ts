@@ -321,6 +321,39 @@ describe('idempotent scans', () => {
     );
   });
 
+  it('keeps the answer of a scan whose connection dropped, for the replay under its key', async () => {
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = server.server.address() as AddressInfo;
+    await server.inject({
+      method: 'PUT',
+      url: '/__admin/faults/qr.scan',
+      headers: { ...adminHeaders, 'content-type': 'application/json' },
+      payload: JSON.stringify({ fault: { kind: 'lose-answer' }, times: 1 }),
+    });
+    const before = await points();
+    const lost = new Promise((resolve, reject) => {
+      const sent = request(
+        `http://127.0.0.1:${port}${API}/qr/scan`,
+        {
+          method: 'POST',
+          headers: {
+            authorization: `Bearer ${token}`,
+            'content-type': 'application/json',
+            'idempotency-key': 'scan-lost',
+          },
+        },
+        resolve,
+      );
+      sent.on('error', reject).end(JSON.stringify({ type: 'GENERAL', payload: 'CLBOOTH.booth7' }));
+    });
+    await expect(lost).rejects.toThrow('socket hang up');
+    expect(await points()).toBe(before + 30);
+
+    const replay = await scan('scan-lost');
+    expect(replay.json()).toMatchObject({ awardedPoints: 30, duplicate: false });
+    expect(await points()).toBe(before + 30);
+  });
+
   it('runs a scan without a key, or with another key, as a new scan', async () => {
     await scan('scan-1');
     const other = await scan('scan-2');

@@ -25,6 +25,7 @@ export interface LoggedRequest {
   operation: string | null;
   /** The account the request spoke for (by its token or the address it signed in with). */
   account?: string;
+  /** 0 when the connection was dropped without an answer. */
   status: number;
   idempotencyKey?: string;
   /** The answer was the stored one of an earlier request with the same key. */
@@ -122,14 +123,15 @@ export function buildServer(options: ServerOptions = {}) {
     reply.code(404).send({ message: 'Not found', code: 'not_found' }),
   );
 
-  app.addHook('onResponse', async (request, reply) => {
+  /** Adds a request to the log; a status of 0 means the connection was dropped unanswered. */
+  function record(request: FastifyRequest, status: number) {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__admin')) return;
     const entry: LoggedRequest = {
       method: request.method,
       path: request.url,
       operation: operations.get(request) ?? null,
       account: speakers.get(request),
-      status: reply.statusCode,
+      status,
       at: now(),
     };
     const keyed = keys.get(request);
@@ -139,7 +141,9 @@ export function buildServer(options: ServerOptions = {}) {
       entry.replayed = keyed.replayed;
     }
     log.push(entry);
-  });
+  }
+
+  app.addHook('onResponse', async (request, reply) => record(request, reply.statusCode));
 
   /** Applies an armed fault; true when it has already answered (or dropped) the request. */
   async function applyFault(fault: Fault | null, reply: FastifyReply): Promise<boolean> {
@@ -163,10 +167,18 @@ export function buildServer(options: ServerOptions = {}) {
         await reply.code(200).send({ unexpected: true, data: [] });
         return true;
       case 'drop':
-        reply.hijack();
-        reply.raw.socket?.destroy();
+        drop(reply);
         return true;
+      case 'lose-answer':
+      case 'late-answer':
+        return false;
     }
+  }
+
+  function drop(reply: FastifyReply) {
+    record(reply.request, 0);
+    reply.hijack();
+    reply.raw.socket?.destroy();
   }
 
   interface Answer {
@@ -302,7 +314,8 @@ export function buildServer(options: ServerOptions = {}) {
       method: operation.method,
       url: operation.path,
       handler: async (request, reply) => {
-        if (await applyFault(identify(request, operation.name), reply)) return reply;
+        const fault = identify(request, operation.name);
+        if (await applyFault(fault, reply)) return reply;
         const account = authenticated(request);
         if (!account) return unauthorised(reply);
 
@@ -320,9 +333,23 @@ export function buildServer(options: ServerOptions = {}) {
         };
 
         const key = request.method === 'POST' ? idempotencyKey(request) : undefined;
+        const deliver = async (status: number, body: unknown) => {
+          if (fault?.kind === 'late-answer') {
+            await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+            // The client gave up waiting: nothing reaches it, and the log says so.
+            if (request.raw.socket?.destroyed) {
+              record(request, 0);
+              reply.hijack();
+              return reply;
+            }
+          }
+          if (fault?.kind !== 'lose-answer') return send(reply, status, body);
+          drop(reply);
+          return reply;
+        };
         if (key === undefined) {
           const { status, body } = await run();
-          return send(reply, status, body);
+          return deliver(status, body);
         }
         // A repeat that arrives while the first is still running waits for that same answer.
         const earlier = account.answered.get(key);
@@ -332,7 +359,7 @@ export function buildServer(options: ServerOptions = {}) {
         const { status, body } = await answer;
         // Answers the client may retry for are not kept: a retry after a server error runs again.
         if (status >= 500) account.answered.delete(key);
-        return send(reply, status, body);
+        return deliver(status, body);
       },
     });
   }

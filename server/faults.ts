@@ -2,7 +2,8 @@ import { z } from 'zod';
 
 /**
  * What a faulty operation does instead of answering: an error status, an answer that comes only
- * after `delayMs`, a body that is not JSON, a JSON body of the wrong shape, or a dropped connection.
+ * after `delayMs`, a body that is not JSON, a JSON body of the wrong shape, a dropped connection,
+ * a connection dropped after the operation ran, or an answer held back after it ran.
  */
 export const FaultSchema = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('status'), status: z.number().int().min(400).max(599).default(500) }),
@@ -10,6 +11,10 @@ export const FaultSchema = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('not-json') }),
   z.object({ kind: z.literal('wrong-shape') }),
   z.object({ kind: z.literal('drop') }),
+  // The operation runs, then the connection drops before its answer: the answer is lost.
+  z.object({ kind: z.literal('lose-answer') }),
+  // The operation runs at once, its answer leaves only after `delayMs` (past a client's time-out).
+  z.object({ kind: z.literal('late-answer'), delayMs: z.number().int().min(0).max(120_000) }),
 ]);
 
 export type Fault = z.infer<typeof FaultSchema>;
