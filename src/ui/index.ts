@@ -86,9 +86,11 @@ export {
   RESOURCE_CATEGORY_META,
   RESOURCE_FORMAT_ICONS,
   SESSION_CATEGORY_META,
+  VENUE_LOCATION_META,
   metaFor,
 } from './cards/meta';
-export type { ActivityMeta, CategoryMeta, NotificationMeta } from './cards/meta';
+export type { ActivityMeta, CategoryMeta, LocationMeta, NotificationMeta } from './cards/meta';
+export { MetaItem } from './cards/MetaItem';
 export { SessionCard, isNearlyFull } from './cards/SessionCard';
 export type { SessionCardProps } from './cards/SessionCard';
 export { SpeakerCard } from './cards/SpeakerCard';

@@ -1,0 +1,72 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { VenueLocation } from '@/data/records';
+import { BottomSheet, Button, Icon, Text, useTheme, useToast, withAlpha } from '@/ui';
+
+import { useLastShown } from '../shared/useLastShown';
+import { locationMeta } from './locationMeta';
+
+const TILE_ALPHA = 0x1a;
+
+export function LocationSheet({
+  location,
+  onClose,
+}: {
+  location: VenueLocation | null;
+  onClose: () => void;
+}) {
+  const theme = useTheme();
+  const toast = useToast();
+  const shown = useLastShown(location);
+  const meta = shown ? locationMeta(shown.type, theme.colors.primary) : null;
+
+  // Confirms only: no route guidance follows.
+  const setDestination = (name: string) => {
+    onClose();
+    toast.show({
+      variant: 'success',
+      title: 'Destination set',
+      message: `Guiding you to ${name}.`,
+    });
+  };
+
+  return (
+    <BottomSheet visible={location !== null} onClose={onClose} title={shown?.name} scroll={false}>
+      {shown && meta && (
+        <View style={{ gap: theme.spacing.lg, paddingBottom: theme.spacing.sm }}>
+          <View style={[styles.row, { gap: theme.spacing.md }]}>
+            <View
+              style={[
+                styles.tile,
+                {
+                  borderRadius: theme.radius.md,
+                  backgroundColor: withAlpha(meta.color, TILE_ALPHA),
+                },
+              ]}
+            >
+              <Icon name={meta.icon} size={24} color={meta.color} />
+            </View>
+            <View style={styles.fill}>
+              <Text variant="title">{shown.name}</Text>
+              <Text variant="caption" tone="muted">
+                {`Floor ${shown.floor}`}
+              </Text>
+            </View>
+          </View>
+          {shown.description ? <Text tone="muted">{shown.description}</Text> : null}
+          <Button
+            label="Set as destination"
+            leftIcon="map-pin"
+            onPress={() => setDestination(shown.name)}
+          />
+        </View>
+      )}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tile: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+});
