@@ -111,14 +111,14 @@ function SpeakerPage({ speaker }: { speaker: Speaker }) {
           variant="outline"
           leftIcon="message-circle"
           fullWidth={false}
-          style={styles.action}
+          style={styles.wide}
           onPress={askQuestion}
         />
         <Button
           label="Connect"
           leftIcon="user-plus"
           fullWidth={false}
-          style={styles.action}
+          style={styles.narrow}
           onPress={connect}
         />
       </View>
@@ -129,5 +129,7 @@ function SpeakerPage({ speaker }: { speaker: Speaker }) {
 const styles = StyleSheet.create({
   topics: { flexDirection: 'row', flexWrap: 'wrap' },
   actions: { flexDirection: 'row' },
-  action: { flex: 1 },
+  // The longer caption gets the wider share of the row.
+  wide: { flex: 4 },
+  narrow: { flex: 3 },
 });

@@ -64,14 +64,14 @@ export function NoteSheet({
             variant="outline"
             leftIcon="image"
             fullWidth={false}
-            style={styles.fill}
+            style={styles.wide}
             onPress={onPickPhoto}
           />
           <Button
             label="Save"
             loading={saving}
             fullWidth={false}
-            style={styles.fill}
+            style={styles.narrow}
             onPress={onSave}
           />
         </View>
@@ -84,5 +84,7 @@ const styles = StyleSheet.create({
   body: { minHeight: 120 },
   photo: { width: '100%', height: 160 },
   row: { flexDirection: 'row' },
-  fill: { flex: 1 },
+  // The longer caption gets the wider share of the row.
+  wide: { flex: 3 },
+  narrow: { flex: 2 },
 });
