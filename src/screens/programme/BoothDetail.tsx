@@ -11,23 +11,20 @@ import {
   BOOTH_CATEGORY_META,
   Button,
   Card,
-  ErrorState,
   Icon,
   metaFor,
   Screen,
-  Skeleton,
   Text,
   useTheme,
   useToast,
-  withAlpha,
   type CategoryMeta,
 } from '@/ui';
 
 import { ContactCard } from './booths/ContactCard';
 import { OfferSheet } from './booths/OfferSheet';
 import { useAutomaticVisit } from './booths/useAutomaticVisit';
-
-const TILE_ALPHA = 0x1a;
+import { DetailError, DetailSkeleton } from './shared/DetailStates';
+import { TintedIcon } from './shared/TintedIcon';
 
 export function BoothDetail() {
   const theme = useTheme();
@@ -37,21 +34,17 @@ export function BoothDetail() {
 
   if (booth.isError) {
     return (
-      <Screen>
-        <AppHeader title="Booth" />
-        <ErrorState message={booth.error.message} onRetry={() => void booth.refetch()} />
-      </Screen>
+      <DetailError
+        title="Booth"
+        message={booth.error.message}
+        onRetry={() => void booth.refetch()}
+      />
     );
   }
   const category = booth.data && metaFor(BOOTH_CATEGORY_META, booth.data.category);
   if (!booth.data || !category) {
     return (
-      <Screen>
-        <AppHeader title="Booth" />
-        <View testID="booth-skeleton" style={{ marginTop: theme.spacing.sm }}>
-          <Skeleton height={200} radius={theme.radius.lg} />
-        </View>
-      </Screen>
+      <DetailSkeleton title="Booth" height={200} radius={theme.radius.lg} testID="booth-skeleton" />
     );
   }
   return <BoothPage booth={booth.data} category={category} />;
@@ -166,17 +159,7 @@ function OfferRow({ offer, onPress }: { offer: BoothOffer; onPress: () => void }
   return (
     <Card onPress={onPress} accessibilityLabel={offer.title}>
       <View style={[styles.row, { gap: theme.spacing.md }]}>
-        <View
-          style={[
-            styles.tile,
-            {
-              borderRadius: theme.radius.input,
-              backgroundColor: withAlpha(theme.colors.primary, TILE_ALPHA),
-            },
-          ]}
-        >
-          <Icon name="gift" size={20} color={theme.colors.primary} />
-        </View>
+        <TintedIcon icon="gift" color={theme.colors.primary} box={44} size={20} />
         <View style={styles.fill}>
           <Text variant="title" numberOfLines={1}>
             {offer.title}
@@ -195,5 +178,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   fill: { flex: 1 },
-  tile: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,15 +1,12 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useResources, useToggleResourceBookmark } from '@/data';
 import type { ResourceCategory } from '@/data/enums';
-import type { Resource } from '@/data/records';
 import {
   AppHeader,
   Chip,
   EmptyState,
-  ErrorState,
-  Input,
   RESOURCE_CATEGORY_META,
   ResourceCard,
   Screen,
@@ -18,14 +15,13 @@ import {
 } from '@/ui';
 
 import { TopicTiles } from './health/TopicTiles';
+import { CardList } from './shared/CardList';
 import { CategoryChips } from './shared/CategoryChips';
-import { ListGap, ListPlaceholders } from './shared/ListParts';
-import { usePullToRefresh } from './shared/usePullToRefresh';
+import { ListFallback } from './shared/ListParts';
+import { SearchField } from './shared/SearchField';
 
 /** While browsing, the list shows only the start of the library. */
 export const RECOMMENDED_COUNT = 8;
-
-const resourceKey = (resource: Resource) => resource.id;
 
 export function HealthHub() {
   const theme = useTheme();
@@ -34,48 +30,37 @@ export function HealthHub() {
   const [savedOnly, setSavedOnly] = useState(false);
   const resources = useResources({ search: search.trim(), category, bookmarkedOnly: savedOnly });
   const toggleBookmark = useToggleResourceBookmark();
-  const pull = usePullToRefresh(resources.refetch);
 
   const browsing = search === '' && category === undefined && !savedOnly;
   const title = browsing ? 'Recommended for you' : savedOnly ? 'Saved resources' : 'Resources';
   const found = resources.isError ? [] : (resources.data ?? []);
   const shown = browsing ? found.slice(0, RECOMMENDED_COUNT) : found;
 
-  const renderContentState = () => {
-    if (resources.isError) return <ErrorState onRetry={() => void resources.refetch()} />;
-    if (!resources.data) return <ListPlaceholders />;
-    if (savedOnly) {
-      return (
-        <EmptyState
-          compact
-          icon="bookmark"
-          title="No saved resources"
-          message="Bookmark resources to read later, even offline."
-        />
-      );
-    }
-    return (
-      <EmptyState
-        compact
-        icon="book-open"
-        title="Nothing here yet"
-        message="Try a different topic or search."
-      />
-    );
-  };
+  const empty = savedOnly ? (
+    <EmptyState
+      compact
+      icon="bookmark"
+      title="No saved resources"
+      message="Bookmark resources to read later, even offline."
+    />
+  ) : (
+    <EmptyState
+      compact
+      icon="book-open"
+      title="Nothing here yet"
+      message="Try a different topic or search."
+    />
+  );
 
   return (
     <Screen padded={false}>
       <View style={{ paddingHorizontal: theme.spacing.lg, gap: theme.spacing.sm }}>
         <AppHeader title="Health Hub" subtitle="Trusted resources, all year round" />
-        <Input
+        <SearchField
           value={search}
           onChangeText={setSearch}
           placeholder="Search articles, videos, podcasts…"
-          accessibilityLabel="Search articles, videos, podcasts"
-          leftIcon="search"
-          returnKeyType="search"
-          autoCorrect={false}
+          label="Search articles, videos, podcasts"
         />
       </View>
       <View style={{ paddingTop: theme.spacing.md }}>
@@ -94,30 +79,20 @@ export function HealthHub() {
           }
         />
       </View>
-      <FlatList
-        style={styles.fill}
+      <CardList
         data={shown}
-        keyExtractor={resourceKey}
-        renderItem={({ item }) => (
-          <ResourceCard resource={item} onToggleBookmark={(id) => toggleBookmark.mutate(id)} />
+        renderCard={(resource) => (
+          <ResourceCard resource={resource} onToggleBookmark={(id) => toggleBookmark.mutate(id)} />
         )}
-        ListHeaderComponent={
+        header={
           <View style={{ gap: theme.spacing.xl }}>
             {browsing && <TopicTiles onChoose={setCategory} />}
             <SectionHeader title={title} />
           </View>
         }
-        ListEmptyComponent={renderContentState()}
-        ItemSeparatorComponent={ListGap}
-        keyboardShouldPersistTaps="handled"
-        refreshing={pull.refreshing}
-        onRefresh={pull.onRefresh}
-        contentContainerStyle={{ padding: theme.spacing.lg, paddingBottom: theme.spacing.huge }}
+        empty={<ListFallback query={resources}>{empty}</ListFallback>}
+        refetch={resources.refetch}
       />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useCreateNote, useDeleteNote, useNotes, useUpdateNote } from '@/data';
 import type { Note, NoteInput } from '@/data/records';
@@ -11,13 +11,11 @@ import { AppHeader, EmptyState, Fab, Screen, SkeletonCard, useTheme, useToast } 
 
 import { NoteCard } from './notes/NoteCard';
 import { NoteSheet, type NoteDraft } from './notes/NoteSheet';
-import { ListGap } from './shared/ListParts';
-import { usePullToRefresh } from './shared/usePullToRefresh';
+import { CardList } from './shared/CardList';
 
 const PHOTO_QUALITY = 0.6;
+const FAB_CLEARANCE = 120;
 const EMPTY_DRAFT: NoteDraft = { title: '', body: '', photoUri: null };
-
-const noteKey = (note: Note) => note.id;
 
 /** The one text of a route parameter, which the router may hand over repeated. */
 function single(value: string | string[] | undefined): string | null {
@@ -50,7 +48,6 @@ export function Notes() {
   const createNote = useCreateNote();
   const updateNote = useUpdateNote();
   const deleteNote = useDeleteNote();
-  const pull = usePullToRefresh(notes.refetch);
 
   const [editing, setEditing] = useState<Note | null>(null);
   // Opened from a session page, the screen starts on a new note linked to that session.
@@ -123,23 +120,20 @@ export function Notes() {
       <View style={{ paddingHorizontal: theme.spacing.lg }}>
         <AppHeader title="My Notes" />
       </View>
-      <FlatList
-        style={styles.fill}
+      <CardList
         data={notes.isError ? [] : (notes.data ?? [])}
-        keyExtractor={noteKey}
-        renderItem={({ item }) => (
+        renderCard={(note) => (
           <NoteCard
-            note={item}
-            onEdit={() => startEdit(item)}
-            onMail={() => void emailNote(item)}
-            onDelete={() => deleteNote.mutate(item.id)}
+            note={note}
+            onEdit={() => startEdit(note)}
+            onMail={() => void emailNote(note)}
+            onDelete={() => deleteNote.mutate(note.id)}
           />
         )}
-        ListEmptyComponent={renderEmpty()}
-        ItemSeparatorComponent={ListGap}
-        refreshing={pull.refreshing}
-        onRefresh={pull.onRefresh}
-        contentContainerStyle={{ padding: theme.spacing.lg, paddingBottom: 120 }}
+        empty={renderEmpty()}
+        refetch={notes.refetch}
+        // Room for the floating button over the last card.
+        bottomInset={FAB_CLEARANCE}
       />
       <Fab icon="plus" accessibilityLabel="New note" onPress={startNew} />
       <NoteSheet
@@ -155,7 +149,3 @@ export function Notes() {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

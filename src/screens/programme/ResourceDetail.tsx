@@ -9,7 +9,6 @@ import {
   Badge,
   Button,
   Card,
-  ErrorState,
   formatDuration,
   formatFileSize,
   Icon,
@@ -26,6 +25,7 @@ import {
   type IconName,
 } from '@/ui';
 
+import { DetailError } from './shared/DetailStates';
 import { resourceShareMessage } from './shared/shareMessages';
 
 const PARAGRAPHS = [
@@ -64,10 +64,11 @@ export function ResourceDetail() {
 
   if (resource.isError) {
     return (
-      <Screen>
-        <AppHeader title="Resource" />
-        <ErrorState message={resource.error.message} onRetry={() => void resource.refetch()} />
-      </Screen>
+      <DetailError
+        title="Resource"
+        message={resource.error.message}
+        onRetry={() => void resource.refetch()}
+      />
     );
   }
   const category = loaded && metaFor(RESOURCE_CATEGORY_META, loaded.category);

@@ -4,19 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSessions, useSpeaker } from '@/data';
 import type { Session, Speaker } from '@/data/records';
-import {
-  AppHeader,
-  Badge,
-  Button,
-  ErrorState,
-  Screen,
-  SessionCard,
-  Skeleton,
-  Text,
-  useTheme,
-  useToast,
-} from '@/ui';
+import { AppHeader, Badge, Button, Screen, SessionCard, Text, useTheme, useToast } from '@/ui';
 
+import { DetailError, DetailSkeleton } from './shared/DetailStates';
 import { firstName } from './speakers/search';
 import { SpeakerProfileCard } from './speakers/SpeakerProfileCard';
 
@@ -27,21 +17,15 @@ export function SpeakerDetail() {
 
   if (speaker.isError) {
     return (
-      <Screen>
-        <AppHeader title="Speaker" />
-        <ErrorState message={speaker.error.message} onRetry={() => void speaker.refetch()} />
-      </Screen>
+      <DetailError
+        title="Speaker"
+        message={speaker.error.message}
+        onRetry={() => void speaker.refetch()}
+      />
     );
   }
   if (!speaker.data) {
-    return (
-      <Screen>
-        <AppHeader transparent />
-        <View testID="speaker-skeleton" style={{ marginTop: theme.spacing.sm }}>
-          <Skeleton height={240} radius={theme.radius.lg} />
-        </View>
-      </Screen>
-    );
+    return <DetailSkeleton height={240} radius={theme.radius.lg} testID="speaker-skeleton" />;
   }
   return <SpeakerPage speaker={speaker.data} />;
 }

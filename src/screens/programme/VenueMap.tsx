@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useVenueLocations } from '@/data';
 import type { VenueLocation } from '@/data/records';
-import { AppHeader, Input, Screen, SegmentedControl, useTheme, useToast } from '@/ui';
+import { AppHeader, Screen, SegmentedControl, useTheme, useToast } from '@/ui';
 
 import { FloorPlan } from './map/FloorPlan';
 import { LocationSheet } from './map/LocationSheet';
 import { locationsOnFloor } from './map/plan';
+import { SearchField } from './shared/SearchField';
 
 // The building is part of the event's content, not of the event facts the server may change.
 const VENUE_NAME = 'Knutsford Conference Centre';
@@ -48,15 +49,7 @@ export function VenueMap() {
           })
         }
       />
-      <Input
-        value={search}
-        onChangeText={setSearch}
-        placeholder="Search locations"
-        accessibilityLabel="Search locations"
-        leftIcon="search"
-        returnKeyType="search"
-        autoCorrect={false}
-      />
+      <SearchField value={search} onChangeText={setSearch} placeholder="Search locations" />
       <SegmentedControl options={FLOORS} value={floor} onChange={setFloor} />
       <View style={styles.fill}>
         <FloorPlan locations={shown} selectedId={selected?.id ?? null} onSelect={setSelected} />

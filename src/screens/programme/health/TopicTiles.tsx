@@ -3,17 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import type { ResourceCategory } from '@/data/enums';
 import {
   Card,
-  Icon,
   RESOURCE_CATEGORY_META,
   SectionHeader,
   Text,
   useTheme,
-  withAlpha,
   type CategoryMeta,
 } from '@/ui';
 
+import { TintedIcon } from '../shared/TintedIcon';
+
 const TILE_COUNT = 6;
-const TINT_ALPHA = 0x1a;
 
 const TOPICS = (Object.entries(RESOURCE_CATEGORY_META) as [ResourceCategory, CategoryMeta][]).slice(
   0,
@@ -35,17 +34,7 @@ export function TopicTiles({ onChoose }: { onChoose: (category: ResourceCategory
             padded={false}
             style={[styles.tile, { padding: theme.spacing.md, gap: theme.spacing.md }]}
           >
-            <View
-              style={[
-                styles.glyph,
-                {
-                  borderRadius: theme.radius.input,
-                  backgroundColor: withAlpha(meta.color, TINT_ALPHA),
-                },
-              ]}
-            >
-              <Icon name={meta.icon} size={22} color={meta.color} />
-            </View>
+            <TintedIcon icon={meta.icon} color={meta.color} box={40} size={22} />
             <Text variant="title" numberOfLines={2} style={styles.label}>
               {meta.label}
             </Text>
@@ -59,6 +48,5 @@ export function TopicTiles({ onChoose }: { onChoose: (category: ResourceCategory
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: { width: '47%', flexDirection: 'row', alignItems: 'center' },
-  glyph: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1 },
 });

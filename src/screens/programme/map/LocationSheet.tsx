@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { VenueLocation } from '@/data/records';
-import { BottomSheet, Button, Icon, Text, useTheme, useToast, withAlpha } from '@/ui';
+import { BottomSheet, Button, Text, useTheme, useToast } from '@/ui';
 
+import { TintedIcon } from '../shared/TintedIcon';
 import { useLastShown } from '../shared/useLastShown';
 import { locationMeta } from './locationMeta';
-
-const TILE_ALPHA = 0x1a;
 
 export function LocationSheet({
   location,
@@ -35,17 +34,13 @@ export function LocationSheet({
       {shown && meta && (
         <View style={{ gap: theme.spacing.lg, paddingBottom: theme.spacing.sm }}>
           <View style={[styles.row, { gap: theme.spacing.md }]}>
-            <View
-              style={[
-                styles.tile,
-                {
-                  borderRadius: theme.radius.md,
-                  backgroundColor: withAlpha(meta.color, TILE_ALPHA),
-                },
-              ]}
-            >
-              <Icon name={meta.icon} size={24} color={meta.color} />
-            </View>
+            <TintedIcon
+              icon={meta.icon}
+              color={meta.color}
+              box={52}
+              size={24}
+              radius={theme.radius.md}
+            />
             <View style={styles.fill}>
               <Text variant="title">{shown.name}</Text>
               <Text variant="caption" tone="muted">
@@ -67,6 +62,5 @@ export function LocationSheet({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  tile: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
 });

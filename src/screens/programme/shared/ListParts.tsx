@@ -1,6 +1,7 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { SkeletonCard, useTheme } from '@/ui';
+import { ErrorState, SkeletonCard, useTheme } from '@/ui';
 
 /** Skeleton cards standing in for a list's first load. */
 export function ListPlaceholders({ count = 2 }: { count?: number }) {
@@ -12,6 +13,18 @@ export function ListPlaceholders({ count = 2 }: { count?: number }) {
       ))}
     </View>
   );
+}
+
+type ListQuery = { isError: boolean; data: unknown; refetch: () => unknown };
+
+/**
+ * What a list shows while it has no cards, in this order: its failed read with a retry, its first
+ * load, or its own empty state.
+ */
+export function ListFallback({ query, children }: { query: ListQuery; children: ReactNode }) {
+  if (query.isError) return <ErrorState onRetry={() => void query.refetch()} />;
+  if (query.data === undefined) return <ListPlaceholders />;
+  return children;
 }
 
 /** The space between two cards of a list. */
