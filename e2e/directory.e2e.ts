@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pageShots, shot, signIn, test } from './helpers';
+import { expect, pageShots, PIXEL, shot, signIn, test } from './helpers';
 
 const BOOTH4 = 'Blue Mahoe Bank Money Clinic';
 const RES1 = 'Understanding Your Menstrual Cycle';
@@ -118,9 +118,15 @@ test('a note added from a session page is listed', async ({ page }) => {
 
   await page.getByRole('textbox', { name: 'Title' }).fill('Myths to unlearn');
   await page.getByRole('textbox', { name: 'Note' }).fill('Periods are normal & healthy.');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Attach photo' }).click();
+  await (await chooser).setFiles({ name: 'board.png', mimeType: 'image/png', buffer: PIXEL });
+  await expect(page.getByRole('button', { name: 'Change photo' })).toBeVisible();
   await shot(page, 'notes-sheet');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Note saved')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Myths to unlearn' })).toBeVisible();
+  const note = page.getByRole('button', { name: 'Myths to unlearn' });
+  await expect(note).toBeVisible();
+  await expect(note.locator('img')).toHaveAttribute('src', /^blob:/);
   await shot(page, 'notes');
 });
