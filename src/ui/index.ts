@@ -8,6 +8,11 @@ export type { IconName, IconProps } from './Icon';
 export { useResponsive } from './useResponsive';
 export type { Responsive } from './useResponsive';
 export { useGoBack } from './useGoBack';
+export { useLastShown } from './useLastShown';
+export { useSingleFlight } from './useSingleFlight';
+export type { SingleFlight } from './useSingleFlight';
+export { usePullRefresh } from './usePullRefresh';
+export type { PullRefresh } from './usePullRefresh';
 export { CountBubble, countText } from './CountBubble';
 export type { CountBubbleProps } from './CountBubble';
 export { Screen } from './Screen';
@@ -25,6 +30,8 @@ export type { BadgeProps, BadgeTone } from './Badge';
 export { Avatar, avatarInitials } from './Avatar';
 export type { AvatarProps } from './Avatar';
 export { Input } from './Input';
+export { SearchField } from './SearchField';
+export type { SearchFieldProps } from './SearchField';
 export type { InputProps } from './Input';
 export { Checkbox } from './Checkbox';
 export type { CheckboxProps } from './Checkbox';
@@ -50,6 +57,7 @@ export { Dialog } from './Dialog';
 export type { DialogProps } from './Dialog';
 export { Chip } from './Chip';
 export type { ChipProps } from './Chip';
+export { ChipRow } from './ChipRow';
 export { SegmentedControl } from './SegmentedControl';
 export type { SegmentedControlProps, SegmentOption } from './SegmentedControl';
 export { SectionHeader } from './SectionHeader';
@@ -57,12 +65,17 @@ export type { SectionHeaderProps } from './SectionHeader';
 export { ListRow } from './ListRow';
 export type { ListRowProps } from './ListRow';
 export { Divider } from './Divider';
+export { ListGap } from './ListGap';
+export { NoticeCard } from './NoticeCard';
+export { CodeBox } from './CodeBox';
 export { Fab } from './Fab';
 export type { FabProps } from './Fab';
 export { StarRating } from './StarRating';
 export type { StarRatingProps } from './StarRating';
 export { Confetti } from './Confetti';
 export type { ConfettiProps } from './Confetti';
+export { QrCode } from './QrCode';
+export type { QrCodeProps } from './QrCode';
 
 export {
   countdownTo,
@@ -70,6 +83,7 @@ export {
   formatDuration,
   formatFileSize,
   formatFullDate,
+  formatPoints,
   formatRelative,
   formatTime,
   formatTimeRange,
@@ -101,7 +115,10 @@ export { BoothCard, offersLabel } from './cards/BoothCard';
 export type { BoothCardProps } from './cards/BoothCard';
 export { AppHeader } from './cards/AppHeader';
 export type { AppHeaderProps } from './cards/AppHeader';
+export { IdentityBanner, LIGHT_ON_GRADIENT } from './cards/IdentityBanner';
+export type { IdentityBannerProps } from './cards/IdentityBanner';
 export { Logo } from './cards/Logo';
 export type { LogoProps } from './cards/Logo';
+export { Thumbnail } from './cards/Thumbnail';
 export { CountdownCard } from './cards/CountdownCard';
 export type { CountdownCardProps } from './cards/CountdownCard';

@@ -4,12 +4,19 @@ import { View } from 'react-native';
 import { useBooths } from '@/data';
 import type { BoothCategory } from '@/data/enums';
 import type { Booth } from '@/data/records';
-import { AppHeader, BOOTH_CATEGORY_META, BoothCard, EmptyState, Screen, useTheme } from '@/ui';
+import {
+  AppHeader,
+  BOOTH_CATEGORY_META,
+  BoothCard,
+  EmptyState,
+  Screen,
+  useTheme,
+  SearchField,
+} from '@/ui';
 
 import { CardList } from './shared/CardList';
 import { CategoryChips } from './shared/CategoryChips';
 import { ListFallback } from './shared/ListParts';
-import { SearchField } from './shared/SearchField';
 
 /** "{visited} of {total} visited", over the booths the list shows. */
 export function visitedLine(booths: readonly Booth[]): string {

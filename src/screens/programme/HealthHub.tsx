@@ -12,13 +12,13 @@ import {
   Screen,
   SectionHeader,
   useTheme,
+  SearchField,
 } from '@/ui';
 
 import { TopicTiles } from './health/TopicTiles';
 import { CardList } from './shared/CardList';
 import { CategoryChips } from './shared/CategoryChips';
 import { ListFallback } from './shared/ListParts';
-import { SearchField } from './shared/SearchField';
 
 /** While browsing, the list shows only the start of the library. */
 export const RECOMMENDED_COUNT = 8;

@@ -8,12 +8,11 @@ import {
   AppHeader,
   Badge,
   Button,
-  Card,
   formatDuration,
   formatFileSize,
-  Icon,
   IconButton,
   MetaItem,
+  NoticeCard,
   metaFor,
   RESOURCE_CATEGORY_META,
   Screen,
@@ -185,15 +184,10 @@ function ResourceBody({ resource, category }: { resource: Resource; category: Ca
           onPress={() => void shareText(resourceShareMessage(resource)).catch(() => {})}
         />
       </View>
-      <Card
-        elevated={false}
-        style={[styles.row, { backgroundColor: theme.colors.surfaceAlt, gap: theme.spacing.md }]}
-      >
-        <Icon name="info" size={20} color={theme.colors.primary} />
-        <Text variant="small" style={styles.fill}>
-          Educational content — not a substitute for professional medical care.
-        </Text>
-      </Card>
+      <NoticeCard
+        icon="info"
+        text="Educational content — not a substitute for professional medical care."
+      />
     </>
   );
 }

@@ -3,12 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSessions, useToggleBookmark } from '@/data';
 import type { SessionCategory } from '@/data/enums';
-import { Screen, SegmentedControl, Text, useTheme, type SegmentOption } from '@/ui';
+import { Screen, SegmentedControl, Text, useTheme, type SegmentOption, SearchField } from '@/ui';
 
 import { sessionFilter, type ScheduleView } from './schedule/filter';
 import { ScheduleContent } from './schedule/ScheduleContent';
 import { DayChips, TopicChips } from './schedule/ScheduleChips';
-import { SearchField } from './shared/SearchField';
 
 const VIEW_OPTIONS: readonly (SegmentOption & { value: ScheduleView })[] = [
   { value: 'timeline', label: 'Timeline' },

@@ -2,11 +2,18 @@ import { useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { useSpeakers } from '@/data';
-import { AppHeader, EmptyState, Screen, SectionHeader, SpeakerCard, useTheme } from '@/ui';
+import {
+  AppHeader,
+  EmptyState,
+  Screen,
+  SectionHeader,
+  SpeakerCard,
+  useTheme,
+  SearchField,
+} from '@/ui';
 
 import { CardList } from './shared/CardList';
 import { ListFallback } from './shared/ListParts';
-import { SearchField } from './shared/SearchField';
 import { searchSpeakers } from './speakers/search';
 
 export function SpeakersScreen() {

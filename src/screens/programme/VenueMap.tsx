@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useVenueLocations } from '@/data';
 import type { VenueLocation } from '@/data/records';
-import { AppHeader, Screen, SegmentedControl, useTheme, useToast } from '@/ui';
+import { AppHeader, Screen, SegmentedControl, useTheme, useToast, SearchField } from '@/ui';
 
 import { FloorPlan } from './map/FloorPlan';
 import { LocationSheet } from './map/LocationSheet';
 import { locationsOnFloor } from './map/plan';
-import { SearchField } from './shared/SearchField';
 
 // The building is part of the event's content, not of the event facts the server may change.
 const VENUE_NAME = 'Knutsford Conference Centre';

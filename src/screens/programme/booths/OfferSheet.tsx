@@ -1,9 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { BoothOffer } from '@/data/records';
-import { BottomSheet, Button, fonts, Text, useTheme, useToast } from '@/ui';
-
-import { useLastShown } from '../shared/useLastShown';
+import { BottomSheet, Button, CodeBox, Text, useLastShown, useTheme, useToast } from '@/ui';
 
 export function OfferSheet({ offer, onClose }: { offer: BoothOffer | null; onClose: () => void }) {
   const theme = useTheme();
@@ -21,34 +19,10 @@ export function OfferSheet({ offer, onClose }: { offer: BoothOffer | null; onClo
       {shown && (
         <View style={{ gap: theme.spacing.lg, paddingBottom: theme.spacing.sm }}>
           <Text tone="muted">{shown.description}</Text>
-          {shown.code ? (
-            <View
-              style={[
-                styles.codeTile,
-                {
-                  backgroundColor: theme.colors.surfaceAlt,
-                  borderRadius: theme.radius.md,
-                  padding: theme.spacing.lg,
-                  gap: theme.spacing.xs,
-                },
-              ]}
-            >
-              <Text variant="caption" tone="muted">
-                Your code
-              </Text>
-              <Text variant="h2" selectable style={styles.code}>
-                {shown.code}
-              </Text>
-            </View>
-          ) : null}
+          {shown.code ? <CodeBox caption="Your code" code={shown.code} /> : null}
           <Button label="Save to goodie bag" leftIcon="bookmark" onPress={save} />
         </View>
       )}
     </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  codeTile: { alignItems: 'center' },
-  code: { fontFamily: fonts.heading, letterSpacing: 3 },
-});

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { VenueLocation } from '@/data/records';
-import { BottomSheet, Button, Text, useTheme, useToast } from '@/ui';
+import { BottomSheet, Button, Text, useTheme, useToast, useLastShown } from '@/ui';
 
 import { TintedIcon } from '../shared/TintedIcon';
-import { useLastShown } from '../shared/useLastShown';
 import { locationMeta } from './locationMeta';
 
 export function LocationSheet({

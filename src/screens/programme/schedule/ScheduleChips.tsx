@@ -1,7 +1,7 @@
 import type { SessionCategory } from '@/data/enums';
-import { Chip, SESSION_CATEGORY_META } from '@/ui';
+import { Chip, ChipRow, SESSION_CATEGORY_META } from '@/ui';
 
-import { CategoryChips, ChipRow, toggled } from '../shared/CategoryChips';
+import { CategoryChips, toggled } from '../shared/CategoryChips';
 
 const DAYS = [1, 2] as const;
 

@@ -1,10 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useTheme } from '@/ui';
-
-import { ListGap } from './ListParts';
-import { usePullToRefresh } from './usePullToRefresh';
+import { ListGap, usePullRefresh, useTheme } from '@/ui';
 
 export type CardListProps<T extends { id: string }> = {
   data: readonly T[];
@@ -29,7 +26,7 @@ export function CardList<T extends { id: string }>({
   bottomInset,
 }: CardListProps<T>) {
   const theme = useTheme();
-  const pull = usePullToRefresh(refetch);
+  const pull = usePullRefresh(refetch);
   return (
     <FlatList
       style={styles.fill}

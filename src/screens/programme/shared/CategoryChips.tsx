@@ -1,29 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
-import { Chip, useTheme, type CategoryMeta } from '@/ui';
+import { Chip, ChipRow, type CategoryMeta } from '@/ui';
 
 /** Pressing the chip that is already chosen clears the choice, as the "All" chip does. */
 export function toggled<T>(current: T | undefined, pressed: T): T | undefined {
   return current === pressed ? undefined : pressed;
-}
-
-export function ChipRow({ children, inset = true }: { children: ReactNode; inset?: boolean }) {
-  const theme = useTheme();
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      // The web's scroll views grow by default; a chip row keeps the height of its chips.
-      style={styles.row}
-      contentContainerStyle={{
-        gap: theme.spacing.sm,
-        paddingHorizontal: inset ? theme.spacing.lg : 0,
-      }}
-    >
-      {children}
-    </ScrollView>
-  );
 }
 
 export type CategoryChipsProps<K extends string> = {
@@ -66,7 +47,3 @@ export function CategoryChips<K extends string>({
     </ChipRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
-});

@@ -26,9 +26,3 @@ export function ListFallback({ query, children }: { query: ListQuery; children: 
   if (query.data === undefined) return <ListPlaceholders />;
   return children;
 }
-
-/** The space between two cards of a list. */
-export function ListGap() {
-  const theme = useTheme();
-  return <View style={{ height: theme.spacing.md }} />;
-}

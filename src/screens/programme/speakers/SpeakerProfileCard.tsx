@@ -2,43 +2,36 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Speaker } from '@/data/records';
 import { openLink } from '@/platform/linking';
-import { Avatar, fonts, Gradient, IconButton, palette, Text, useTheme, withAlpha } from '@/ui';
+import {
+  IconButton,
+  IdentityBanner,
+  LIGHT_ON_GRADIENT,
+  palette,
+  Text,
+  useTheme,
+  withAlpha,
+} from '@/ui';
 
 import { socialLinks } from './socialLinks';
 
 const VEIL_ALPHA = 0x33;
-const SOFT_WHITE = withAlpha(palette.white, 0xd9);
 
 /** The speaker's picture, name, job and links on the primary gradient. */
 export function SpeakerProfileCard({ speaker }: { speaker: Speaker }) {
   const theme = useTheme();
   const links = socialLinks(speaker.social);
   return (
-    <Gradient
-      style={[
-        styles.card,
-        { borderRadius: theme.radius.lg, padding: theme.spacing.xxl, gap: theme.spacing.sm },
-      ]}
+    <IdentityBanner
+      name={speaker.name}
+      photoUrl={speaker.photoUrl}
+      avatarSize={110}
+      nameSize={24}
+      style={{ borderRadius: theme.radius.lg }}
     >
-      <Avatar
-        name={speaker.name}
-        uri={speaker.photoUrl}
-        size={110}
-        ring
-        ringColor={palette.white}
-      />
-      <Text
-        center
-        color={palette.white}
-        accessibilityRole="header"
-        style={[styles.name, { marginTop: theme.spacing.sm }]}
-      >
-        {speaker.name}
-      </Text>
-      <Text center color={SOFT_WHITE}>
+      <Text center color={LIGHT_ON_GRADIENT}>
         {speaker.title}
       </Text>
-      <Text variant="caption" center color={SOFT_WHITE}>
+      <Text variant="caption" center color={LIGHT_ON_GRADIENT}>
         {speaker.organisation}
       </Text>
       {links.length > 0 && (
@@ -57,12 +50,10 @@ export function SpeakerProfileCard({ speaker }: { speaker: Speaker }) {
           ))}
         </View>
       )}
-    </Gradient>
+    </IdentityBanner>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center' },
-  name: { fontFamily: fonts.heading, fontSize: 24, lineHeight: 30 },
   links: { flexDirection: 'row' },
 });

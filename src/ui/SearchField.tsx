@@ -1,4 +1,4 @@
-import { Input } from '@/ui';
+import { Input } from './Input';
 
 export type SearchFieldProps = {
   value: string;
@@ -8,7 +8,7 @@ export type SearchFieldProps = {
   label?: string;
 };
 
-/** The search field at the top of a list screen. */
+/** The search field at the top of a list or a map. */
 export function SearchField({ value, onChangeText, placeholder, label }: SearchFieldProps) {
   return (
     <Input
@@ -19,6 +19,8 @@ export function SearchField({ value, onChangeText, placeholder, label }: SearchF
       leftIcon="search"
       returnKeyType="search"
       autoCorrect={false}
+      // Searches ignore case, so a capital first letter is only in the way.
+      autoCapitalize="none"
     />
   );
 }
