@@ -7,7 +7,7 @@ import { SETTINGS } from '../src/platform/settings';
 
 // A grey 1 × 1 PNG: the in-app backend's avatars and photos come from picture services that the test
 // machine cannot reach, and every failed picture would be a console error.
-const PIXEL = Buffer.from(
+export const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPYsWELAARAAh3dalujAAAAAElFTkSuQmCC',
   'base64',
 );

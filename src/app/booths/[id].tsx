@@ -1,0 +1,1 @@
+export { BoothDetail as default } from '@/screens/programme/BoothDetail';

@@ -1,0 +1,1 @@
+export { BoothsScreen as default } from '@/screens/programme/BoothsScreen';

@@ -1,0 +1,1 @@
+export { HealthHub as default } from '@/screens/programme/HealthHub';

@@ -1,0 +1,1 @@
+export { VenueMap as default } from '@/screens/programme/VenueMap';

@@ -1,0 +1,1 @@
+export { ResourceDetail as default } from '@/screens/programme/ResourceDetail';

@@ -1,0 +1,1 @@
+export { SpeakerDetail as default } from '@/screens/programme/SpeakerDetail';

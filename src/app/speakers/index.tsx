@@ -1,0 +1,1 @@
+export { SpeakersScreen as default } from '@/screens/programme/SpeakersScreen';
