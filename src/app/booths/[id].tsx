@@ -1,1 +1,2 @@
 export { BoothDetail as default } from '@/screens/programme/BoothDetail';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';
