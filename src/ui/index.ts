@@ -70,6 +70,7 @@ export {
   formatDuration,
   formatFileSize,
   formatFullDate,
+  formatLongDate,
   formatRelative,
   formatTime,
   formatTimeRange,

@@ -1,0 +1,1 @@
+export { SurveyRunner as default } from '@/screens/engagement/SurveyRunner';

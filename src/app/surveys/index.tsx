@@ -1,0 +1,1 @@
+export { Surveys as default } from '@/screens/engagement/Surveys';

@@ -1,0 +1,107 @@
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { RefreshControl, SectionList, View } from 'react-native';
+
+import { useSurveys } from '@/data';
+import type { SurveyType } from '@/data/enums';
+import type { Survey } from '@/data/records';
+import {
+  AppHeader,
+  EmptyState,
+  ErrorState,
+  Screen,
+  SectionHeader,
+  SkeletonCard,
+  useTheme,
+} from '@/ui';
+
+import { SurveyCard } from './surveys/SurveyCard';
+
+type Section = { type: SurveyType; title: string; subtitle?: string; data: Survey[] };
+
+const SECTIONS: readonly Omit<Section, 'data'>[] = [
+  { type: 'CONFERENCE_FEEDBACK', title: 'Conference feedback' },
+  { type: 'RESEARCH', title: 'Research', subtitle: 'Help improve health for everyone' },
+];
+
+const PLACEHOLDERS = [0, 1];
+
+/** The sections that have surveys, each in the server's order; other types are not listed. */
+export function surveySections(surveys: readonly Survey[]): Section[] {
+  return SECTIONS.map((section) => ({
+    ...section,
+    data: surveys.filter((survey) => survey.type === section.type),
+  })).filter((section) => section.data.length > 0);
+}
+
+function ItemGap() {
+  const theme = useTheme();
+  return <View style={{ height: theme.spacing.md }} />;
+}
+
+export function Surveys() {
+  const theme = useTheme();
+  const router = useRouter();
+  const surveys = useSurveys();
+  const sections = useMemo(() => surveySections(surveys.data ?? []), [surveys.data]);
+
+  const body = (() => {
+    if (surveys.isError) return <ErrorState onRetry={() => void surveys.refetch()} />;
+    if (!surveys.data) {
+      return (
+        <View style={{ gap: theme.spacing.md }}>
+          {PLACEHOLDERS.map((n) => (
+            <SkeletonCard key={n} />
+          ))}
+        </View>
+      );
+    }
+    if (sections.length === 0) {
+      return (
+        <EmptyState
+          icon="clipboard-list"
+          title="No surveys yet"
+          message="Surveys will appear here during and after the conference."
+        />
+      );
+    }
+    return null;
+  })();
+
+  return (
+    <Screen>
+      <AppHeader title="Surveys" subtitle="Your voice shapes the future" />
+      {body ?? (
+        <SectionList
+          sections={sections}
+          keyExtractor={(survey) => survey.id}
+          stickySectionHeadersEnabled={false}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{
+            paddingTop: theme.spacing.md,
+            paddingBottom: theme.spacing.huge,
+          }}
+          refreshControl={
+            <RefreshControl
+              refreshing={surveys.isRefetching}
+              onRefresh={() => void surveys.refetch()}
+              colors={[theme.colors.primary]}
+              tintColor={theme.colors.primary}
+            />
+          }
+          renderSectionHeader={({ section }) => (
+            <SectionHeader title={section.title} subtitle={section.subtitle} />
+          )}
+          renderItem={({ item }) => (
+            <SurveyCard
+              survey={item}
+              onPress={() => router.push({ pathname: '/surveys/[id]', params: { id: item.id } })}
+            />
+          )}
+          ItemSeparatorComponent={ItemGap}
+          renderSectionFooter={() => <View style={{ height: theme.spacing.xl }} />}
+        />
+      )}
+    </Screen>
+  );
+}
