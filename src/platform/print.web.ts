@@ -31,7 +31,14 @@ export async function exportPdf(html: string, title: string): Promise<string | n
   const view = frame.contentWindow;
   if (!view) throw new Error('Printing is not available in this browser.');
   view.addEventListener('afterprint', () => frame.remove(), { once: true });
+  // Some browsers print the focused window only; the page gets its focus back afterwards, so
+  // keyboard and screen-reader users carry on where they were.
+  const focused = document.activeElement;
   view.focus();
-  view.print();
+  try {
+    view.print();
+  } finally {
+    if (focused instanceof HTMLElement) focused.focus();
+  }
   return null;
 }

@@ -20,6 +20,9 @@ export type QuestionPageProps = {
   sending: boolean;
 };
 
+// The buttons sit at the bottom, clear of the home indicator.
+const BOTH_EDGES = ['top', 'bottom'] as const;
+
 export function QuestionPage({
   title,
   question,
@@ -63,7 +66,7 @@ export function QuestionPage({
   );
 
   return (
-    <Screen padded={false} footer={footer}>
+    <Screen padded={false} edges={BOTH_EDGES} footer={footer}>
       <View style={{ paddingHorizontal: theme.spacing.lg }}>
         <AppHeader title={title} onBack={onBack} />
       </View>
