@@ -32,6 +32,8 @@ export { Select } from './Select';
 export type { SelectOption, SelectProps } from './Select';
 
 export { useReducedMotion } from './useReducedMotion';
+export { Entrance } from './Entrance';
+export type { EntranceProps } from './Entrance';
 export { ToastProvider, useToast, TOAST_DURATION_MS } from './Toast';
 export type { ToastApi, ToastMessage, ToastVariant } from './Toast';
 export { ProgressBar } from './ProgressBar';

@@ -5,11 +5,11 @@ import SurveysRoute from '@/app/surveys';
 import SurveyRoute from '@/app/surveys/[id]';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import type { Survey, SurveyQuestion } from '@/data/records';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { cacheDelete, cacheGet, cacheSet } from '@/platform/storage';
 
 import { clearCaches, freshBackend, newCache, providersFor } from '../programme/testKit';
+import { question, survey } from './surveys/fixtures';
 
 let mockBackend: MockBackend;
 jest.mock('@/data/api', () => ({
@@ -22,49 +22,22 @@ const Q1 = 'How confident are you about finding health information?';
 const Q2 = 'Have you visited a clinic this year?';
 const Q3 = 'What did you visit for?';
 
-function question(
-  id: string,
-  prompt: string,
-  type: SurveyQuestion['type'],
-  extra: Partial<SurveyQuestion> = {},
-): SurveyQuestion {
-  return {
-    id,
-    order: Number(id.slice(1)),
-    prompt,
-    type,
-    required: true,
-    options: [],
-    min: null,
-    max: null,
-    helpText: null,
-    showIfQuestionId: null,
-    showIfValue: null,
-    ...extra,
-  };
-}
-
 // A research survey whose last question only follows a "yes" to the second.
-const RESEARCH: Survey = {
-  id: 'rs',
-  title: 'Clinic Visits Study',
-  description: 'Three short questions on clinic visits.',
-  type: 'RESEARCH',
-  anonymous: true,
-  rewardPoints: 90,
-  estimatedMinutes: 2,
-  questionCount: 3,
-  completed: false,
-  questions: [
-    question('q1', Q1, 'SCALE', { min: 0, max: 3 }),
-    question('q2', Q2, 'YES_NO'),
-    question('q3', Q3, 'FREE_TEXT', {
-      required: false,
-      showIfQuestionId: 'q2',
-      showIfValue: 'yes',
-    }),
+const RESEARCH = survey(
+  [
+    question('q1', 1, { prompt: Q1, type: 'SCALE', min: 0, max: 3 }),
+    question('q2', 2, { prompt: Q2, type: 'YES_NO' }),
+    question('q3', 3, { prompt: Q3, required: false, showIfQuestionId: 'q2', showIfValue: 'yes' }),
   ],
-};
+  {
+    id: 'rs',
+    title: 'Clinic Visits Study',
+    description: 'Three short questions on clinic visits.',
+    anonymous: true,
+    rewardPoints: 90,
+    estimatedMinutes: 2,
+  },
+);
 
 const KEY = 'cl.survey.draft.rs';
 const storedDraft = () => cacheGet(KEY);

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { SurveyAnswerValue, SurveyQuestion } from '@/data/records';
 import { renderUi } from '@/ui/testUtils';
 
+import { question } from './fixtures';
 import { QuestionInput } from './QuestionInput';
 
 const OPTIONS = [
@@ -12,22 +13,8 @@ const OPTIONS = [
   { id: 'o3', label: 'Games', value: 'games' },
 ];
 
-function question(type: SurveyQuestion['type'], extra: Partial<SurveyQuestion> = {}) {
-  return {
-    id: 'q1',
-    order: 1,
-    prompt: 'Which parts did you enjoy?',
-    type,
-    required: true,
-    options: OPTIONS,
-    min: null,
-    max: null,
-    helpText: null,
-    showIfQuestionId: null,
-    showIfValue: null,
-    ...extra,
-  } satisfies SurveyQuestion;
-}
+const ask = (type: SurveyQuestion['type'], extra: Partial<SurveyQuestion> = {}) =>
+  question('q1', 1, { prompt: 'Which parts did you enjoy?', type, options: OPTIONS, ...extra });
 
 /** The control with its answer held as the runner holds it; every change is recorded. */
 function renderInput(q: SurveyQuestion, initial?: SurveyAnswerValue) {
@@ -50,7 +37,7 @@ function renderInput(q: SurveyQuestion, initial?: SurveyAnswerValue) {
 }
 
 it('ticks multi-select options as check boxes, in the order ticked, and unticks them', () => {
-  const changes = renderInput(question('MULTI_SELECT'));
+  const changes = renderInput(ask('MULTI_SELECT'));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Games' }));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Sessions' }));
   expect(screen.getByRole('checkbox', { name: 'Games' })).toBeChecked();
@@ -61,14 +48,14 @@ it('ticks multi-select options as check boxes, in the order ticked, and unticks 
 });
 
 it('reads a multi-select answer that is not a list as nothing ticked', () => {
-  renderInput(question('MULTI_SELECT'), 'sessions');
+  renderInput(ask('MULTI_SELECT'), 'sessions');
   expect(screen.getByRole('checkbox', { name: 'Sessions' })).not.toBeChecked();
 });
 
 it.each(['SINGLE_SELECT', 'IMAGE_CHOICE'] as const)(
   'draws %s as radios of which one is chosen, pressing it again keeps it',
   (type) => {
-    const changes = renderInput(question(type));
+    const changes = renderInput(ask(type));
     fireEvent.press(screen.getByRole('radio', { name: 'Booths' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Booths' }));
     expect(changes).toEqual(['booths', 'booths']);
@@ -78,7 +65,7 @@ it.each(['SINGLE_SELECT', 'IMAGE_CHOICE'] as const)(
 );
 
 it('offers one step per integer of a scale, the defaults running from 1 to 5', () => {
-  renderInput(question('SCALE'));
+  renderInput(ask('SCALE'));
   expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
     '1',
     '2',
@@ -89,14 +76,14 @@ it('offers one step per integer of a scale, the defaults running from 1 to 5', (
 });
 
 it('stores the star pressed, out of `max` stars', () => {
-  const changes = renderInput(question('RATING', { max: 7 }));
+  const changes = renderInput(ask('RATING', { max: 7 }));
   expect(screen.getAllByRole('button', { name: /star/ })).toHaveLength(7);
   fireEvent.press(screen.getByRole('button', { name: '6 stars' }));
   expect(changes).toEqual([6]);
 });
 
 it('keeps a free-text answer as typed, blanks included', () => {
-  const changes = renderInput(question('FREE_TEXT'));
+  const changes = renderInput(ask('FREE_TEXT'));
   const field = screen.getByLabelText('Which parts did you enjoy?');
   expect(field.props.placeholder).toBe('Type your answer…');
   fireEvent.changeText(field, '  more shade  ');

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { SurveyAnswerValue, SurveyQuestion } from '@/data/records';
 import { haptics } from '@/platform/haptics';
@@ -76,13 +77,16 @@ export function QuestionInput({ question, value, onChange }: QuestionInputProps)
   }
 }
 
+/** The choices of one question, named by its prompt for screen readers. */
 function Options({
   label,
   single = false,
+  style,
   children,
 }: {
   label: string;
   single?: boolean;
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const theme = useTheme();
@@ -90,7 +94,7 @@ function Options({
     <View
       role={single ? 'radiogroup' : 'group'}
       aria-label={label}
-      style={{ gap: theme.spacing.md }}
+      style={[{ gap: theme.spacing.md }, style]}
     >
       {children}
     </View>
@@ -104,11 +108,7 @@ function ScaleInput({ question, value, onChange }: QuestionInputProps) {
   const max = question.max ?? DEFAULT_MAX;
   const steps = Array.from({ length: Math.max(0, max - min + 1) }, (_, k) => min + k);
   return (
-    <View
-      role="radiogroup"
-      aria-label={question.prompt}
-      style={[styles.scale, { gap: theme.spacing.sm }]}
-    >
+    <Options label={question.prompt} single style={[styles.scale, { gap: theme.spacing.sm }]}>
       {steps.map((step) => {
         const chosen = value === step;
         return (
@@ -135,7 +135,7 @@ function ScaleInput({ question, value, onChange }: QuestionInputProps) {
           </Pressable>
         );
       })}
-    </View>
+    </Options>
   );
 }
 
@@ -148,11 +148,7 @@ function YesNoInput({ question, value, onChange }: QuestionInputProps) {
   const theme = useTheme();
   const c = theme.colors;
   return (
-    <View
-      role="radiogroup"
-      aria-label={question.prompt}
-      style={[styles.tiles, { gap: theme.spacing.md }]}
-    >
+    <Options label={question.prompt} single style={styles.tiles}>
       {YES_NO.map((tile) => {
         const chosen = value === tile.value;
         const ink = chosen ? c.primary : c.text;
@@ -183,7 +179,7 @@ function YesNoInput({ question, value, onChange }: QuestionInputProps) {
           </Pressable>
         );
       })}
-    </View>
+    </Options>
   );
 }
 

@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SurveyAnswerValue, SurveyQuestion } from '@/data/records';
-import { AppHeader, Button, ProgressBar, Screen, Text, useTheme } from '@/ui';
+import { AppHeader, Button, Entrance, ProgressBar, Screen, Text, useTheme } from '@/ui';
 
 import { QuestionInput } from './QuestionInput';
 import { isAnswered } from './questions';
-import { SlideIn } from './SlideIn';
 
 export type QuestionPageProps = {
   title: string;
@@ -20,6 +19,8 @@ export type QuestionPageProps = {
   sending: boolean;
 };
 
+// Each new question fades in from the right.
+const SLIDE = { x: 20 };
 // The buttons sit at the bottom, clear of the home indicator.
 const BOTH_EDGES = ['top', 'bottom'] as const;
 
@@ -80,7 +81,7 @@ export function QuestionPage({
             {`Question ${position + 1} of ${count}`}
           </Text>
         </View>
-        <SlideIn key={question.id}>
+        <Entrance key={question.id} from={SLIDE} durationMs={280}>
           <View style={{ gap: theme.spacing.xl }}>
             <View style={{ gap: theme.spacing.sm }}>
               <Text variant="h2" accessibilityRole="header">
@@ -94,7 +95,7 @@ export function QuestionPage({
             </View>
             <QuestionInput question={question} value={value} onChange={onAnswer} />
           </View>
-        </SlideIn>
+        </Entrance>
       </ScrollView>
     </Screen>
   );

@@ -1,48 +1,20 @@
-import type { Survey, SurveyQuestion } from '@/data/records';
-
+import { question, survey } from './fixtures';
 import { isAnswered, toggleChoice, visibleQuestions, type Answers } from './questions';
 
-function question(id: string, order: number, showIf?: [string, string | null]): SurveyQuestion {
-  return {
-    id,
-    order,
-    prompt: `Prompt ${id}`,
-    type: 'FREE_TEXT',
-    required: false,
-    options: [],
-    min: null,
-    max: null,
-    helpText: null,
-    showIfQuestionId: showIf ? showIf[0] : null,
-    showIfValue: showIf ? showIf[1] : null,
-  };
-}
-
-function survey(questions: SurveyQuestion[]): Survey {
-  return {
-    id: 'fixture',
-    title: 'Fixture',
-    description: '',
-    type: 'RESEARCH',
-    anonymous: false,
-    rewardPoints: 10,
-    estimatedMinutes: 1,
-    questionCount: questions.length,
-    completed: false,
-    questions,
-  };
-}
-
 // Listed out of order on purpose: b and c share an order and keep their order in the list.
+/** A question shown only when `on` was answered with `value`. */
+const shownIf = (id: string, order: number, on: string, value: string | null) =>
+  question(id, order, { showIfQuestionId: on, showIfValue: value });
+
 const FIXTURE = survey([
-  question('d', 4, ['topics', 'nutrition']),
+  shownIf('d', 4, 'topics', 'nutrition'),
   question('b', 2),
-  question('c', 2, ['clinic', 'yes']),
+  shownIf('c', 2, 'clinic', 'yes'),
   question('a', 1),
   question('topics', 3),
   question('clinic', 0),
-  question('count', 5, ['score', '5']),
-  question('blank', 6, ['topics', null]),
+  shownIf('count', 5, 'score', '5'),
+  shownIf('blank', 6, 'topics', null),
 ]);
 
 describe('visibleQuestions', () => {
@@ -76,8 +48,8 @@ describe('visibleQuestions', () => {
   it('counts an answer to a question that is hidden itself', () => {
     const chained = survey([
       question('q1', 1),
-      question('q2', 2, ['q1', 'yes']),
-      question('q3', 3, ['q2', 'often']),
+      shownIf('q2', 2, 'q1', 'yes'),
+      shownIf('q3', 3, 'q2', 'often'),
     ]);
     // q1 turned to "no" after q2 was answered: q2 hides, yet its answer still shows q3.
     const ids = visibleQuestions(chained, { q1: 'no', q2: 'often' }).map((q) => q.id);
