@@ -8,6 +8,10 @@ export type { IconName, IconProps } from './Icon';
 export { useResponsive } from './useResponsive';
 export type { Responsive } from './useResponsive';
 export { useGoBack } from './useGoBack';
+export { useSingleFlight } from './useSingleFlight';
+export type { SingleFlight } from './useSingleFlight';
+export { usePullRefresh } from './usePullRefresh';
+export type { PullRefresh } from './usePullRefresh';
 export { CountBubble, countText } from './CountBubble';
 export type { CountBubbleProps } from './CountBubble';
 export { Screen } from './Screen';
@@ -52,6 +56,7 @@ export { Dialog } from './Dialog';
 export type { DialogProps } from './Dialog';
 export { Chip } from './Chip';
 export type { ChipProps } from './Chip';
+export { ChipRow } from './ChipRow';
 export { SegmentedControl } from './SegmentedControl';
 export type { SegmentedControlProps, SegmentOption } from './SegmentedControl';
 export { SectionHeader } from './SectionHeader';
@@ -65,6 +70,8 @@ export { StarRating } from './StarRating';
 export type { StarRatingProps } from './StarRating';
 export { Confetti } from './Confetti';
 export type { ConfettiProps } from './Confetti';
+export { QrCode } from './QrCode';
+export type { QrCodeProps } from './QrCode';
 
 export {
   countdownTo,
@@ -73,6 +80,7 @@ export {
   formatFileSize,
   formatFullDate,
   formatLongDate,
+  formatPoints,
   formatRelative,
   formatTime,
   formatTimeRange,
@@ -104,5 +112,6 @@ export { AppHeader } from './cards/AppHeader';
 export type { AppHeaderProps } from './cards/AppHeader';
 export { Logo } from './cards/Logo';
 export type { LogoProps } from './cards/Logo';
+export { Thumbnail } from './cards/Thumbnail';
 export { CountdownCard } from './cards/CountdownCard';
 export type { CountdownCardProps } from './cards/CountdownCard';

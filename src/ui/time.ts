@@ -85,6 +85,11 @@ export function formatFileSize(kilobytes?: number | null): string {
   return `${(Math.round((kilobytes * 10) / 1024) / 10).toFixed(1)} MB`;
 }
 
+/** Points with the phone's digit grouping: 2,350 where the locale groups thousands. */
+export function formatPoints(points: number): string {
+  return points.toLocaleString();
+}
+
 export function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCertificates } from '@/data';
 import type { Certificate } from '@/data/records';
@@ -8,9 +8,10 @@ import {
   AppHeader,
   Dialog,
   EmptyState,
-  ErrorState,
   Screen,
   SkeletonCard,
+  usePullRefresh,
+  useSingleFlight,
   useTheme,
   useToast,
 } from '@/ui';
@@ -20,15 +21,20 @@ import { CertificateCard } from './certificates/CertificateCard';
 import { CertificatePreview } from './certificates/CertificatePreview';
 import { certificateShareText, generateCertificatePdf, isKnownCode } from './certificates/pdf';
 import { VerifyCard } from './certificates/VerifyCard';
+import { QueryContent, useListContentStyle } from './QueryContent';
+import { useLastShown } from './useLastShown';
 
 export function Certificates() {
   const theme = useTheme();
   const toast = useToast();
   const certificates = useCertificates();
+  const pull = usePullRefresh(certificates.refetch);
+  const listStyle = useListContentStyle();
   const [shown, setShown] = useState<Certificate | null>(null);
   // Still drawn while the closing dialog fades out.
-  const [previewed, setPreviewed] = useState<Certificate | null>(null);
-  const [makingPdf, setMakingPdf] = useState(false);
+  const previewed = useLastShown(shown);
+  // One PDF at a time, whichever certificate it is for.
+  const pdf = useSingleFlight();
 
   // Only the attendee's own certificates can be confirmed: nothing is asked of the server.
   const verify = (code: string) => {
@@ -47,74 +53,63 @@ export function Certificates() {
     }
   };
 
-  const downloadPdf = async (certificate: Certificate) => {
-    setMakingPdf(true);
-    try {
-      await generateCertificatePdf(certificate);
-    } catch (error) {
-      toast.show({ variant: 'error', title: 'Could not create PDF', message: errorText(error) });
-    } finally {
-      setMakingPdf(false);
-    }
-  };
-
-  const open = (certificate: Certificate) => {
-    setShown(certificate);
-    setPreviewed(certificate);
-  };
+  const downloadPdf = (certificate: Certificate) =>
+    pdf.run(async () => {
+      try {
+        await generateCertificatePdf(certificate);
+      } catch (error) {
+        toast.show({ variant: 'error', title: 'Could not create PDF', message: errorText(error) });
+      }
+    });
 
   const share = (certificate: Certificate) => {
     // Sent or dismissed, the outcome is not looked at.
     shareText(certificateShareText(certificate)).catch(() => {});
   };
 
-  const placeholder = certificates.isError ? (
-    <ErrorState onRetry={() => void certificates.refetch()} />
-  ) : (
-    <SkeletonCard testID="certificates-skeleton" />
-  );
-
   return (
-    <Screen>
-      <AppHeader title="Certificates" />
+    <Screen padded={false}>
+      <View style={{ paddingHorizontal: theme.spacing.lg }}>
+        <AppHeader title="Certificates" />
+      </View>
       <FlatList
-        data={certificates.data ?? []}
+        style={styles.fill}
+        // A failed read shows its error in place of the list, with "Try again".
+        data={certificates.isError ? [] : (certificates.data ?? [])}
         keyExtractor={(certificate) => certificate.id}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingTop: theme.spacing.md, paddingBottom: theme.spacing.huge }}
-        refreshControl={
-          <RefreshControl
-            refreshing={certificates.isRefetching}
-            onRefresh={() => void certificates.refetch()}
-            colors={[theme.colors.primary]}
-            tintColor={theme.colors.primary}
-          />
-        }
+        contentContainerStyle={[listStyle, { paddingTop: theme.spacing.md }]}
+        refreshing={pull.refreshing}
+        onRefresh={pull.onRefresh}
         ListHeaderComponent={
-          <View style={{ marginBottom: theme.spacing.lg }}>
+          <View style={{ marginBottom: theme.spacing.sm }}>
             <VerifyCard onVerify={verify} />
           </View>
         }
         ListEmptyComponent={
-          certificates.data ? (
-            <EmptyState
-              icon="award"
-              title="No certificates yet"
-              message="Earn certificates by attending and participating."
-            />
-          ) : (
-            placeholder
-          )
+          <QueryContent
+            query={certificates}
+            loading={<SkeletonCard testID="certificates-skeleton" />}
+          >
+            {() => (
+              <EmptyState
+                icon="award"
+                title="No certificates yet"
+                message="Earn certificates by attending and participating."
+              />
+            )}
+          </QueryContent>
         }
-        ItemSeparatorComponent={ItemGap}
-        renderItem={({ item }) => <CertificateCard certificate={item} onPress={() => open(item)} />}
+        renderItem={({ item }) => (
+          <CertificateCard certificate={item} onPress={() => setShown(item)} />
+        )}
       />
       <Dialog visible={shown !== null} onClose={() => setShown(null)} testID="certificate-dialog">
         {previewed && (
           <CertificatePreview
             certificate={previewed}
-            makingPdf={makingPdf}
+            makingPdf={pdf.busy}
             onDownload={() => void downloadPdf(previewed)}
             onShare={() => share(previewed)}
           />
@@ -124,7 +119,6 @@ export function Certificates() {
   );
 }
 
-function ItemGap() {
-  const theme = useTheme();
-  return <View style={{ height: theme.spacing.md }} />;
-}
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { useSubmitSurvey, useSurvey } from '@/data';
 import type { Survey } from '@/data/records';
-import { AppHeader, ErrorState, Screen, Skeleton } from '@/ui';
+import { AppHeader, ErrorState, Screen, Skeleton, useSingleFlight } from '@/ui';
 
 import { QuestionPage } from './surveys/QuestionPage';
 import { visibleQuestions } from './surveys/questions';
@@ -43,8 +43,8 @@ function SurveyRun({ surveyId }: { surveyId: string }) {
 
 function SurveyPages({ survey, run }: { survey: Survey; run: ReturnType<typeof useSurveyRun> }) {
   const submit = useSubmitSurvey();
-  // Covers the wait for the draft's deletion too, so the survey cannot be sent twice.
-  const [sending, setSending] = useState(false);
+  // Covers the wait for the draft's deletion too, so a survey is never sent twice by one press.
+  const sending = useSingleFlight();
   const { started, index, answers, done } = run.run;
   const visible = useMemo(() => visibleQuestions(survey, answers), [survey, answers]);
 
@@ -62,19 +62,19 @@ function SurveyPages({ survey, run }: { survey: Survey; run: ReturnType<typeof u
       run.goTo(position + 1);
       return;
     }
-    setSending(true);
-    try {
-      await submit.mutateAsync({
-        surveyId: survey.id,
-        anonymous: survey.anonymous,
-        answers: visible.map((q) => ({ questionId: q.id, value: answers[q.id] ?? null })),
-      });
-    } catch {
-      // The attendee stays on the last question with every answer; "Submit" sends again.
-      setSending(false);
-      return;
-    }
-    await run.finish();
+    await sending.run(async () => {
+      try {
+        await submit.mutateAsync({
+          surveyId: survey.id,
+          anonymous: survey.anonymous,
+          answers: visible.map((q) => ({ questionId: q.id, value: answers[q.id] ?? null })),
+        });
+      } catch {
+        // The attendee stays on the last question with every answer; "Submit" sends again.
+        return;
+      }
+      await run.finish();
+    });
   };
 
   return (
@@ -87,7 +87,7 @@ function SurveyPages({ survey, run }: { survey: Survey; run: ReturnType<typeof u
       onAnswer={(value) => run.answer(question.id, value)}
       onBack={() => run.goTo(position - 1)}
       onNext={() => void next()}
-      sending={sending}
+      sending={sending.busy}
     />
   );
 }

@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo } from 'react';
-import { RefreshControl, SectionList, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { useSurveys } from '@/data';
 import type { SurveyType } from '@/data/enums';
@@ -8,13 +7,14 @@ import type { Survey } from '@/data/records';
 import {
   AppHeader,
   EmptyState,
-  ErrorState,
   Screen,
   SectionHeader,
   SkeletonCard,
+  usePullRefresh,
   useTheme,
 } from '@/ui';
 
+import { QueryContent } from './QueryContent';
 import { SurveyCard } from './surveys/SurveyCard';
 
 type Section = { type: SurveyType; title: string; subtitle?: string; data: Survey[] };
@@ -34,74 +34,78 @@ export function surveySections(surveys: readonly Survey[]): Section[] {
   })).filter((section) => section.data.length > 0);
 }
 
+export function Surveys() {
+  const theme = useTheme();
+  const surveys = useSurveys();
+  return (
+    <Screen>
+      <AppHeader title="Surveys" subtitle="Your voice shapes the future" />
+      <QueryContent
+        query={surveys}
+        loading={
+          <View style={{ gap: theme.spacing.md }}>
+            {PLACEHOLDERS.map((n) => (
+              <SkeletonCard key={n} />
+            ))}
+          </View>
+        }
+      >
+        {(list) => <SurveySections surveys={list} refetch={surveys.refetch} />}
+      </QueryContent>
+    </Screen>
+  );
+}
+
+function SurveySections({
+  surveys,
+  refetch,
+}: {
+  surveys: Survey[];
+  refetch: () => Promise<unknown>;
+}) {
+  const theme = useTheme();
+  const router = useRouter();
+  const pull = usePullRefresh(refetch);
+  const sections = surveySections(surveys);
+  if (sections.length === 0) {
+    return (
+      <EmptyState
+        icon="clipboard-list"
+        title="No surveys yet"
+        message="Surveys will appear here during and after the conference."
+      />
+    );
+  }
+  return (
+    <SectionList
+      style={styles.fill}
+      sections={sections}
+      keyExtractor={(survey) => survey.id}
+      stickySectionHeadersEnabled={false}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{ paddingTop: theme.spacing.md, paddingBottom: theme.spacing.huge }}
+      refreshing={pull.refreshing}
+      onRefresh={pull.onRefresh}
+      renderSectionHeader={({ section }) => (
+        <SectionHeader title={section.title} subtitle={section.subtitle} />
+      )}
+      renderItem={({ item }) => (
+        <SurveyCard
+          survey={item}
+          onPress={() => router.push({ pathname: '/surveys/[id]', params: { id: item.id } })}
+        />
+      )}
+      ItemSeparatorComponent={ItemGap}
+      renderSectionFooter={() => <View style={{ height: theme.spacing.xl }} />}
+    />
+  );
+}
+
 function ItemGap() {
   const theme = useTheme();
   return <View style={{ height: theme.spacing.md }} />;
 }
 
-export function Surveys() {
-  const theme = useTheme();
-  const router = useRouter();
-  const surveys = useSurveys();
-  const sections = useMemo(() => surveySections(surveys.data ?? []), [surveys.data]);
-
-  const body = (() => {
-    if (surveys.isError) return <ErrorState onRetry={() => void surveys.refetch()} />;
-    if (!surveys.data) {
-      return (
-        <View style={{ gap: theme.spacing.md }}>
-          {PLACEHOLDERS.map((n) => (
-            <SkeletonCard key={n} />
-          ))}
-        </View>
-      );
-    }
-    if (sections.length === 0) {
-      return (
-        <EmptyState
-          icon="clipboard-list"
-          title="No surveys yet"
-          message="Surveys will appear here during and after the conference."
-        />
-      );
-    }
-    return null;
-  })();
-
-  return (
-    <Screen>
-      <AppHeader title="Surveys" subtitle="Your voice shapes the future" />
-      {body ?? (
-        <SectionList
-          sections={sections}
-          keyExtractor={(survey) => survey.id}
-          stickySectionHeadersEnabled={false}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={{
-            paddingTop: theme.spacing.md,
-            paddingBottom: theme.spacing.huge,
-          }}
-          refreshControl={
-            <RefreshControl
-              refreshing={surveys.isRefetching}
-              onRefresh={() => void surveys.refetch()}
-              colors={[theme.colors.primary]}
-              tintColor={theme.colors.primary}
-            />
-          }
-          renderSectionHeader={({ section }) => (
-            <SectionHeader title={section.title} subtitle={section.subtitle} />
-          )}
-          renderItem={({ item }) => (
-            <SurveyCard
-              survey={item}
-              onPress={() => router.push({ pathname: '/surveys/[id]', params: { id: item.id } })}
-            />
-          )}
-          ItemSeparatorComponent={ItemGap}
-          renderSectionFooter={() => <View style={{ height: theme.spacing.xl }} />}
-        />
-      )}
-    </Screen>
-  );
-}
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

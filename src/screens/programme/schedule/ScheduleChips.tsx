@@ -1,8 +1,5 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-
 import type { SessionCategory } from '@/data/enums';
-import { Chip, SESSION_CATEGORY_META, useTheme } from '@/ui';
+import { Chip, ChipRow, SESSION_CATEGORY_META } from '@/ui';
 
 const DAYS = [1, 2] as const;
 const CATEGORIES = Object.entries(SESSION_CATEGORY_META) as [
@@ -13,21 +10,6 @@ const CATEGORIES = Object.entries(SESSION_CATEGORY_META) as [
 /** Pressing the chip that is already chosen clears the choice, as the "All" chip does. */
 function toggled<T>(current: T | undefined, pressed: T): T | undefined {
   return current === pressed ? undefined : pressed;
-}
-
-function ChipRow({ children }: { children: ReactNode }) {
-  const theme = useTheme();
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      // The web's scroll views grow by default; a chip row keeps the height of its chips.
-      style={styles.row}
-      contentContainerStyle={{ gap: theme.spacing.sm, paddingHorizontal: theme.spacing.lg }}
-    >
-      {children}
-    </ScrollView>
-  );
 }
 
 export function DayChips({ day, onChange }: { day?: number; onChange: (day?: number) => void }) {
@@ -73,7 +55,3 @@ export function TopicChips({
     </ChipRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
-});

@@ -1,0 +1,1 @@
+export { Appointments as default } from '@/screens/community/Appointments';

@@ -1,0 +1,1 @@
+export { ChallengeDetail as default } from '@/screens/engagement/ChallengeDetail';

@@ -1,0 +1,1 @@
+export { Challenges as default } from '@/screens/engagement/Challenges';

@@ -1,0 +1,1 @@
+export { GoodieBag as default } from '@/screens/engagement/GoodieBag';

@@ -1,0 +1,1 @@
+export { NetworkProfileScreen as default } from '@/screens/community/NetworkProfileScreen';

@@ -1,0 +1,1 @@
+export { DigitalPass as default } from '@/screens/community/DigitalPass';

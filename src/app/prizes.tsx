@@ -1,0 +1,1 @@
+export { PrizeCentre as default } from '@/screens/engagement/PrizeCentre';
