@@ -16,8 +16,10 @@ export interface Countdown {
 }
 
 // parseISO reads a text without a zone designator (and a bare date) as local time, unlike
-// `new Date`, which reads a bare date as UTC midnight.
-function toDate(timestamp: string): Date | null {
+// `new Date`, which reads a bare date as UTC midnight. Anything but a text (a null or a number from
+// a careless server) is as unreadable as a malformed text; parseISO would throw on it.
+function toDate(timestamp: unknown): Date | null {
+  if (typeof timestamp !== 'string') return null;
   const date = parseISO(timestamp);
   return isValid(date) ? date : null;
 }

@@ -1,0 +1,1 @@
+export { Scanner as default } from '@/screens/engagement/Scanner';
