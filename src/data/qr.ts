@@ -1,4 +1,4 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { api } from './api';
 import type { QrScanType } from './enums';
@@ -27,16 +27,19 @@ export function newScanAttempt(
   return { type, payload, idempotencyKey: newActionId(at), scannedAtIso: at.toISOString() };
 }
 
+/** What a counted scan changes: points, stamps and levels, and the booth lists' visits. */
+export function invalidateAfterScan(client: QueryClient): void {
+  invalidateProgress(client);
+  // A booth scan records a visit, which the booth lists show; the booth's own entry follows its
+  // stale time.
+  invalidateInOrder(client, qk.boothLists());
+}
+
 export function useScanQr() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ type, payload, idempotencyKey, scannedAtIso }: QrScanInput) =>
       api.qr.scan(type, payload, { idempotencyKey: idempotencyKey ?? newActionId(), scannedAtIso }),
-    onSuccess: () => {
-      invalidateProgress(client);
-      // A booth scan records a visit, which the booth lists show; the booth's own entry
-      // follows its stale time.
-      invalidateInOrder(client, qk.boothLists());
-    },
+    onSuccess: () => invalidateAfterScan(client),
   });
 }

@@ -5,7 +5,8 @@ import { api } from '@/data/api';
 import { QR_SCAN_TYPES } from '@/data/enums';
 import { ApiError } from '@/data/errors';
 import { newActionId } from '@/data/ids';
-import type { QrScanInput } from '@/data/qr';
+import { invalidateAfterScan, type QrScanInput } from '@/data/qr';
+import { queryClient } from '@/data/queryClient';
 
 import { STORAGE_KEYS } from '@/platform/config';
 import { watchConnectivity, type ConnectivityListener } from '@/platform/connectivity';
@@ -71,6 +72,8 @@ export async function sendQueuedAction(action: QueuedAction): Promise<void> {
     idempotencyKey: action.id,
     scannedAtIso: action.createdAt,
   });
+  // The replay goes past the scan accessor, so the cache hears of the new points here.
+  invalidateAfterScan(queryClient);
 }
 
 /** A stored queue that is not a list reads as empty; entries of the wrong shape are dropped. */

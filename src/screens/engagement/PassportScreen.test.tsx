@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
+import { queryClient } from '@/data/queryClient';
 import type { PassportSummary } from '@/data/records';
 import { useOfflineStore } from '@/shell/offline';
 
@@ -197,15 +198,18 @@ describe('PassportScreen', () => {
 
     it('reads the summary again once they have synced', async () => {
       useOfflineStore.setState({ queue: waitingScans(1) });
-      renderPassport();
-      await loaded();
-      expect(screen.getByText((2350).toLocaleString())).toBeOnTheScreen();
+      // The app's own cache, which the replay tells of the new points.
+      render(<PassportScreen />, { wrapper: providersFor(queryClient) });
+      try {
+        await loaded();
+        expect(screen.getByText((2350).toLocaleString())).toBeOnTheScreen();
 
-      // The replay reached the backend; the queue empties when the sync ends.
-      await backend.qr.scan('GENERAL', 'CLBOOTH.booth4');
-      act(() => useOfflineStore.setState({ queue: [] }));
-      expect(await screen.findByText((2380).toLocaleString())).toBeOnTheScreen();
-      expect(screen.queryByText('1 scan waiting to sync')).toBeNull();
+        await act(() => useOfflineStore.getState().sync());
+        expect(await screen.findByText((2380).toLocaleString())).toBeOnTheScreen();
+        expect(screen.queryByText('1 scan waiting to sync')).toBeNull();
+      } finally {
+        queryClient.clear();
+      }
     });
   });
 });

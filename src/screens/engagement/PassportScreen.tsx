@@ -22,7 +22,7 @@ import { StampTile } from './passport/StampTile';
 import { StatCard } from './passport/StatCard';
 import { SuggestionCard } from './passport/SuggestionCard';
 import { TileGrid } from './passport/TileGrid';
-import { pendingScansText, usePendingScanCount, useRefreshWhenScansSync } from './pendingScans';
+import { pendingScansText, usePendingScanCount } from './pendingScans';
 
 type Segment = 'stamps' | 'achievements';
 
@@ -36,7 +36,6 @@ export function PassportScreen() {
   const passport = usePassport();
   // Only the summary is read again by a pull; the badges follow their own stale time.
   const pull = usePullRefresh(passport.refetch);
-  useRefreshWhenScansSync();
 
   if (passport.isError) {
     return (

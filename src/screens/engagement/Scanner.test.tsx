@@ -10,7 +10,12 @@ import { NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/data/http';
 import type { QrScanResult } from '@/data/records';
 import type { CameraPermissionStatus, QrCameraProps } from '@/platform/camera';
 import { haptics } from '@/platform/haptics';
-import { useOfflineStore, type QueuedAction } from '@/shell/offline';
+import {
+  OFFLINE_QUEUE_LIMIT,
+  OfflineQueueFullError,
+  useOfflineStore,
+  type QueuedAction,
+} from '@/shell/offline';
 
 import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
 import { resetOfflineStore, waitingScans } from './testKit';
@@ -195,6 +200,15 @@ describe('Scanner', () => {
       expect(queued()).toHaveLength(1);
     });
 
+    it('says the scan was not kept when the queue is already full', async () => {
+      useOfflineStore.setState({ online: false, queue: waitingScans(OFFLINE_QUEUE_LIMIT) });
+      openScanner();
+      show('CLBOOTH.booth5');
+      expect(await screen.findByText('Scan not saved')).toBeOnTheScreen();
+      expect(screen.getByText(new OfflineQueueFullError().message)).toBeOnTheScreen();
+      expect(queued()).toHaveLength(OFFLINE_QUEUE_LIMIT);
+    });
+
     it('counts the scans already waiting', () => {
       useOfflineStore.setState({ queue: waitingScans(2) });
       openScanner();
@@ -204,8 +218,8 @@ describe('Scanner', () => {
 
   describe('when the scan request fails', () => {
     it.each([
-      ['the connection is gone', new ApiError(NO_CONNECTION_MESSAGE)],
-      ['the request timed out', new ApiError(TIMEOUT_MESSAGE)],
+      ['the connection is gone', new ApiError(NO_CONNECTION_MESSAGE, { noResponse: true })],
+      ['the request timed out', new ApiError(TIMEOUT_MESSAGE, { noResponse: true })],
     ])('keeps the scan for later when %s', async (_, failure) => {
       mockApi = withScan(() => Promise.reject(failure));
       openScanner();

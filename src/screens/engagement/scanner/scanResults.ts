@@ -1,5 +1,4 @@
 import type { QrScanResult } from '@/data/records';
-import { ApiError } from '@/data/errors';
 
 /** Shown when the server answered the scan with an error. */
 export const INVALID_CODE: QrScanResult = {
@@ -30,11 +29,14 @@ export const SAVED_OFFLINE_UNSTORED: QrScanResult = {
   message: 'This scan will sync when you reconnect, as long as the app stays open.',
 };
 
-/**
- * Whether a failed request never got an answer from the server (no connection, time-out): such a
- * scan is kept for later rather than called invalid. A local check until the data layer offers
- * its own.
- */
-export function isNoResponse(error: unknown): boolean {
-  return error instanceof ApiError && error.status === undefined;
+/** Shown when the queue is full and the scan could not be kept. */
+export function notSaved(message: string): QrScanResult {
+  return {
+    ok: false,
+    type: 'GENERAL',
+    title: 'Scan not saved',
+    message,
+    awardedPoints: 0,
+    entityRoute: null,
+  };
 }

@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useScanQr, type QrScanInput } from '@/data';
+import { newScanAttempt, useScanQr, type QrScanAttempt } from '@/data';
+import { isNoResponse } from '@/data/errors';
 import type { QrScanResult } from '@/data/records';
 import { haptics } from '@/platform/haptics';
-import { OFFLINE_QR_SCAN, useOfflineStore } from '@/shell/offline';
+import { OfflineQueueFullError, useOfflineStore } from '@/shell/offline';
 
-import { INVALID_CODE, SAVED_OFFLINE, SAVED_OFFLINE_UNSTORED, isNoResponse } from './scanResults';
+import { INVALID_CODE, SAVED_OFFLINE, SAVED_OFFLINE_UNSTORED, notSaved } from './scanResults';
 
 export interface ScanHandler {
   /** A code was accepted and its outcome is not cleared yet. */
@@ -18,32 +19,35 @@ export interface ScanHandler {
 /** One code at a time: sent when online, queued when offline or when the request got no answer. */
 export function useScanHandler(): ScanHandler {
   const { mutateAsync: sendScan } = useScanQr();
-  const enqueue = useOfflineStore((state) => state.enqueue);
+  const enqueueScan = useOfflineStore((state) => state.enqueueScan);
   // Detections arrive faster than renders, so the flag that drops them is read synchronously.
   const busyRef = useRef(false);
   const [busy, setBusy] = useState(false);
   const [result, setResult] = useState<QrScanResult | null>(null);
 
   const saveOffline = useCallback(
-    async (input: QrScanInput): Promise<QrScanResult> => {
+    async (attempt: QrScanAttempt): Promise<QrScanResult> => {
       try {
-        await enqueue(OFFLINE_QR_SCAN.kind, OFFLINE_QR_SCAN.label, { ...input });
+        await enqueueScan(attempt);
         return SAVED_OFFLINE;
-      } catch {
+      } catch (error) {
+        if (error instanceof OfflineQueueFullError) return notSaved(error.message);
         // The queue holds the scan in memory even when writing it to storage failed.
         return SAVED_OFFLINE_UNSTORED;
       }
     },
-    [enqueue],
+    [enqueueScan],
   );
 
   const process = useCallback(
-    async (input: QrScanInput): Promise<QrScanResult> => {
-      if (!useOfflineStore.getState().online) return saveOffline(input);
+    async (attempt: QrScanAttempt): Promise<QrScanResult> => {
+      if (!useOfflineStore.getState().online) return saveOffline(attempt);
       try {
-        return await sendScan(input);
+        return await sendScan(attempt);
       } catch (error) {
-        return isNoResponse(error) ? saveOffline(input) : INVALID_CODE;
+        // Kept under the same key: if the server did record it, the replay is answered, not
+        // counted again.
+        return isNoResponse(error) ? saveOffline(attempt) : INVALID_CODE;
       }
     },
     [saveOffline, sendScan],
@@ -55,7 +59,7 @@ export function useScanHandler(): ScanHandler {
       busyRef.current = true;
       setBusy(true);
       haptics.notify('success');
-      void process({ type: 'GENERAL', payload: text }).then(setResult);
+      void process(newScanAttempt('GENERAL', text)).then(setResult);
     },
     [process],
   );
