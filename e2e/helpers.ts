@@ -155,3 +155,16 @@ export async function pageShots(page: Page, name: string, screens: number) {
     await page.mouse.wheel(0, 600);
   }
 }
+
+/**
+ * Moves the app to an in-app path as a link inside it would, without a reload (a reload signs out
+ * on the web): the path is pushed onto the browser history and the router follows it. For pages
+ * whose links live on screens not built yet (the profile tab's rows, a booth's page).
+ */
+export async function openInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expect.poll(() => page.evaluate(() => location.pathname + location.search)).toBe(path);
+}

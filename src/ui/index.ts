@@ -39,6 +39,8 @@ export { Select } from './Select';
 export type { SelectOption, SelectProps } from './Select';
 
 export { useReducedMotion } from './useReducedMotion';
+export { Entrance } from './Entrance';
+export type { EntranceProps } from './Entrance';
 export { ToastProvider, useToast, TOAST_DURATION_MS } from './Toast';
 export type { ToastApi, ToastMessage, ToastVariant } from './Toast';
 export { ProgressBar } from './ProgressBar';
@@ -84,6 +86,7 @@ export {
   formatDuration,
   formatFileSize,
   formatFullDate,
+  formatLongDate,
   formatPoints,
   formatRelative,
   formatTime,
