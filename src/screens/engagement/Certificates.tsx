@@ -10,6 +10,7 @@ import {
   EmptyState,
   Screen,
   SkeletonCard,
+  useLastShown,
   usePullRefresh,
   useSingleFlight,
   useTheme,
@@ -22,7 +23,6 @@ import { CertificatePreview } from './certificates/CertificatePreview';
 import { certificateShareText, generateCertificatePdf, isKnownCode } from './certificates/pdf';
 import { VerifyCard } from './certificates/VerifyCard';
 import { QueryContent, useListContentStyle } from './QueryContent';
-import { useLastShown } from './useLastShown';
 
 export function Certificates() {
   const theme = useTheme();
