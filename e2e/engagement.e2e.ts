@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signIn, test } from './helpers';
-
-/**
- * Moves to a path inside the running app, as a link in it would: a reload would sign the
- * participant out, since the web keeps tokens in memory only.
- */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
+import { expect, openInApp, shot, signIn, test } from './helpers';
 
 /** The token's current turn, as the browser draws it. */
 const tokenTransform = (page: Page) =>

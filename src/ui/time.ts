@@ -43,6 +43,11 @@ export function formatFullDate(timestamp: string): string {
   return pattern(timestamp, 'EEEE, d MMMM yyyy');
 }
 
+/** "14 November 2026" */
+export function formatLongDate(timestamp: string): string {
+  return pattern(timestamp, 'd MMMM yyyy');
+}
+
 /** "9:05 AM" */
 export function formatTime(timestamp: string): string {
   return pattern(timestamp, 'h:mm a');

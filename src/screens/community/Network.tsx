@@ -10,15 +10,15 @@ import {
   Button,
   EmptyState,
   ErrorState,
-  Input,
   Screen,
   SkeletonCard,
   Text,
   usePullRefresh,
   useTheme,
+  ListGap,
+  SearchField,
 } from '@/ui';
 
-import { ListGap } from './ListGap';
 import { PersonCard } from './network/PersonCard';
 import { RoleChips } from './network/RoleChips';
 
@@ -48,16 +48,7 @@ export function Network() {
     <Screen padded={false}>
       <View style={{ paddingHorizontal: theme.spacing.lg, gap: theme.spacing.md }}>
         <AppHeader title="Network" subtitle="Connect with the community" />
-        <Input
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search people"
-          accessibilityLabel="Search people"
-          leftIcon="search"
-          returnKeyType="search"
-          autoCorrect={false}
-          autoCapitalize="none"
-        />
+        <SearchField value={search} onChangeText={setSearch} placeholder="Search people" />
       </View>
       <View style={{ paddingVertical: theme.spacing.md }}>
         <RoleChips role={role} onChange={setRole} />

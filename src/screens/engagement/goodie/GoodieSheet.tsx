@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { GoodieItem } from '@/data/records';
-import { BottomSheet, Button, QrCode, Text, useTheme } from '@/ui';
+import { BottomSheet, Button, QrCode, Text, useTheme, CodeBox, useLastShown } from '@/ui';
 
-import { CodeBox } from '../CodeBox';
-import { useLastShown } from '../useLastShown';
 import { goodieQrText, typeLook } from './itemTypes';
 
 export type GoodieSheetProps = {

@@ -2,10 +2,18 @@ import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { Prize, PrizePlayResult } from '@/data/records';
-import { BottomSheet, Button, Confetti, Icon, Text, useTheme, withAlpha } from '@/ui';
+import {
+  BottomSheet,
+  Button,
+  Confetti,
+  Icon,
+  Text,
+  useTheme,
+  withAlpha,
+  CodeBox,
+  useLastShown,
+} from '@/ui';
 
-import { CodeBox } from '../CodeBox';
-import { useLastShown } from '../useLastShown';
 import { mechanicLook } from './mechanics';
 import { SpinningToken } from './SpinningToken';
 import type { PlayPhase } from './usePrizePlay';

@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Card, Icon, Text, useTheme, type IconName } from '@/ui';
+import { Card } from './Card';
+import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
+import { useTheme } from './theme';
 
 /** A flat card on the alternate surface with a glyph and one short reassurance. */
 export function NoticeCard({ icon, text }: { icon: IconName; text: string }) {

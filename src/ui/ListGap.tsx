@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useTheme } from '@/ui';
+import { useTheme } from './theme';
 
 /** The space between the cards of a list. */
 export function ListGap() {

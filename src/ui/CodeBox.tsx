@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, fonts, useTheme } from '@/ui';
+import { Text } from './Text';
+import { fonts, useTheme } from './theme';
 
 /** A code to show at a booth: a caption over the code in large, spaced-out letters. */
 export function CodeBox({ caption, code }: { caption: string; code: string }) {

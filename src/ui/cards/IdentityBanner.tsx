@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Avatar, Gradient, Text, fonts, palette, useTheme, withAlpha } from '@/ui';
+import { Avatar } from '../Avatar';
+import { Gradient } from '../Gradient';
+import { Text } from '../Text';
+import { fonts, palette, useTheme, withAlpha } from '../theme';
 
 /** White at 85 %, for the lighter lines on the gradient. */
 export const LIGHT_ON_GRADIENT = withAlpha(palette.white, 0xd9);
@@ -11,6 +14,8 @@ export type IdentityBannerProps = {
   name: string;
   photoUrl: string;
   avatarSize: number;
+  /** The name's size; the "h2" style's when not given. */
+  nameSize?: number;
   /** A line above the picture. */
   top?: ReactNode;
   /** Badges and lines under the name. */
@@ -23,6 +28,7 @@ export function IdentityBanner({
   name,
   photoUrl,
   avatarSize,
+  nameSize,
   top,
   children,
   style,
@@ -37,7 +43,7 @@ export function IdentityBanner({
         color={palette.white}
         center
         accessibilityRole="header"
-        style={styles.name}
+        style={[styles.name, nameSize ? { fontSize: nameSize, lineHeight: nameSize + 6 } : null]}
       >
         {name}
       </Text>
