@@ -70,6 +70,7 @@ export type { ListRowProps } from './ListRow';
 export { Divider } from './Divider';
 export { ListGap } from './ListGap';
 export { NoticeCard } from './NoticeCard';
+export { OfflineBanner, offlineBannerText } from './OfflineBanner';
 export { CodeBox } from './CodeBox';
 export { Fab } from './Fab';
 export type { FabProps } from './Fab';

@@ -14,6 +14,8 @@ import {
   useTheme,
 } from '@/ui';
 
+import { OfflineNotice } from '@/shell/OfflineNotices';
+
 import { Announcements } from './home/Announcements';
 import { DailyChallengeCard } from './home/DailyChallengeCard';
 import { HomeHeader } from './home/HomeHeader';
@@ -55,6 +57,7 @@ export function Home() {
         avatarUrl={profile.data?.avatarUrl}
         unreadCount={unreadCount}
       />
+      <OfflineNotice savedAt={dashboard.dataUpdatedAt} />
       {data ? <DashboardSections dashboard={data} /> : <HomePlaceholders />}
     </Screen>
   );

@@ -24,6 +24,8 @@ import {
   type IconName,
 } from '@/ui';
 
+import { OfflineNotice } from '@/shell/OfflineNotices';
+
 import { DetailError } from './shared/DetailStates';
 import { resourceShareMessage } from './shared/shareMessages';
 
@@ -81,6 +83,7 @@ export function ResourceDetail() {
           if (loaded) toggleBookmark.mutate(loaded.id);
         }}
       />
+      <OfflineNotice savedAt={resource.dataUpdatedAt} />
       {loaded && category ? (
         <ResourceBody resource={loaded} category={category} />
       ) : (
