@@ -67,7 +67,7 @@ const fetchFor = <T, K extends QueryKey>(
  */
 function fill(client: QueryClient, queryKey: QueryKey, data: unknown, askedAt: number): void {
   const existing = client.getQueryState(queryKey);
-  if (existing && existing.dataUpdatedAt > askedAt) return;
+  if (existing && existing.dataUpdatedAt >= askedAt) return;
   client.setQueryData(queryKey, data);
 }
 
