@@ -10,7 +10,12 @@ import { createTestQueryClient } from '@/data/test-utils';
 import { PINNED_NOW } from '@/screens/programme/testKit';
 
 import { useAuthStore } from './auth';
-import { bindOfflineSave, saveForOffline, useOfflineSave, type OfflineSaveDeps } from './offlineSave';
+import {
+  bindOfflineSave,
+  saveForOffline,
+  useOfflineSave,
+  type OfflineSaveDeps,
+} from './offlineSave';
 import { bindQueryCacheToSession } from './sessionCache';
 
 let mockBackend: MockBackend;
@@ -97,9 +102,10 @@ const runIdleTasks = () => idleTasks.splice(0).forEach((task) => task());
 const signIn = () => until(useAuthStore.getState().login('ana@example.org', 'secret-pass'));
 const signOut = () => until(useAuthStore.getState().logout());
 const dashboardArrives = () =>
-  until(client.fetchQuery({ queryKey: qk.dashboard(), queryFn: () => mockBackend.home.dashboard() }));
-const dashboardArrivesAgain = () =>
-  until(client.refetchQueries({ queryKey: qk.dashboard() }));
+  until(
+    client.fetchQuery({ queryKey: qk.dashboard(), queryFn: () => mockBackend.home.dashboard() }),
+  );
+const dashboardArrivesAgain = () => until(client.refetchQueries({ queryKey: qk.dashboard() }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -137,7 +143,12 @@ describe('after sign-in', () => {
     expect(status).toBe('saved');
     expect(savedAt).toBeGreaterThan(idleAt);
 
-    const held = new Set(client.getQueryCache().getAll().map((query) => query.queryHash));
+    const held = new Set(
+      client
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.queryHash),
+    );
     const expected = [
       qk.sessions(),
       // The schedule's timeline and the health hub's first view ask for the same whole lists.
