@@ -4,7 +4,6 @@ import { hashKey, type QueryClient } from '@tanstack/react-query';
 import { createBackend, type MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import { qk } from '@/data/keys';
-import * as offlineSet from '@/data/offlineSet';
 import type { Session } from '@/data/records';
 import { createTestQueryClient } from '@/data/test-utils';
 import { PINNED_NOW } from '@/screens/programme/testKit';
@@ -89,9 +88,7 @@ let reads: ReturnType<typeof watchReads>;
 let idleTasks: (() => void)[];
 let stops: (() => void)[];
 
-// Jest runs without the bundler's split modules, so the offline read is handed over as loaded.
 const deps = (more: OfflineSaveDeps = {}): OfflineSaveDeps => ({
-  load: async () => offlineSet,
   idle: (task) => idleTasks.push(task),
   constrained: async () => false,
   ...more,

@@ -2,12 +2,12 @@ import type { QueryClient } from '@tanstack/react-query';
 import { create } from 'zustand';
 
 import { qk } from '@/data/keys';
-import type { OfflineReadOptions } from '@/data/offlineSet';
 import { queryClient } from '@/data/queryClient';
 
 import { isConnectionConstrained } from '@/platform/connectivity';
 
 import { useAuthStore } from './auth';
+import { loadOfflineSet } from './loadOfflineSet';
 
 export type OfflineSaveStatus = 'idle' | 'saving' | 'saved' | 'incomplete';
 
@@ -22,9 +22,6 @@ export interface OfflineSaveState {
 export const useOfflineSave = create<OfflineSaveState>()(() => ({ status: 'idle', savedAt: null }));
 
 export interface OfflineSaveDeps {
-  load?: () => Promise<{
-    readOfflineSet(client: QueryClient, options?: OfflineReadOptions): Promise<boolean>;
-  }>;
   constrained?: () => Promise<boolean>;
   /** Runs the task once the app has nothing more urgent to do. */
   idle?: (task: () => void) => void;
@@ -44,8 +41,6 @@ function runWhenIdle(task: () => void): void {
 }
 
 const DEFAULTS: Required<OfflineSaveDeps> = {
-  // Its own chunk of the web build, fetched only once someone is signed in.
-  load: () => import('@/data/offlineSet'),
   constrained: isConnectionConstrained,
   idle: runWhenIdle,
   now: () => Date.now(),
@@ -67,7 +62,7 @@ export function saveForOffline(
   const { status, user } = useAuthStore.getState();
   if (status !== 'authenticated' || !user) return Promise.resolve(false);
   if (inFlight?.session === endedSessions) return inFlight.promise;
-  const { load, constrained, now } = { ...DEFAULTS, ...deps };
+  const { constrained, now } = { ...DEFAULTS, ...deps };
   const owner = user.id;
   const session = endedSessions;
   const isCurrent = () => {
@@ -82,7 +77,7 @@ export function saveForOffline(
     let complete = false;
     try {
       const [{ readOfflineSet }, oneAtATime] = await Promise.all([
-        load(),
+        loadOfflineSet(),
         constrained().catch(() => false),
       ]);
       complete = await readOfflineSet(client, { force, oneAtATime, isCurrent });

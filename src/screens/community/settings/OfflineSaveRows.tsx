@@ -1,0 +1,89 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { OFFLINE_REFUSAL_MESSAGE, useIsOnline } from '@/data';
+import { OFFLINE_CHANGE_HINT } from '@/shell/OfflineNotices';
+import { saveForOffline, useOfflineSave, type OfflineSaveState } from '@/shell/offlineSave';
+import { Divider, formatTime, Icon, ListRow, Text, useTheme, useToast } from '@/ui';
+
+/** The settings line under "Saved for offline". */
+export function offlineSaveLine({ status, savedAt }: OfflineSaveState): string {
+  if (savedAt !== null) {
+    return `Programme, map and pass saved · ${formatTime(new Date(savedAt).toISOString())}`;
+  }
+  if (status === 'saving') return 'Saving…';
+  if (status === 'incomplete') return 'Not everything could be saved yet';
+  return 'Not saved yet';
+}
+
+/**
+ * Two rows of a settings card: when the programme, map and pass were last saved for offline use,
+ * and "Refresh now", which reads them all again.
+ */
+export function OfflineSaveRows() {
+  const theme = useTheme();
+  const toast = useToast();
+  const client = useQueryClient();
+  const online = useIsOnline();
+  const save = useOfflineSave();
+  const saving = save.status === 'saving';
+
+  const refresh = async () => {
+    if (!online) {
+      toast.show({
+        variant: 'error',
+        title: OFFLINE_REFUSAL_MESSAGE,
+        message: OFFLINE_CHANGE_HINT,
+      });
+      return;
+    }
+    if (saving) return;
+    const complete = await saveForOffline(client, { force: true });
+    if (complete) {
+      toast.show({ variant: 'success', title: 'Saved for offline' });
+    } else {
+      toast.show({
+        variant: 'error',
+        title: 'Could not save everything',
+        message: 'Check your connection and try again.',
+      });
+    }
+  };
+
+  return (
+    <>
+      <View style={styles.row} accessible>
+        <View style={[styles.tile, { backgroundColor: theme.colors.surfaceAlt }]}>
+          <Icon name="download" size={20} color={theme.colors.primary} />
+        </View>
+        <View style={styles.texts}>
+          <Text variant="bodyMedium">Saved for offline</Text>
+          <Text variant="caption" tone="muted">
+            {offlineSaveLine(save)}
+          </Text>
+        </View>
+      </View>
+      <Divider />
+      <ListRow
+        icon="refresh"
+        label="Refresh now"
+        onPress={() => void refresh()}
+        right={saving ? <ActivityIndicator color={theme.colors.primary} /> : undefined}
+        hideChevron
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The same measures as the kit's list row, without being a button.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
+  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 2 },
+});
