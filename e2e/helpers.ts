@@ -176,6 +176,37 @@ export const test = base.extend<
   ],
 });
 
+/** What the app reads for offline use once the dashboard has arrived, as REST calls. */
+export const OFFLINE_READ = [
+  'GET /sessions',
+  'GET /speakers',
+  'GET /venue/locations',
+  'GET /booths',
+  'GET /resources',
+  'GET /passes/me',
+];
+
+/**
+ * Resolves once the page has the answers of the offline read (call it before signing in). The
+ * alerts are not among them: home reads them itself a moment before, and they are still fresh.
+ */
+export function offlineReadAnswered(page: Page): Promise<unknown> {
+  return Promise.all(
+    OFFLINE_READ.map((call) => {
+      const [method, path] = call.split(' ');
+      return page.waitForResponse((response) => {
+        const url = new URL(response.url());
+        return (
+          response.request().method() === method &&
+          url.pathname.endsWith(path) &&
+          url.search === '' &&
+          response.ok()
+        );
+      });
+    }),
+  );
+}
+
 /** The browser's own console line for a response with one of these statuses. */
 export const failedLoad = (...statuses: number[]) =>
   new RegExp(
