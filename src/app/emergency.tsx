@@ -1,0 +1,1 @@
+export { Emergency as default } from '@/screens/community/Emergency';
