@@ -63,8 +63,11 @@ const ROUTES = {
 const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
 const settle = () => act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
 
-const signIn = () => act(() => useAuthStore.setState({ status: 'authenticated', user: USER }));
-const signOut = () => act(() => useAuthStore.setState({ status: 'unauthenticated', user: null }));
+// Async, so that what the change starts (the launching tap's answer) lands inside the act.
+const signIn = () =>
+  act(async () => useAuthStore.setState({ status: 'authenticated', user: USER }));
+const signOut = () =>
+  act(async () => useAuthStore.setState({ status: 'unauthenticated', user: null }));
 const tap = (data: unknown, id = `t${Math.random()}`) =>
   act(() => tapListeners.forEach((listener) => listener({ id, data })));
 const shownToken = () => screen.getByTestId('push-token').props.children;

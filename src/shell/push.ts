@@ -120,7 +120,7 @@ export function usePushNotifications(enabled: boolean): string | null {
     };
 
     registerForPush().then((received) => {
-      if (active) setToken(received);
+      if (active && received !== null) setToken(received);
     }, ignore);
     // Arrivals need nothing beyond the presentation installed above.
     const stopArrivals = pushNotifications.onArrival(ignore);
