@@ -32,6 +32,7 @@ export function SwitchRow({ label, hint, value, onChange, disabled = false }: Sw
         disabled={disabled}
         accessibilityLabel={label}
         accessibilityHint={hint}
+        accessibilityState={{ disabled, checked: value }}
         trackColor={{ true: theme.colors.primary, false: theme.colors.border }}
         thumbColor={palette.white}
         ios_backgroundColor={theme.colors.border}
