@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import type { User } from '@/data/records';
 import { pushNotifications, type PushTap } from '@/platform/pushNotifications';
+import { namedPage, settleTick } from '@/ui/testUtils';
 
 import { useAuthStore } from './auth';
 import { useOnboardingStore } from './onboarding';
@@ -44,24 +45,14 @@ function Root() {
   );
 }
 
-function page(name: string) {
-  return function Page() {
-    return <Text>{`page:${name}`}</Text>;
-  };
-}
-
 const ROUTES = {
   _layout: Root,
-  onboarding: page('onboarding'),
-  'auth/login': page('login'),
-  '(tabs)/home': page('home'),
-  'sessions/[id]': page('session'),
-  '+not-found': page('not found'),
+  onboarding: namedPage('onboarding'),
+  'auth/login': namedPage('login'),
+  '(tabs)/home': namedPage('home'),
+  'sessions/[id]': namedPage('session'),
+  '+not-found': namedPage('not found'),
 };
-
-// The router's testing setup fakes the timers; the real setImmediate lets promises land.
-const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
-const settle = () => act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
 
 // Async, so that what the change starts (the launching tap's answer) lands inside the act.
 const signIn = () =>
@@ -74,7 +65,7 @@ const shownToken = () => screen.getByTestId('push-token').props.children;
 
 async function open(url: string) {
   const view = renderRouter(ROUTES, { initialUrl: url });
-  await settle();
+  await settleTick();
   return view;
 }
 
@@ -109,7 +100,7 @@ describe('while signed out', () => {
     expect(fake.launchTap).not.toHaveBeenCalled();
 
     await signIn();
-    await settle();
+    await settleTick();
     expect(fake.setChannel.mock.calls.map(([channel]) => [channel.id, channel.bypassDnd])).toEqual([
       ['default', false],
       ['emergency', true],
@@ -126,7 +117,7 @@ describe('while signed out', () => {
     fake.setChannel.mockRejectedValue(new Error('no channels here'));
     await open('/auth/login');
     await signIn();
-    await settle();
+    await settleTick();
     expect(fake.pushToken).not.toHaveBeenCalled();
     expect(shownToken()).toBe('no token');
     expect(fake.onTap).toHaveBeenCalledTimes(1);
@@ -156,7 +147,7 @@ describe('while signed in', () => {
   ])('a tap with %s opens nothing', async (_case, data) => {
     const view = await open('/home');
     await tap(data);
-    await settle();
+    await settleTick();
     expect(view.getPathname()).toBe('/home');
   });
 
@@ -167,7 +158,7 @@ describe('while signed in', () => {
     act(() => router.back());
     await waitFor(() => expect(view.getPathname()).toBe('/home'));
     await tap({ deepLink: '/sessions/s2' }, 'same');
-    await settle();
+    await settleTick();
     expect(view.getPathname()).toBe('/home');
   });
 });
@@ -185,7 +176,7 @@ describe('a tap that launched the app', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/auth/login'));
     await signIn();
     await waitFor(() => expect(view.getPathname()).toBe('/home'));
-    await settle();
+    await settleTick();
     expect(view.getPathname()).toBe('/home');
   });
 
@@ -194,7 +185,7 @@ describe('a tap that launched the app', () => {
     useOnboardingStore.setState({ completed: false });
     useAuthStore.setState({ status: 'authenticated', user: USER });
     const view = await open('/onboarding');
-    await settle();
+    await settleTick();
     expect(view.getPathname()).toBe('/onboarding');
 
     await act(() => useOnboardingStore.setState({ completed: true }));
@@ -208,7 +199,7 @@ describe('signing out', () => {
     fake.pushToken.mockImplementation(() => new Promise((resolve) => (deliverToken = resolve)));
     await open('/auth/login');
     await signIn();
-    await settle();
+    await settleTick();
     expect(fake.pushToken).toHaveBeenCalled();
 
     await signOut();
@@ -216,12 +207,12 @@ describe('signing out', () => {
     expect(stopTaps).toHaveBeenCalledTimes(1);
 
     await act(async () => deliverToken('ExponentPushToken[late]'));
-    await settle();
+    await settleTick();
     expect(shownToken()).toBe('no token');
 
     // Nor is it taken up by the next sign-in, whose own token has not come yet.
     await signIn();
-    await settle();
+    await settleTick();
     expect(shownToken()).toBe('no token');
   });
 });

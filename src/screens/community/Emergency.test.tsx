@@ -1,6 +1,5 @@
-import { Stack, router } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import EmergencyRoute from '@/app/emergency';
 import PrivacyRoute from '@/app/legal/privacy';
@@ -11,11 +10,11 @@ import { SETTINGS } from '@/platform/settings';
 import { cacheDelete, cacheSet } from '@/platform/storage';
 import { Register } from '@/screens/account/Register';
 import { INITIAL_REGISTRATION_VALUES } from '@/screens/account/validation';
-import { providersFor } from '@/screens/programme/testKit';
+import { GuardedStack, providersFor } from '@/screens/programme/testKit';
 import { useAuthStore } from '@/shell/auth';
 import { AuthLayout } from '@/shell/navigators';
 import { useOnboardingStore } from '@/shell/onboarding';
-import { useProtectedRoute } from '@/shell/routes';
+import { namedPage, settleTick } from '@/ui/testUtils';
 
 jest.mock('@/data/api', () => ({ api: { auth: {} } }));
 jest.mock('@/platform/linking', () => ({
@@ -23,38 +22,22 @@ jest.mock('@/platform/linking', () => ({
   openLink: jest.fn(async () => true),
 }));
 
-function page(name: string) {
-  return function Page() {
-    return <Text>{`page:${name}`}</Text>;
-  };
-}
-
-// The route guard over a plain stack, as the app's root has them.
-function Root() {
-  useProtectedRoute();
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-
 const ROUTES = {
-  _layout: Root,
+  _layout: GuardedStack,
   emergency: EmergencyRoute,
-  map: page('map'),
-  '(tabs)/home': page('home'),
-  '(tabs)/profile': page('profile'),
+  map: namedPage('map'),
+  '(tabs)/home': namedPage('home'),
+  '(tabs)/profile': namedPage('profile'),
   'auth/_layout': AuthLayout,
-  'auth/login': page('login'),
+  'auth/login': namedPage('login'),
   'auth/register': Register,
   'legal/privacy': PrivacyRoute,
   'legal/terms': TermsRoute,
 };
 
-// The router's testing setup fakes the timers; the real setImmediate lets storage work land.
-const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
-const settle = () => act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
-
 async function open(url: string) {
   const view = renderRouter(ROUTES, { initialUrl: url, wrapper: providersFor() });
-  await settle();
+  await settleTick();
   return view;
 }
 
@@ -104,18 +87,22 @@ describe('the emergency screen', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/home'));
   });
 
-  it('closing returns to the page it was opened from', async () => {
+  /** The profile tab with the emergency screen opened over it. */
+  async function openFromProfile() {
     const view = await open('/profile');
     act(() => router.push('/emergency'));
     await waitFor(() => expect(view.getPathname()).toBe('/emergency'));
+    return view;
+  }
+
+  it('closing returns to the page it was opened from', async () => {
+    const view = await openFromProfile();
     press('Close');
     await waitFor(() => expect(view.getPathname()).toBe('/profile'));
   });
 
   it('"View venue map" replaces it, so going back from the map skips it', async () => {
-    const view = await open('/profile');
-    act(() => router.push('/emergency'));
-    await waitFor(() => expect(view.getPathname()).toBe('/emergency'));
+    const view = await openFromProfile();
     press('View venue map');
     await waitFor(() => expect(view.getPathname()).toBe('/map'));
     act(() => router.back());
@@ -139,7 +126,7 @@ describe('the legal pages before sign-in', () => {
 
     fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
     await waitFor(() => expect(view.getPathname()).toBe('/legal/privacy'));
-    await settle();
+    await settleTick();
     expect(view.getPathname()).toBe('/legal/privacy');
     expect(screen.getByText('Last updated August 2026')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Sensitive health data' })).toBeTruthy();
@@ -155,7 +142,7 @@ describe('the legal pages before sign-in', () => {
 
   it('the terms open at their own address, with their six sections', async () => {
     const view = await open('/legal/terms');
-    await settle();
+    await settleTick();
     expect(view.getPathname()).toBe('/legal/terms');
     expect(screen.getAllByRole('header').map((header) => header.props.children as string)).toEqual([
       'Acceptance',

@@ -1,14 +1,21 @@
-import { Stack, router } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import NotificationsRoute from '@/app/(tabs)/notifications';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { AppNotification } from '@/data/records';
-import { clearCaches, freshBackend, PINNED_NOW, providersFor } from '@/screens/programme/testKit';
+import {
+  clearCaches,
+  freshBackend,
+  PINNED_NOW,
+  PlainStack,
+  providersFor,
+} from '@/screens/programme/testKit';
 import { TabsLayout } from '@/shell/navigators';
 import { lightColors } from '@/ui';
+import { namedPage } from '@/ui/testUtils';
 
 let mockBackend: MockBackend;
 jest.mock('@/data/api', () => ({
@@ -17,23 +24,13 @@ jest.mock('@/data/api', () => ({
   },
 }));
 
-function page(name: string) {
-  return function Page() {
-    return <Text>{`page:${name}`}</Text>;
-  };
-}
-
-function Root() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-
 const ROUTES = {
-  _layout: Root,
+  _layout: PlainStack,
   '(tabs)/_layout': TabsLayout,
-  '(tabs)/home': page('home'),
+  '(tabs)/home': namedPage('home'),
   '(tabs)/notifications': NotificationsRoute,
-  'sessions/[id]': page('session'),
-  emergency: page('emergency'),
+  'sessions/[id]': namedPage('session'),
+  emergency: namedPage('emergency'),
 };
 
 function open() {

@@ -1,13 +1,12 @@
-import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import ProfileRoute from '@/app/(tabs)/profile';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { PassportSummary, UserProfile } from '@/data/records';
-import { clearCaches, freshBackend, providersFor } from '@/screens/programme/testKit';
+import { clearCaches, freshBackend, PlainStack, providersFor } from '@/screens/programme/testKit';
 import { useAuthStore } from '@/shell/auth';
+import { namedPage } from '@/ui/testUtils';
 
 import { PROFILE_MENU } from './ProfileScreen';
 
@@ -18,26 +17,16 @@ jest.mock('@/data/api', () => ({
   },
 }));
 
-function page(name: string) {
-  return function Page() {
-    return <Text>{`page:${name}`}</Text>;
-  };
-}
-
-function Root() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-
 const MENU_PAGES = Object.fromEntries(
   [...PROFILE_MENU.map((entry) => String(entry.route)), '/emergency'].map((route) => [
     route.slice(1),
-    page(route),
+    namedPage(route),
   ]),
 );
 
 const open = () =>
   renderRouter(
-    { _layout: Root, '(tabs)/profile': ProfileRoute, ...MENU_PAGES },
+    { _layout: PlainStack, '(tabs)/profile': ProfileRoute, ...MENU_PAGES },
     { initialUrl: '/profile', wrapper: providersFor() },
   );
 

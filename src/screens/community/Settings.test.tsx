@@ -1,6 +1,4 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import SettingsRoute from '@/app/settings';
 import type { MockBackend } from '@/backend';
@@ -10,10 +8,10 @@ import { openLink } from '@/platform/linking';
 import { SETTINGS } from '@/platform/settings';
 import { cacheDelete, cacheGet, cacheSet } from '@/platform/storage';
 import { Onboarding } from '@/screens/account/Onboarding';
-import { clearCaches, freshBackend, providersFor } from '@/screens/programme/testKit';
+import { clearCaches, freshBackend, GuardedStack, providersFor } from '@/screens/programme/testKit';
 import { useAuthStore } from '@/shell/auth';
 import { useOnboardingStore } from '@/shell/onboarding';
-import { useProtectedRoute } from '@/shell/routes';
+import { namedPage, settleTick } from '@/ui/testUtils';
 
 let mockBackend: MockBackend;
 jest.mock('@/data/api', () => ({
@@ -26,35 +24,19 @@ jest.mock('@/platform/linking', () => ({
   openLink: jest.fn(async () => true),
 }));
 
-function page(name: string) {
-  return function Page() {
-    return <Text>{`page:${name}`}</Text>;
-  };
-}
-
-// The app's root as far as these pages need it: the route guard over a plain stack.
-function Root() {
-  useProtectedRoute();
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-
 const ROUTES = {
-  _layout: Root,
+  _layout: GuardedStack,
   settings: SettingsRoute,
   onboarding: Onboarding,
-  'auth/login': page('login'),
-  '(tabs)/home': page('home'),
-  'legal/privacy': page('privacy'),
-  'legal/terms': page('terms'),
+  'auth/login': namedPage('login'),
+  '(tabs)/home': namedPage('home'),
+  'legal/privacy': namedPage('privacy'),
+  'legal/terms': namedPage('terms'),
 };
-
-// The router's testing setup fakes the timers; the real setImmediate lets storage work land.
-const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
-const settle = () => act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
 
 async function open(client = providersFor()) {
   const view = renderRouter(ROUTES, { initialUrl: '/settings', wrapper: client });
-  await settle();
+  await settleTick();
   return view;
 }
 
@@ -84,7 +66,7 @@ describe('notification preferences', () => {
     expect(NOTIFICATION_SWITCHES.map(isOn)).toEqual([true, true, true, true]);
     flip('Sponsor offers', false);
     expect(isOn('Sponsor offers')).toBe(false);
-    await settle();
+    await settleTick();
     first.unmount();
 
     await open();
@@ -104,7 +86,7 @@ describe('notification preferences', () => {
   ])('%s keeps the defaults where it says nothing usable', async (_case, stored) => {
     await cacheSet(NOTIFICATION_SETTINGS_KEY, stored);
     await open();
-    await settle();
+    await settleTick();
     expect(NOTIFICATION_SWITCHES.map(isOn)).toEqual([true, typeof stored === 'string', true, true]);
   });
 
@@ -155,7 +137,7 @@ describe('appearance and the app', () => {
     expect(isOn('Dark mode')).toBe(false);
     flip('Dark mode', true);
     expect(isOn('Dark mode')).toBe(true);
-    await settle();
+    await settleTick();
     expect(await cacheGet(STORAGE_KEYS.themeScheme)).toBe('dark');
   });
 
