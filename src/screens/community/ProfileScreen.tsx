@@ -53,7 +53,8 @@ export function ProfileScreen() {
   const body = () => {
     // A failed read wins over a profile read before: the page says so and offers a retry.
     if (profile.isError) return <ErrorState onRetry={() => void profile.refetch()} />;
-    if (!profile.data) return <Skeleton testID="profile-skeleton" height={200} radius={24} />;
+    if (!profile.data)
+      return <Skeleton testID="profile-skeleton" height={200} radius={theme.radius.lg} />;
     return (
       <>
         <ProfileCard

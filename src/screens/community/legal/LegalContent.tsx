@@ -2,6 +2,8 @@ import { View } from 'react-native';
 
 import { AppHeader, Screen, Text, useTheme } from '@/ui';
 
+const SECTION_GAP = 18;
+
 export type LegalSection = { heading: string; body: string };
 
 export type LegalPage = { title: string; updated: string; sections: readonly LegalSection[] };
@@ -13,7 +15,7 @@ export function LegalContent({ page }: { page: LegalPage }) {
     <Screen scroll contentContainerStyle={{ gap: theme.spacing.lg }}>
       <AppHeader title={page.title} />
       <Text variant="caption" tone="muted">{`Last updated ${page.updated}`}</Text>
-      <View style={{ gap: 18 }}>
+      <View style={{ gap: SECTION_GAP }}>
         {page.sections.map((section) => (
           <View key={section.heading} style={{ gap: theme.spacing.xs }}>
             <Text variant="title" accessibilityRole="header">

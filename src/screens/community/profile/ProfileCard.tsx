@@ -40,7 +40,12 @@ export function ProfileCard({ profile, roleLabel, passport }: ProfileCardProps) 
   const level = passport ? metaFor(LEVEL_META, passport.level) : undefined;
 
   return (
-    <Gradient style={[styles.card, { padding: theme.spacing.xl, gap: theme.spacing.lg }]}>
+    <Gradient
+      style={[
+        styles.card,
+        { borderRadius: theme.radius.lg, padding: theme.spacing.xl, gap: theme.spacing.lg },
+      ]}
+    >
       <View style={[styles.row, { gap: theme.spacing.lg }]}>
         <Avatar
           name={profile.preferredName || profile.firstName}
@@ -51,6 +56,7 @@ export function ProfileCard({ profile, roleLabel, passport }: ProfileCardProps) 
         />
         <View style={styles.texts}>
           <Text
+            variant="h2"
             numberOfLines={1}
             color={palette.white}
             accessibilityRole="header"
@@ -98,10 +104,10 @@ export function ProfileCard({ profile, roleLabel, passport }: ProfileCardProps) 
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 24, overflow: 'hidden' },
+  card: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, gap: 2 },
-  name: { fontFamily: fonts.heading, fontSize: 22, lineHeight: 28 },
+  name: { fontFamily: fonts.heading },
   rank: { alignSelf: 'flex-start' },
   levelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   strong: { fontFamily: fonts.bodySemibold },
