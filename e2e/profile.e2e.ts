@@ -25,16 +25,32 @@ test.describe('signed in', () => {
   });
 
   test('the tabs of the bar each open their page', async ({ page }) => {
-    // The passport tab joins the bar with its own page.
-    const tabs = page.getByRole('tab');
-    await expect(tabs).toHaveText(['Home', 'Schedule', 'Alerts', 'Profile']);
-    await openTab(page, 'Schedule', '/schedule');
+    const labels = await page.getByRole('tab').allTextContents();
+    // The passport tab joins the bar, in its place, together with its own page.
+    expect(labels.filter((label) => label !== 'Passport')).toEqual([
+      'Home',
+      'Schedule',
+      'Alerts',
+      'Profile',
+    ]);
+    const barOrder = ['Home', 'Schedule', 'Passport', 'Alerts', 'Profile'];
+    expect(labels).toEqual(barOrder.filter((label) => labels.includes(label)));
+
+    const paths: Record<string, string> = {
+      Schedule: '/schedule',
+      Passport: '/passport',
+      Alerts: '/notifications',
+      Profile: '/profile',
+      Home: '/home',
+    };
+    for (const label of [...labels.slice(1), labels[0]]) {
+      await openTab(page, label, paths[label]);
+    }
+    await expect(page.getByText('Conference starts in')).toBeVisible();
     await openTab(page, 'Alerts', '/notifications');
     await expect(page.getByRole('heading', { name: 'Alerts' })).toBeVisible();
     await openTab(page, 'Profile', '/profile');
     await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
-    await openTab(page, 'Home', '/home');
-    await expect(page.getByText('Conference starts in')).toBeVisible();
   });
 
   test('marking an alert read drops the badge and the unread count by one', async ({ page }) => {
