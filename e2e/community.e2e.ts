@@ -3,24 +3,11 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { buildSeed } from '../src/backend/seed';
-import { expect, shot, signIn, test } from './helpers';
+import { expect, openInApp, shot, signIn, test } from './helpers';
 
 const seed = buildSeed(new Date());
 const OMAR = seed.networkProfiles[3];
 const TIANNA = seed.networkProfiles[0];
-
-/**
- * Moves the app to an in-app path as a link inside it would, without a reload (a reload signs out
- * on the web): the path is pushed onto the browser history and the router follows it. Used for
- * the pages whose links live on screens not built yet (the profile tab's rows, a booth's page).
- */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect.poll(() => page.evaluate(() => location.pathname + location.search)).toBe(path);
-}
 
 const personLink = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name.replace(/\./g, '\\.')}, `) });

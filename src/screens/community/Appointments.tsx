@@ -14,12 +14,12 @@ import {
   useSingleFlight,
   useTheme,
   useToast,
+  ListGap,
 } from '@/ui';
 
 import { AppointmentCard } from './appointments/AppointmentCard';
 import { BookingSheet } from './appointments/BookingSheet';
 import { buildSlots } from './appointments/slots';
-import { ListGap } from './ListGap';
 import { firstParam } from './params';
 
 /** Who a meeting is with when the page was not opened for a person: the first seeded attendee. */

@@ -1,9 +1,8 @@
 import { useDigitalPass } from '@/data';
 import { CONFERENCE } from '@/platform/config';
 import { shareText } from '@/platform/share';
-import { AppHeader, Button, Screen, Skeleton, usePullRefresh, useTheme } from '@/ui';
+import { AppHeader, Button, Screen, Skeleton, usePullRefresh, useTheme, NoticeCard } from '@/ui';
 
-import { NoticeCard } from './NoticeCard';
 import { PassCard } from './pass/PassCard';
 import { passShareMessage } from './pass/passText';
 

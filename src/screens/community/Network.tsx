@@ -5,12 +5,24 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useConnect, useNetwork } from '@/data';
 import type { Role } from '@/data/enums';
 import type { NetworkProfile } from '@/data/records';
-import { AppHeader, Button, EmptyState, Input, Screen, Text, usePullRefresh, useTheme } from '@/ui';
+import {
+  AppHeader,
+  Button,
+  EmptyState,
+  ErrorState,
+  Screen,
+  SkeletonCard,
+  Text,
+  usePullRefresh,
+  useTheme,
+  ListGap,
+  SearchField,
+} from '@/ui';
 
-import { ListGap } from './ListGap';
-import { ListState } from './ListState';
 import { PersonCard } from './network/PersonCard';
 import { RoleChips } from './network/RoleChips';
+
+const PLACEHOLDERS = [0, 1];
 
 export function Network() {
   const theme = useTheme();
@@ -36,16 +48,7 @@ export function Network() {
     <Screen padded={false}>
       <View style={{ paddingHorizontal: theme.spacing.lg, gap: theme.spacing.md }}>
         <AppHeader title="Network" subtitle="Connect with the community" />
-        <Input
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search people"
-          accessibilityLabel="Search people"
-          leftIcon="search"
-          returnKeyType="search"
-          autoCorrect={false}
-          autoCapitalize="none"
-        />
+        <SearchField value={search} onChangeText={setSearch} placeholder="Search people" />
       </View>
       <View style={{ paddingVertical: theme.spacing.md }}>
         <RoleChips role={role} onChange={setRole} />
@@ -68,18 +71,10 @@ export function Network() {
           />
         }
         ListEmptyComponent={
-          <ListState
+          <PeopleState
             failed={people.isError}
             loading={people.isPending}
             onRetry={() => void people.refetch()}
-            placeholderTestID="network-placeholders"
-            empty={
-              <EmptyState
-                icon="users"
-                title="No one here yet"
-                message="Try a different filter or search."
-              />
-            }
           />
         }
         ListFooterComponent={
@@ -94,6 +89,32 @@ export function Network() {
         contentContainerStyle={{ padding: theme.spacing.lg, paddingBottom: theme.spacing.huge }}
       />
     </Screen>
+  );
+}
+
+/** What the list shows without people: the failure, the first load, or no one found. */
+function PeopleState({
+  failed,
+  loading,
+  onRetry,
+}: {
+  failed: boolean;
+  loading: boolean;
+  onRetry: () => void;
+}) {
+  const theme = useTheme();
+  if (failed) return <ErrorState onRetry={onRetry} />;
+  if (loading) {
+    return (
+      <View testID="network-placeholders" style={{ gap: theme.spacing.md }}>
+        {PLACEHOLDERS.map((n) => (
+          <SkeletonCard key={n} />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <EmptyState icon="users" title="No one here yet" message="Try a different filter or search." />
   );
 }
 

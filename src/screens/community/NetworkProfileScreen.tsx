@@ -12,10 +12,10 @@ import {
   useSingleFlight,
   useTheme,
   useToast,
+  NoticeCard,
 } from '@/ui';
 
 import { firstParam } from './params';
-import { NoticeCard } from './NoticeCard';
 import { profileButton } from './network/connection';
 import { OrganisationCard, ProfileCard } from './network/ProfileCard';
 

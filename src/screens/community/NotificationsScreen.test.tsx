@@ -193,7 +193,7 @@ describe('when the notifications read fails', () => {
       .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }))
       .mockImplementation(list);
     open();
-    expect(screen.getByTestId('alerts-placeholders', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('list-placeholders', { includeHiddenElements: true })).toBeTruthy();
     expect(await screen.findByText('Unable to load')).toBeTruthy();
     expect(screen.queryByText("You're all caught up")).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -4,11 +4,19 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useMarkAllNotificationsRead, useMarkNotificationRead, useNotifications } from '@/data';
 import type { AppNotification } from '@/data/records';
+import { ListFallback } from '@/screens/programme/shared/ListParts';
 import { isAppRoute } from '@/shell/routes';
-import { Button, EmptyState, Screen, SegmentedControl, Text, usePullRefresh, useTheme } from '@/ui';
+import {
+  Button,
+  EmptyState,
+  ListGap,
+  Screen,
+  SegmentedControl,
+  Text,
+  usePullRefresh,
+  useTheme,
+} from '@/ui';
 
-import { ListGap } from './ListGap';
-import { ListState } from './ListState';
 import { NotificationCard } from './notifications/NotificationCard';
 
 type Filter = 'all' | 'unread';
@@ -68,19 +76,13 @@ export function NotificationsScreen() {
         renderItem={({ item }) => <NotificationCard notification={item} onPress={open} />}
         ItemSeparatorComponent={ListGap}
         ListEmptyComponent={
-          <ListState
-            failed={notifications.isError}
-            loading={notifications.isPending}
-            onRetry={() => void notifications.refetch()}
-            placeholderTestID="alerts-placeholders"
-            empty={
-              <EmptyState
-                icon="bell"
-                title="You're all caught up"
-                message="New alerts about sessions, prizes and offers will appear here."
-              />
-            }
-          />
+          <ListFallback query={notifications}>
+            <EmptyState
+              icon="bell"
+              title="You're all caught up"
+              message="New alerts about sessions, prizes and offers will appear here."
+            />
+          </ListFallback>
         }
         refreshing={pull.refreshing}
         onRefresh={pull.onRefresh}

@@ -2,9 +2,16 @@ import { StyleSheet } from 'react-native';
 
 import { ROLE_LABELS } from '@/data/enums';
 import type { NetworkProfile } from '@/data/records';
-import { Badge, Card, Icon, Text, palette, useTheme } from '@/ui';
-
-import { IdentityBanner, LIGHT_ON_GRADIENT } from '../IdentityBanner';
+import {
+  Badge,
+  Card,
+  Icon,
+  Text,
+  palette,
+  useTheme,
+  IdentityBanner,
+  LIGHT_ON_GRADIENT,
+} from '@/ui';
 
 /** The gradient card at the top of a person's page. */
 export function ProfileCard({ person }: { person: NetworkProfile }) {

@@ -3,9 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { ROLE_LABELS } from '@/data/enums';
 import type { AttendeePass } from '@/data/records';
 import { CONFERENCE } from '@/platform/config';
-import { Badge, Card, QrCode, Text, fonts, palette, useTheme } from '@/ui';
+import {
+  Badge,
+  Card,
+  QrCode,
+  Text,
+  fonts,
+  palette,
+  useTheme,
+  IdentityBanner,
+  LIGHT_ON_GRADIENT,
+} from '@/ui';
 
-import { IdentityBanner, LIGHT_ON_GRADIENT } from '../IdentityBanner';
 import { passEventLine, passOrganisation } from './passText';
 
 const QR_SIZE = 200;

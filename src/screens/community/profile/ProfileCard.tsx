@@ -5,6 +5,7 @@ import {
   Avatar,
   Badge,
   Gradient,
+  LIGHT_ON_GRADIENT,
   LEVEL_META,
   ProgressBar,
   Text,
@@ -14,8 +15,6 @@ import {
   withAlpha,
   useTheme,
 } from '@/ui';
-
-import { LIGHT_ON_GRADIENT } from '../IdentityBanner';
 
 const TRACK_ON_GRADIENT = withAlpha(palette.white, 0x40);
 

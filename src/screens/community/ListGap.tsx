@@ -1,9 +1,0 @@
-import { View } from 'react-native';
-
-import { useTheme } from '@/ui';
-
-/** The space between the cards of a list. */
-export function ListGap() {
-  const theme = useTheme();
-  return <View style={{ height: theme.spacing.md }} />;
-}
