@@ -3,13 +3,21 @@ import type { Page } from '@playwright/test';
 import { INITIAL_REGISTRATION_VALUES } from '../src/screens/account/validation';
 import { STORAGE_KEYS } from '../src/platform/config';
 import { SETTINGS } from '../src/platform/settings';
-import { expect, pageShots, shot, signIn, skipIntroduction, test } from './helpers';
+import {
+  createAccount,
+  expect,
+  isRemote,
+  pageShots,
+  shot,
+  signIn,
+  skipIntroduction,
+  test,
+} from './helpers';
 
 // Pages further down the stack, and tabs not shown, stay in the document, hidden.
 const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const unmatched = (page: Page) => page.getByText(/unmatched route/i).filter({ visible: true });
 const switchFor = (page: Page, name: string) =>
   page.getByRole('switch', { name, exact: true }).filter({ visible: true });
 
@@ -20,12 +28,20 @@ async function openTab(page: Page, name: string, path: string) {
 }
 
 test.describe('signed in', () => {
+  // The demo account on the in-app backend; on the reference server an account of the test's own.
+  let registrationEmail: string;
+
   test.beforeEach(async ({ page }) => {
-    await signIn(page);
+    const account = isRemote() ? await createAccount() : undefined;
+    registrationEmail = account?.email ?? SETTINGS.demoEmail;
+    await signIn(page, account);
   });
 
   test('the tabs of the bar each open their page', async ({ page }) => {
-    const labels = await page.getByRole('tab').allTextContents();
+    // The names, not the texts: the Alerts tab's text also holds its badge.
+    const labels = await page
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
     // The passport tab joins the bar, in its place, together with its own page.
     expect(labels.filter((label) => label !== 'Passport')).toEqual([
       'Home',
@@ -72,7 +88,8 @@ test.describe('signed in', () => {
 
     await page.getByRole('tab', { name: 'Unread (2)' }).click();
     await expect(page.getByRole('button', { name: /^Your session starts soon,/ })).toBeHidden();
-    await page.getByRole('button', { name: /^Unread, New badge: Trailblazer,/ }).click();
+    await page.getByRole('button', { name: /^Unread, Prize wheel is open,/ }).click();
+    await expect(page).toHaveURL(/\/prizes$/);
     await page.goBack();
     await expect(page.getByRole('tab', { name: 'Unread (1)' })).toBeVisible();
     await expect(badge).toHaveText('1');
@@ -83,23 +100,21 @@ test.describe('signed in', () => {
     await shot(page, 'alerts-caught-up');
   });
 
-  test('every row of the profile opens its page, or the not-found page of one not built yet', async ({
-    page,
-  }) => {
+  test('every row of the profile opens its page', async ({ page }) => {
     await openTab(page, 'Profile', '/profile');
     await expect(page.getByText('Profile completion')).toBeVisible();
     await expect(page.getByText('Gold Champion')).toBeVisible();
     await pageShots(page, 'profile', 3);
     await page.mouse.wheel(0, -3000);
 
-    const rows: [string, string, string | null][] = [
+    const rows: [string, string, string][] = [
       ['My digital pass', '/pass', 'Registration ID'],
-      ['My notes', '/notes', null],
-      ['Certificates', '/certificates', null],
-      ['Surveys & feedback', '/surveys', null],
+      ['My notes', '/notes', 'My Notes'],
+      ['Certificates', '/certificates', 'Certificates'],
+      ['Surveys & feedback', '/surveys', 'Your voice shapes the future'],
       ['Networking', '/network', 'Connect with the community'],
-      ['Appointments', '/appointments', 'Book a meeting'],
-      ['Goodie bag', '/goodie-bag', null],
+      ['Appointments', '/appointments', 'Appointments'],
+      ['Goodie bag', '/goodie-bag', 'My Goodie Bag'],
       ['Settings', '/settings', 'Session reminders'],
       ['Privacy & data', '/settings', 'Session reminders'],
       ['Emergency info', '/emergency', 'On-site help'],
@@ -107,9 +122,9 @@ test.describe('signed in', () => {
     for (const [label, path, shown] of rows) {
       await visibleButton(page, label).last().click();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
-      if (shown)
-        await expect(page.getByText(shown).filter({ visible: true }).first()).toBeVisible();
-      else await expect(unmatched(page)).toBeVisible();
+      await expect(
+        page.getByText(shown, { exact: true }).filter({ visible: true }).first(),
+      ).toBeVisible();
       await page.goBack();
       await expect(page).toHaveURL(/\/profile$/);
     }
@@ -126,6 +141,7 @@ test.describe('signed in', () => {
 
     await visibleButton(page, 'View venue map').click();
     await expect(page).toHaveURL(/\/map$/);
+    await expect(page.getByText('Venue Map').filter({ visible: true })).toBeVisible();
     // Back from the map skips the emergency screen it replaced.
     await page.goBack();
     await expect(page).toHaveURL(/\/profile$/);
@@ -179,7 +195,7 @@ test.describe('signed in', () => {
     expect(mail.protocol).toBe('mailto:');
     expect(mail.pathname).toBe(SETTINGS.supportEmail);
     expect(mail.searchParams.get('subject')).toBe('Account deletion request');
-    expect(mail.searchParams.get('body')).toContain(`Registration e-mail: ${SETTINGS.demoEmail}`);
+    expect(mail.searchParams.get('body')).toContain(`Registration e-mail: ${registrationEmail}`);
   });
 });
 
