@@ -5,7 +5,6 @@ import {
   expect,
   OFFLINE_READ,
   offlineReadAnswered,
-  openInApp,
   serverLog,
   shot,
   signIn,
@@ -21,6 +20,8 @@ const BANNER = /^Offline — showing what was saved at \d{1,2}:\d{2} (AM|PM)$/;
 
 // The one on the page in view: pages left behind in the stack and the other tabs keep theirs.
 const banner = (page: Page) => page.getByRole('status').filter({ hasText: BANNER });
+const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 const requestsOf = async (email: string) =>
   (await serverLog(email)).map((r) => `${r.method} ${r.path.replace('/wp-json/maralune/v1', '')}`);
@@ -45,22 +46,29 @@ test('signed in once, the programme, a speaker, the map and the pass are there o
   await expect(page.getByRole('heading', { name: 'Quick actions' })).toBeVisible();
   await saved;
 
-  // No screen built so far links to the pass, and the test's way in starts the app afresh, which
-  // offline would sign the participant out: so the pass is opened while still online (from what
-  // was saved, as the log shows at the end), and the connection drops while it is on screen.
-  await openInApp(page, '/pass');
-  const passNotice = page.getByText(
-    'Present this QR code for entry, session check-in, and booth visits.',
-  );
-  await expect(passNotice).toBeVisible();
   await context.setOffline(true);
-  await expect(banner(page)).toBeVisible();
-  await expect(passNotice).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await visibleButton(page, 'My digital pass').click();
+  await expect(page).toHaveURL(/\/pass$/);
+  await expect(
+    page.getByText('Present this QR code for entry, session check-in, and booth visits.'),
+  ).toBeVisible();
   await expect(page.getByTestId('pass-qr')).toBeVisible();
+  await expect(banner(page)).toBeVisible();
   await shot(page, 'offline-pass');
   await page.getByRole('button', { name: 'Go back' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(banner(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/profile$/);
+
+  // The settings say what is saved.
+  await visibleButton(page, 'Settings').last().click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(
+    page.getByText(/^Programme, map and pass saved · \d{1,2}:\d{2} (AM|PM)$/),
+  ).toBeVisible();
+  await shot(page, 'offline-settings');
+  await page.getByRole('button', { name: 'Go back' }).click();
 
   await page.getByRole('tab', { name: 'Schedule' }).click();
   await expect(page.getByRole('heading', { name: 'Schedule' })).toBeVisible();

@@ -9,7 +9,7 @@ import { clearCaches, freshBackend, newCache, providersFor } from '@/screens/pro
 import { useAuthStore } from '@/shell/auth';
 import { useOfflineSave, type OfflineSaveState } from '@/shell/offlineSave';
 
-import { offlineSaveLine, OfflineSaveRows } from './OfflineSaveRows';
+import { offlineSaveLine, RefreshOfflineRow, SavedForOfflineRow } from './OfflineSave';
 
 let mockBackend: MockBackend;
 jest.mock('@/data/api', () => ({
@@ -58,12 +58,19 @@ describe('the saved-for-offline line', () => {
   });
 });
 
+const Rows = () => (
+  <>
+    <SavedForOfflineRow />
+    <RefreshOfflineRow />
+  </>
+);
+
 describe('"Refresh now"', () => {
   it('reads everything again, fresh or not, and shows the new time', async () => {
     const cache = newCache();
     cache.setQueryData(qk.venue(), []);
     const venue = jest.spyOn(mockBackend.venue, 'locations');
-    render(<OfflineSaveRows />, { wrapper: providersFor(cache) });
+    render(<Rows />, { wrapper: providersFor(cache) });
     expect(screen.getByText('Not saved yet')).toBeTruthy();
 
     jest.setSystemTime(NINE_O_FIVE + 10 * 60_000);
@@ -76,7 +83,7 @@ describe('"Refresh now"', () => {
 
   it('says so when something could not be read', async () => {
     jest.spyOn(mockBackend.pass, 'get').mockRejectedValue(new ApiError('Down', { status: 503 }));
-    render(<OfflineSaveRows />, { wrapper: providersFor(newCache()) });
+    render(<Rows />, { wrapper: providersFor(newCache()) });
     fireEvent.press(screen.getByRole('button', { name: 'Refresh now' }));
     expect(
       within(await screen.findByRole('alert')).getByText('Could not save everything'),
@@ -86,7 +93,7 @@ describe('"Refresh now"', () => {
 
   it('offline, says "You\'re offline" and reads nothing', async () => {
     const list = jest.spyOn(mockBackend.sessions, 'list');
-    render(<OfflineSaveRows />, { wrapper: providersFor(newCache()) });
+    render(<Rows />, { wrapper: providersFor(newCache()) });
     act(() => onlineManager.setOnline(false));
     fireEvent.press(screen.getByRole('button', { name: 'Refresh now' }));
     expect(within(await screen.findByRole('alert')).getByText("You're offline")).toBeTruthy();

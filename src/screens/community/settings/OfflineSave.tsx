@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { OFFLINE_REFUSAL_MESSAGE, useIsOnline } from '@/data';
 import { OFFLINE_CHANGE_HINT } from '@/shell/OfflineNotices';
 import { saveForOffline, useOfflineSave, type OfflineSaveState } from '@/shell/offlineSave';
-import { Divider, formatTime, Icon, ListRow, Text, useTheme, useToast } from '@/ui';
+import { formatTime, Icon, ListRow, Text, useTheme, useToast } from '@/ui';
 
 /** The settings line under "Saved for offline". */
 export function offlineSaveLine({ status, savedAt }: OfflineSaveState): string {
@@ -16,17 +16,32 @@ export function offlineSaveLine({ status, savedAt }: OfflineSaveState): string {
   return 'Not saved yet';
 }
 
-/**
- * Two rows of a settings card: when the programme, map and pass were last saved for offline use,
- * and "Refresh now", which reads them all again.
- */
-export function OfflineSaveRows() {
+/** A settings row saying when the programme, map and pass were last saved for offline use. */
+export function SavedForOfflineRow() {
+  const theme = useTheme();
+  const save = useOfflineSave();
+  return (
+    <View style={styles.row} accessible>
+      <View style={[styles.tile, { backgroundColor: theme.colors.surfaceAlt }]}>
+        <Icon name="download" size={20} color={theme.colors.primary} />
+      </View>
+      <View style={styles.texts}>
+        <Text variant="bodyMedium">Saved for offline</Text>
+        <Text variant="caption" tone="muted">
+          {offlineSaveLine(save)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** "Refresh now": reads the whole offline set again, and says how it went. */
+export function RefreshOfflineRow() {
   const theme = useTheme();
   const toast = useToast();
   const client = useQueryClient();
   const online = useIsOnline();
-  const save = useOfflineSave();
-  const saving = save.status === 'saving';
+  const saving = useOfflineSave((state) => state.status === 'saving');
 
   const refresh = async () => {
     if (!online) {
@@ -51,27 +66,13 @@ export function OfflineSaveRows() {
   };
 
   return (
-    <>
-      <View style={styles.row} accessible>
-        <View style={[styles.tile, { backgroundColor: theme.colors.surfaceAlt }]}>
-          <Icon name="download" size={20} color={theme.colors.primary} />
-        </View>
-        <View style={styles.texts}>
-          <Text variant="bodyMedium">Saved for offline</Text>
-          <Text variant="caption" tone="muted">
-            {offlineSaveLine(save)}
-          </Text>
-        </View>
-      </View>
-      <Divider />
-      <ListRow
-        icon="refresh"
-        label="Refresh now"
-        onPress={() => void refresh()}
-        right={saving ? <ActivityIndicator color={theme.colors.primary} /> : undefined}
-        hideChevron
-      />
-    </>
+    <ListRow
+      icon="refresh"
+      label="Refresh now"
+      onPress={() => void refresh()}
+      right={saving ? <ActivityIndicator color={theme.colors.primary} /> : undefined}
+      hideChevron
+    />
   );
 }
 
