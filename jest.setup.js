@@ -19,6 +19,6 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 // Jest runs without the bundler's split chunks: the offline read is loaded as a plain module.
-jest.mock('@/shell/loadOfflineSet', () => ({
+jest.mock('@/data/loadOfflineSet', () => ({
   loadOfflineSet: () => Promise.resolve(jest.requireActual('@/data/offlineSet')),
 }));

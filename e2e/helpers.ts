@@ -186,11 +186,9 @@ export const OFFLINE_READ = [
   'GET /passes/me',
 ];
 
-/**
- * Resolves once the page has the answers of the offline read (call it before signing in). The
- * alerts are not among them: home reads them itself a moment before, and they are still fresh.
- */
-export function offlineReadAnswered(page: Page): Promise<unknown> {
+// Resolves once the page has the answers of the offline read. The alerts are not among them:
+// home reads them itself a moment before, and they are still fresh.
+function offlineReadAnswered(page: Page): Promise<unknown> {
   return Promise.all(
     OFFLINE_READ.map((call) => {
       const [method, path] = call.split(' ');
@@ -248,6 +246,19 @@ export async function signIn(page: Page, account?: { email: string; password: st
 
 const loginField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/**
+ * Signs a fresh account of the reference server in and waits until the app has read the
+ * conference for offline use, so that what a test does next finds it settled.
+ */
+export async function signInAndSaveForOffline(page: Page) {
+  const account = await createAccount();
+  const saved = offlineReadAnswered(page);
+  await signIn(page, account);
+  await expect(page.getByRole('heading', { name: 'Quick actions' })).toBeVisible();
+  await saved;
+  return account;
+}
 
 /** Saves what the phone shows, when screenshots were asked for. */
 export async function shot(page: Page, name: string) {

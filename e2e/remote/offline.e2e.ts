@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  createAccount,
-  expect,
-  OFFLINE_READ,
-  offlineReadAnswered,
-  serverLog,
-  shot,
-  signIn,
-  test,
-} from '../helpers';
+import { expect, OFFLINE_READ, serverLog, shot, signInAndSaveForOffline, test } from '../helpers';
 
 // Anything the app might still try while the context is offline is noted by the browser.
 test.use({
@@ -40,11 +31,7 @@ test('signed in once, the programme, a speaker, the map and the pass are there o
   page,
   context,
 }) => {
-  const account = await createAccount();
-  const saved = offlineReadAnswered(page);
-  await signIn(page, account);
-  await expect(page.getByRole('heading', { name: 'Quick actions' })).toBeVisible();
-  await saved;
+  const account = await signInAndSaveForOffline(page);
 
   await context.setOffline(true);
 

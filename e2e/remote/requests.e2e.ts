@@ -1,22 +1,10 @@
-import {
-  createAccount,
-  expect,
-  OFFLINE_READ,
-  offlineReadAnswered,
-  serverLog,
-  signIn,
-  test,
-} from '../helpers';
+import { expect, OFFLINE_READ, serverLog, signInAndSaveForOffline, test } from '../helpers';
 
 test('a walk through home, schedule and a session asks only for what is not yet fresh', async ({
   page,
 }) => {
-  const account = await createAccount();
-  const saved = offlineReadAnswered(page);
-  await signIn(page, account);
-  await expect(page.getByRole('heading', { name: 'Quick actions' })).toBeVisible();
   // The walk starts once the conference is saved for offline use, so what it finds is settled.
-  await saved;
+  const account = await signInAndSaveForOffline(page);
 
   await page.getByRole('tab', { name: 'Schedule' }).click();
   await expect(page.getByRole('heading', { name: 'Schedule' })).toBeVisible();

@@ -7,7 +7,7 @@ import { queryClient } from '@/data/queryClient';
 import { isConnectionConstrained } from '@/platform/connectivity';
 
 import { useAuthStore } from './auth';
-import { loadOfflineSet } from './loadOfflineSet';
+import { loadOfflineSet } from '@/data/loadOfflineSet';
 
 export type OfflineSaveStatus = 'idle' | 'saving' | 'saved' | 'incomplete';
 

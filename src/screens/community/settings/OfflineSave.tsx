@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { OFFLINE_REFUSAL_MESSAGE, useIsOnline } from '@/data';
 import { OFFLINE_CHANGE_HINT } from '@/shell/OfflineNotices';
 import { saveForOffline, useOfflineSave, type OfflineSaveState } from '@/shell/offlineSave';
-import { formatTime, Icon, ListRow, Text, useTheme, useToast } from '@/ui';
+import { formatTime, ListRow, useTheme, useToast } from '@/ui';
 
 /** The settings line under "Saved for offline". */
 export function offlineSaveLine({ status, savedAt }: OfflineSaveState): string {
@@ -18,21 +18,8 @@ export function offlineSaveLine({ status, savedAt }: OfflineSaveState): string {
 
 /** A settings row saying when the programme, map and pass were last saved for offline use. */
 export function SavedForOfflineRow() {
-  const theme = useTheme();
   const save = useOfflineSave();
-  return (
-    <View style={styles.row} accessible>
-      <View style={[styles.tile, { backgroundColor: theme.colors.surfaceAlt }]}>
-        <Icon name="download" size={20} color={theme.colors.primary} />
-      </View>
-      <View style={styles.texts}>
-        <Text variant="bodyMedium">Saved for offline</Text>
-        <Text variant="caption" tone="muted">
-          {offlineSaveLine(save)}
-        </Text>
-      </View>
-    </View>
-  );
+  return <ListRow icon="download" label="Saved for offline" sublabel={offlineSaveLine(save)} />;
 }
 
 /** "Refresh now": reads the whole offline set again, and says how it went. */
@@ -75,16 +62,3 @@ export function RefreshOfflineRow() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  // The same measures as the kit's list row, without being a button.
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-  },
-  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
-});
