@@ -6,10 +6,13 @@ import axios, {
 } from 'axios';
 
 import { ENV, STORAGE_KEYS } from '@/platform/config';
-import { secureDelete, secureGet, secureSet } from '@/platform/storage';
+import { secureGet, secureSet } from '@/platform/storage';
 
 import type { AuthTokens } from './records';
 import { ApiError } from './errors';
+import { deleteTokens, sessionExpired } from './tokens';
+
+export { deleteTokens, setOnSessionExpired } from './tokens';
 
 const REQUEST_TIMEOUT_MS = 15000;
 
@@ -50,12 +53,6 @@ interface RetriableConfig extends InternalAxiosRequestConfig {
 }
 
 let refreshInFlight: Promise<string | null> | null = null;
-let onSessionExpired: (() => void) | null = null;
-
-/** Registers the one function told when a renewal has failed; a later call replaces it. */
-export function setOnSessionExpired(callback: (() => void) | null): void {
-  onSessionExpired = callback;
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -88,25 +85,9 @@ export function normaliseError(error: unknown): ApiError {
   });
 }
 
-/**
- * Deletes the access token, then the refresh token. Each delete is tried on its own, so a failing
- * first one does not keep the second token; the first failure is passed on afterwards.
- */
-export async function deleteTokens(): Promise<void> {
-  const failures: unknown[] = [];
-  for (const key of [STORAGE_KEYS.accessToken, STORAGE_KEYS.refreshToken]) {
-    await secureDelete(key).catch((error: unknown) => failures.push(error));
-  }
-  if (failures.length > 0) throw failures[0];
-}
-
 async function expireSession(): Promise<null> {
   await deleteTokens().catch(() => undefined);
-  try {
-    onSessionExpired?.();
-  } catch {
-    // The waiting requests still fail with their own 401 whatever the handler does.
-  }
+  sessionExpired();
   return null;
 }
 

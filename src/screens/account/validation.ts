@@ -1,7 +1,7 @@
 import { toNestErrors } from '@hookform/resolvers';
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { FieldError, FieldValues, Resolver } from 'react-hook-form';
-import { z } from 'zod';
+import * as z from 'zod';
 
 import { ROLES, type Role } from '@/data/enums';
 import type { RegistrationInput, RoleDetails } from '@/data/records';

@@ -1,0 +1,20 @@
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// zod's core re-exports every locale under one namespace, and zod imports that core as a
+// namespace itself, so no import form lets the bundler drop the ~50 unused languages. Its
+// locale index is answered with English alone; the messages the app shows are its own.
+const ZOD_LOCALES = path.join(__dirname, 'scripts/metro/zod-locales.js');
+const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && context.originModulePath.includes(ZOD_DIR)) {
+    return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
