@@ -1,12 +1,11 @@
-import { useMemo } from 'react';
-import { View } from 'react-native';
+import { useCallback, useMemo } from 'react';
 
 import type { Session } from '@/data/records';
-import { EmptyState, ErrorState, SkeletonCard, useTheme, type IconName } from '@/ui';
+import { SessionCard, VirtualList, type IconName } from '@/ui';
 
 import type { ScheduleView } from './filter';
-import { groupTimeline } from './timeline';
-import { SessionColumn, TimelineRow } from './TimelineRow';
+import { groupTimeline, timelineCells, type TimelineCell } from './timeline';
+import { TimelineRow } from './TimelineRow';
 
 const EMPTY: Record<ScheduleView, { icon: IconName; title: string; message: string }> = {
   bookmarked: {
@@ -31,57 +30,59 @@ const EMPTY: Record<ScheduleView, { icon: IconName; title: string; message: stri
   },
 };
 
-const PLACEHOLDERS = [0, 1, 2];
-
 export type ScheduleContentProps = {
   view: ScheduleView;
   sessions: Session[] | undefined;
   failed: boolean;
   showDay: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
   onRetry: () => void;
   onToggleBookmark: (sessionId: string) => void;
 };
 
+const sessionKey = (session: Session) => session.id;
+const cellKey = (cell: TimelineCell) => cell.session.id;
+
+/** The result as a list that draws only the sessions on screen: timeline rows or flat cards. */
 export function ScheduleContent({
   view,
   sessions,
   failed,
   showDay,
+  refreshing,
+  onRefresh,
   onRetry,
   onToggleBookmark,
 }: ScheduleContentProps) {
-  const theme = useTheme();
-  const groups = useMemo(() => groupTimeline(sessions ?? []), [sessions]);
+  const cells = useMemo(() => timelineCells(groupTimeline(sessions ?? [])), [sessions]);
 
-  if (failed) return <ErrorState onRetry={onRetry} />;
-  if (!sessions) {
-    return (
-      <View style={{ gap: theme.spacing.md }}>
-        {PLACEHOLDERS.map((n) => (
-          <SkeletonCard key={n} />
-        ))}
-      </View>
-    );
-  }
-  if (sessions.length === 0) {
-    const empty = EMPTY[view];
-    return <EmptyState icon={empty.icon} title={empty.title} message={empty.message} />;
-  }
-  if (view !== 'timeline') {
-    return (
-      <SessionColumn sessions={sessions} showDay={showDay} onToggleBookmark={onToggleBookmark} />
-    );
-  }
-  return (
-    <View style={{ gap: theme.spacing.lg }}>
-      {groups.map((group) => (
-        <TimelineRow
-          key={group.key}
-          sessions={group.sessions}
-          showDay={showDay}
-          onToggleBookmark={onToggleBookmark}
-        />
-      ))}
-    </View>
+  const renderCard = useCallback(
+    (session: Session) => (
+      <SessionCard session={session} showDay={showDay} onToggleBookmark={onToggleBookmark} />
+    ),
+    [showDay, onToggleBookmark],
   );
+  const renderCell = useCallback(
+    (cell: TimelineCell) => (
+      <TimelineRow {...cell} showDay={showDay} onToggleBookmark={onToggleBookmark} />
+    ),
+    [showDay, onToggleBookmark],
+  );
+
+  const shared = {
+    failed,
+    onRetry,
+    onRefresh,
+    refreshing,
+    empty: EMPTY[view],
+    testID: 'schedule-list',
+  };
+  if (view === 'timeline') {
+    const items = sessions && cells;
+    return (
+      <VirtualList {...shared} items={items} keyOf={cellKey} renderItem={renderCell} gap={0} />
+    );
+  }
+  return <VirtualList {...shared} items={sessions} keyOf={sessionKey} renderItem={renderCard} />;
 }
