@@ -11,6 +11,10 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     ignores: ['dist/*', '.expo/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
   },
 ]);

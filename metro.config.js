@@ -10,9 +10,18 @@ const config = getDefaultConfig(__dirname);
 const ZOD_LOCALES = path.join(__dirname, 'scripts/metro/zod-locales.js');
 const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 
+// The benchmark's scale test builds the in-app backend with its programme repeated; only an
+// export that sets this variable contains it.
+const BENCH_SESSIONS = path.join(__dirname, 'scripts/bench/fixture/sessions.ts');
+const SEED_INDEX = path.join(__dirname, 'src/backend/seed/index.ts');
+const benchFixture = process.env.LUMORA_BENCH_FIXTURE === 'sessions';
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(ZOD_DIR)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
+  if (benchFixture && moduleName === './sessions' && context.originModulePath === SEED_INDEX) {
+    return { type: 'sourceFile', filePath: BENCH_SESSIONS };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
