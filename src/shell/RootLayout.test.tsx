@@ -1,7 +1,7 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api } from '@/data/api';
+import { api, preloadApi } from '@/data/api';
 import type { User } from '@/data/records';
 import SplashRoute from '@/screens/account/SplashRoute';
 
@@ -17,7 +17,10 @@ import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
 import { RootLayout } from './RootLayout';
 import { cacheDelete, cacheSet, secureDelete, secureSet } from '@/platform/storage';
 
-jest.mock('@/data/api', () => ({ api: { auth: { me: jest.fn() } } }));
+jest.mock('@/data/api', () => ({
+  api: { auth: { me: jest.fn() } },
+  preloadApi: jest.fn(async () => undefined),
+}));
 jest.mock('@/platform/fonts', () => ({ useFontFaces: jest.fn() }));
 jest.mock('@/platform/launchScreen', () => ({
   holdLaunchScreen: jest.fn(),
@@ -104,6 +107,11 @@ describe('start-up', () => {
     expect(hydrateConference).toHaveBeenCalledTimes(1);
     expect(app.getPathname()).toBe('/');
     expect(screen.getByRole('header', { name: SPLASH_TITLE })).toBeTruthy();
+
+    // The backend is fetched a moment after the first screen, not before it.
+    expect(preloadApi).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(preloadApi).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { preloadApi } from '@/data/api';
 import { queryClient } from '@/data/queryClient';
 import { ThemeProvider, ToastProvider } from '@/ui';
 
@@ -38,6 +39,10 @@ const FONT_FACES = {
 
 const ignore = () => undefined;
 
+// The backend is fetched once the first screen is up, so that the first request (signing in)
+// does not wait for it, and the first screen does not wait for the backend.
+const PRELOAD_AFTER_MS = 1000;
+
 // Started together and never awaited: the splash waits on the stores, not on these promises.
 // Each task absorbs its own failures; the catches only keep a stray rejection quiet. The offline
 // queue and the cache watcher run for the life of the app, so their stop functions are dropped.
@@ -47,11 +52,13 @@ function startUp(): void {
   hydrateConference().catch(ignore);
   useOfflineStore.getState().init();
   bindQueryCacheToSession();
+  setTimeout(() => preloadApi().catch(ignore), PRELOAD_AFTER_MS);
 }
 
 export function RootLayout() {
   const [fontsLoaded, fontError] = useFontFaces(FONT_FACES);
-  // Failed fonts still draw the app, in the phone's fallback faces.
+  // Failed fonts still draw the app, in the phone's fallback faces. The web draws at once and
+  // swaps the faces in as they arrive (its adapter reports them settled from the start).
   const fontsSettled = fontsLoaded || fontError !== null;
 
   const started = useRef(false);

@@ -67,11 +67,22 @@ describe('deferredApi', () => {
       .fn<Promise<Api>, []>()
       .mockRejectedValueOnce(new Error('chunk did not arrive'))
       .mockResolvedValue(fakeBackend('second load'));
-    const api = deferredApi(load);
+    const { api } = deferredApi(load);
 
     await expect(api.sessions.get('s1')).rejects.toThrow('chunk did not arrive');
     await Promise.all([api.sessions.get('s1'), api.sessions.get('s2')]);
     await expect(api.sessions.get('s3')).resolves.toEqual({ id: 's3', answeredBy: 'second load' });
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads ahead of the first operation on preload, and only once', async () => {
+    const { deferredApi } = jest.requireActual<typeof import('./index')>('./index');
+    const load = jest.fn(async () => fakeBackend('preloaded'));
+    const { api, preload } = deferredApi(load);
+
+    await preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(api.sessions.get('s1')).resolves.toEqual({ id: 's1', answeredBy: 'preloaded' });
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

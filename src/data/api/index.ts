@@ -6,10 +6,11 @@ type Operation = (...args: unknown[]) => Promise<unknown>;
 type Group = Record<string, Operation>;
 
 /**
- * A facade whose backend is loaded at its first operation and reused from then on. Every operation
- * is asynchronous already, so callers cannot tell; the first screen does not wait for a backend.
+ * A facade whose backend is loaded at its first operation (or at `preload`) and reused from then
+ * on. Every operation is asynchronous already, so callers cannot tell; the first screen does not
+ * wait for a backend.
  */
-export function deferredApi(load: () => Promise<Api>): Api {
+export function deferredApi(load: () => Promise<Api>): { api: Api; preload: () => Promise<void> } {
   let loading: Promise<Api> | null = null;
   const backend = () => {
     // A failed load (a chunk that did not arrive) is tried again at the next operation.
@@ -40,9 +41,10 @@ export function deferredApi(load: () => Promise<Api>): Api {
     }
     return group;
   };
-  return new Proxy({} as Api, {
+  const api = new Proxy({} as Api, {
     get: (_target, name) => (typeof name === 'string' ? groupOf(name) : undefined),
   });
+  return { api, preload: () => backend().then(() => undefined) };
 }
 
 // Chosen once, when the facade is first loaded. Each backend is its own module, loaded only on
@@ -53,4 +55,9 @@ export function loadBackend(useMockApi: boolean): Promise<Api> {
   return import('./remote').then((module) => module.remoteApi);
 }
 
-export const api: Api = deferredApi(() => loadBackend(ENV.useMockApi));
+const facade = deferredApi(() => loadBackend(ENV.useMockApi));
+
+export const api: Api = facade.api;
+
+/** Fetches the backend ahead of the first operation; a failure is left to that operation. */
+export const preloadApi = (): Promise<void> => facade.preload();
