@@ -1,22 +1,26 @@
-import * as z from 'zod';
 import { create } from 'zustand';
 
 import { api } from '@/data/api';
 import { QR_SCAN_TYPES } from '@/data/enums';
+import { ruleSet, type Zod } from '@/data/rules';
 
 import { STORAGE_KEYS } from '@/platform/config';
 import { watchConnectivity, type ConnectivityListener } from '@/platform/connectivity';
 import { cacheGet, cacheSet } from '@/platform/storage';
 
-const queuedActionSchema = z.object({
-  id: z.string(),
-  createdAt: z.string(),
-  kind: z.string(),
-  label: z.string(),
-  payload: z.record(z.string(), z.unknown()),
+const buildRules = (z: typeof Zod) => ({
+  queuedAction: z.object({
+    id: z.string(),
+    createdAt: z.string(),
+    kind: z.string(),
+    label: z.string(),
+    payload: z.record(z.string(), z.unknown()),
+  }),
+  qrScanPayload: z.object({ type: z.enum(QR_SCAN_TYPES), payload: z.string() }),
 });
+const offlineRules = ruleSet(buildRules);
 
-export type QueuedAction = z.infer<typeof queuedActionSchema>;
+export type QueuedAction = Zod.infer<ReturnType<typeof buildRules>['queuedAction']>;
 
 /** Performs one queued action; rejects when it did not go through, which keeps it queued. */
 export type QueuedActionSender = (action: QueuedAction) => Promise<unknown>;
@@ -24,23 +28,22 @@ export type QueuedActionSender = (action: QueuedAction) => Promise<unknown>;
 /** What the scanner queues for a scan made offline. */
 export const OFFLINE_QR_SCAN = { kind: 'qr-scan', label: 'Offline QR scan' } as const;
 
-const qrScanPayloadSchema = z.object({ type: z.enum(QR_SCAN_TYPES), payload: z.string() });
-
 /** Replays a queued action through the operation it stands for. */
 export async function sendQueuedAction(action: QueuedAction): Promise<void> {
   if (action.kind !== OFFLINE_QR_SCAN.kind) {
     throw new Error(`No sender for queued "${action.kind}"`);
   }
-  const { type, payload } = qrScanPayloadSchema.parse(action.payload);
+  const { type, payload } = (await offlineRules()).qrScanPayload.parse(action.payload);
   // The scan time the server records is the time of sending, not of queueing.
   await api.qr.scan(type, payload);
 }
 
 /** A stored queue that is not a list reads as empty; entries of the wrong shape are dropped. */
-export function parseStoredQueue(stored: unknown): QueuedAction[] {
+export async function parseStoredQueue(stored: unknown): Promise<QueuedAction[]> {
   if (!Array.isArray(stored)) return [];
+  const { queuedAction } = await offlineRules();
   return stored.flatMap((entry) => {
-    const parsed = queuedActionSchema.safeParse(entry);
+    const parsed = queuedAction.safeParse(entry);
     return parsed.success ? [parsed.data] : [];
   });
 }
@@ -79,7 +82,7 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
     async function loadStored(): Promise<void> {
       let stored: QueuedAction[];
       try {
-        stored = parseStoredQueue(await cacheGet(STORAGE_KEYS.offlineQueue));
+        stored = await parseStoredQueue(await cacheGet(STORAGE_KEYS.offlineQueue));
       } catch {
         return; // unreadable storage: the queue starts empty
       }
