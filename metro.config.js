@@ -16,9 +16,19 @@ const BENCH_SESSIONS = path.join(__dirname, 'scripts/bench/fixture/sessions.ts')
 const SEED_INDEX = path.join(__dirname, 'src/backend/seed/index.ts');
 const benchFixture = process.env.LUMORA_BENCH_FIXTURE === 'sessions';
 
+// The backend switch is fixed per build (read as src/platform/settings.ts reads it), so the
+// backend it does not choose is left out: a demo build carries no server client, and a server
+// build no in-app backend with its demo data.
+const API_INDEX = path.join(__dirname, 'src/data/api/index.ts');
+const mockSwitch = (process.env.EXPO_PUBLIC_USE_MOCK_API ?? '').trim().toLowerCase();
+const unchosenBackend = ['1', 'true', 'yes', 'on'].includes(mockSwitch) ? './remote' : '@/backend';
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(ZOD_DIR)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
+  if (moduleName === unchosenBackend && context.originModulePath === API_INDEX) {
+    return { type: 'empty' };
   }
   if (benchFixture && moduleName === './sessions' && context.originModulePath === SEED_INDEX) {
     return { type: 'sourceFile', filePath: BENCH_SESSIONS };
