@@ -21,11 +21,13 @@ const BUDGETS_FILE = path.join(ROOT, 'budgets.json');
 const DIST = path.join(ROOT, 'dist');
 /** Room left above the figure reached, so that small changes pass. */
 const HEADROOM = 1.02;
+/** A saving smaller than this leaves the budget alone, so that it is not rewritten on every run. */
+const LOWER_STEP = 0.005;
 
 type Budgets = { firstScreenGzipBytes: number };
 
 // Bytes only: they are the same on every run, unlike times. The budget is a ratchet: the figure
-// reached plus 2 %, lowered here whenever the first screen has shrunk past that.
+// reached plus 2 %, lowered here whenever the first screen has shrunk by more than half a percent.
 test('the first screen needs no more JavaScript than the budget allows', async ({
   page,
   baseURL,
@@ -45,7 +47,7 @@ test('the first screen needs no more JavaScript than the budget allows', async (
   ).toBeLessThanOrEqual(budget);
 
   const ratchet = Math.ceil(bytes * HEADROOM);
-  if (ratchet < budget) {
+  if (ratchet < budget * (1 - LOWER_STEP)) {
     if (process.env.CI) {
       console.log(`The first screen shrank to ${bytes} bytes: lower budgets.json to ${ratchet}.`);
     } else {
