@@ -41,6 +41,7 @@ const SLOW_LINK = {
 // `auth.login` (220 ms), then `home.dashboard` (220 ms).
 const LOGIN_PATH_DELAYS_MS = 220 + 220;
 const HOME_SECTION = 'Up next';
+const PERSON_PAUSE_MS = 1500;
 const FIRST_SESSION = 'Opening Ceremony: Health and Dignity for Every Generation';
 const ROUND_TRIPS = [2, 20];
 
@@ -232,13 +233,15 @@ async function launches(browser, apps, conditions) {
   return new Map([...times].map(([name, values]) => [name, median(values)]));
 }
 
-async function loginTimes(browser, base) {
+async function loginTimes(browser, base, cpu) {
   const times = [];
   for (let round = 0; round < RUNS; round += 1) {
     const { context, page, cdp } = await freshPage(browser);
     try {
       await toSignIn(page, base);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      // A person takes at least this long between "Use demo account" and "Log In".
+      await page.waitForTimeout(PERSON_PAUSE_MS);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
       times.push(
         await pressUntil(page, page.getByRole('button', { name: 'Log In' }), HOME_SECTION),
       );
@@ -364,7 +367,8 @@ async function main() {
     const slow = await launches(browser, apps, { cpu: CPU_SLOWDOWN, link: SLOW_LINK });
 
     log('"Log In" to the home sections');
-    const login = await loginTimes(browser, lumoraBase);
+    const login = await loginTimes(browser, lumoraBase, CPU_SLOWDOWN);
+    const loginUnthrottled = await loginTimes(browser, lumoraBase, 1);
     log(`JS heap after ${ROUND_TRIPS.join(' and ')} round trips`);
     const heap = await heapAfterRoundTrips(browser, lumoraBase);
     log('opening the schedule, seed and large programme');
@@ -402,13 +406,19 @@ async function main() {
     );
     table(
       'Lumora against its own reference',
-      ['figure', 'reference', 'Lumora', 'ratio'],
+      ['figure', 'reference', 'Lumora', 'ratio or excess'],
       [
         [
           `"Log In" to the home sections, CPU ${CPU_SLOWDOWN}×`,
           `${ms(LOGIN_PATH_DELAYS_MS)} (backend delays)`,
           ms(login),
-          ratio(login, LOGIN_PATH_DELAYS_MS),
+          `+${ms(login - LOGIN_PATH_DELAYS_MS)}`,
+        ],
+        [
+          '"Log In" to the home sections, CPU as is',
+          `${ms(LOGIN_PATH_DELAYS_MS)} (backend delays)`,
+          ms(loginUnthrottled),
+          `+${ms(loginUnthrottled - LOGIN_PATH_DELAYS_MS)}`,
         ],
         [
           `JS heap after ${ROUND_TRIPS[1]} round trips (reference: after ${ROUND_TRIPS[0]})`,

@@ -2,6 +2,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { api, preloadApi } from '@/data/api';
+import { loadZod } from '@/data/rules';
 import type { User } from '@/data/records';
 import SplashRoute from '@/screens/account/SplashRoute';
 
@@ -20,6 +21,10 @@ import { cacheDelete, cacheSet, secureDelete, secureSet } from '@/platform/stora
 jest.mock('@/data/api', () => ({
   api: { auth: { me: jest.fn() } },
   preloadApi: jest.fn(async () => undefined),
+}));
+jest.mock('@/data/rules', () => ({
+  ...jest.requireActual('@/data/rules'),
+  loadZod: jest.fn(async () => ({})),
 }));
 jest.mock('@/platform/fonts', () => ({ useFontFaces: jest.fn() }));
 jest.mock('@/platform/launchScreen', () => ({
@@ -108,10 +113,12 @@ describe('start-up', () => {
     expect(app.getPathname()).toBe('/');
     expect(screen.getByRole('header', { name: SPLASH_TITLE })).toBeTruthy();
 
-    // The backend is fetched a moment after the first screen, not before it.
+    // The backend and the validation library are fetched a moment after the first screen.
     expect(preloadApi).not.toHaveBeenCalled();
+    expect(loadZod).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1000));
     expect(preloadApi).toHaveBeenCalledTimes(1);
+    expect(loadZod).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadApi } from '@/data/api';
 import { queryClient } from '@/data/queryClient';
+import { loadZod } from '@/data/rules';
 import { ThemeProvider, ToastProvider } from '@/ui';
 
 import { useAuthStore } from './auth';
@@ -39,8 +40,9 @@ const FONT_FACES = {
 
 const ignore = () => undefined;
 
-// The backend is fetched once the first screen is up, so that the first request (signing in)
-// does not wait for it, and the first screen does not wait for the backend.
+// The backend and the validation library are fetched once the first screen is up, so that the
+// first request and the first form check (signing in) do not wait for them, and the first screen
+// does not wait for either.
 const PRELOAD_AFTER_MS = 1000;
 
 // Started together and never awaited: the splash waits on the stores, not on these promises.
@@ -52,7 +54,10 @@ function startUp(): void {
   hydrateConference().catch(ignore);
   useOfflineStore.getState().init();
   bindQueryCacheToSession();
-  setTimeout(() => preloadApi().catch(ignore), PRELOAD_AFTER_MS);
+  setTimeout(() => {
+    preloadApi().catch(ignore);
+    loadZod().catch(ignore);
+  }, PRELOAD_AFTER_MS);
 }
 
 export function RootLayout() {
