@@ -4,6 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's QR reader is a WebAssembly module, served as a file of our own build output.
+config.resolver.assetExts.push('wasm');
+
 // zod's core re-exports every locale under one namespace, and zod imports that core as a
 // namespace itself, so no import form lets the bundler drop the ~50 unused languages. Its
 // locale index is answered with English alone; the messages the app shows are its own.

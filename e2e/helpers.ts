@@ -7,7 +7,7 @@ import { SETTINGS } from '../src/platform/settings';
 
 // A grey 1 × 1 PNG: the in-app backend's avatars and photos come from picture services that the test
 // machine cannot reach, and every failed picture would be a console error.
-const PIXEL = Buffer.from(
+export const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPYsWELAARAAh3dalujAAAAAElFTkSuQmCC',
   'base64',
 );
@@ -154,4 +154,17 @@ export async function pageShots(page: Page, name: string, screens: number) {
     await shot(page, `${name}-${index}`);
     await page.mouse.wheel(0, 600);
   }
+}
+
+/**
+ * Moves the app to an in-app path as a link inside it would, without a reload (a reload signs out
+ * on the web): the path is pushed onto the browser history and the router follows it. For pages
+ * whose links live on screens not built yet (the profile tab's rows, a booth's page).
+ */
+export async function openInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expect.poll(() => page.evaluate(() => location.pathname + location.search)).toBe(path);
 }

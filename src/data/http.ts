@@ -8,11 +8,11 @@ import axios, {
 import { ENV, STORAGE_KEYS } from '@/platform/config';
 import { secureGet, secureSet } from '@/platform/storage';
 
-import type { AuthTokens } from './records';
 import { ApiError } from './errors';
-import { deleteTokens, sessionExpired } from './tokens';
+import { readAnswer } from './schemas';
+import { currentSession, deleteTokens, sessionExpired } from './tokens';
 
-export { deleteTokens, setOnSessionExpired } from './tokens';
+export { deleteTokens, setOnSessionExpired, storeTokens } from './tokens';
 
 const REQUEST_TIMEOUT_MS = 15000;
 
@@ -50,9 +50,11 @@ export const http = createClient({
 
 interface RetriableConfig extends InternalAxiosRequestConfig {
   retried?: boolean;
+  /** The session the request was sent in. */
+  session?: number;
 }
 
-let refreshInFlight: Promise<string | null> | null = null;
+let renewal: { session: number; tokens: Promise<string | null> } | null = null;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -82,6 +84,7 @@ export function normaliseError(error: unknown): ApiError {
     status: error.response?.status,
     code: typeof server.code === 'string' ? server.code : undefined,
     fields: isRecord(server.fields) ? (server.fields as Record<string, string>) : undefined,
+    noResponse: !error.response,
   });
 }
 
@@ -91,65 +94,82 @@ async function expireSession(): Promise<null> {
   return null;
 }
 
-function isTokenPair(value: unknown): value is AuthTokens {
-  return (
-    isRecord(value) &&
-    typeof value.accessToken === 'string' &&
-    value.accessToken !== '' &&
-    typeof value.refreshToken === 'string' &&
-    value.refreshToken !== ''
-  );
-}
-
 /**
  * Renews the token pair with a direct call (no bearer header, no interceptors) and gives the new
  * access token, or null. Without a stored refresh token it gives null and leaves everything as is;
  * any other failure deletes both tokens and tells the session store. It shares the client's
  * time-out, so a renewal that never answers cannot hold every waiting request forever.
+ *
+ * When the session it started in ends while it runs (sign-out, expiry, another sign-in), it gives
+ * null and touches nothing: the tokens and the session now belong to someone else.
  */
 export async function doRefresh(): Promise<string | null> {
+  const startedIn = currentSession();
+  const current = () => currentSession() === startedIn;
+  const fail = () => (current() ? expireSession() : null);
   let refreshToken: string | null;
   try {
     refreshToken = await secureGet(STORAGE_KEYS.refreshToken);
   } catch {
-    return expireSession();
+    return fail();
   }
-  if (!refreshToken) return null;
+  if (!refreshToken || !current()) return null;
   try {
     const response = await axios.post<unknown>(
       `${http.defaults.baseURL}/auth/refresh`,
       { refreshToken },
       { timeout: http.defaults.timeout, headers: { 'Content-Type': 'application/json' } },
     );
-    const tokens = response.data;
-    if (!isTokenPair(tokens)) throw new Error('The renewal answer holds no token pair');
+    const tokens = await readAnswer((schemas) => schemas.tokenPairSchema, response.data);
+    // Checked before each write: a sign-out or sign-in that began meanwhile writes after us.
+    if (!current()) return null;
     await secureSet(STORAGE_KEYS.accessToken, tokens.accessToken);
+    if (!current()) return null;
     await secureSet(STORAGE_KEYS.refreshToken, tokens.refreshToken);
-    return tokens.accessToken;
+    return current() ? tokens.accessToken : null;
   } catch {
-    return expireSession();
+    return fail();
   }
 }
 
-http.interceptors.request.use(async (config) => {
+/** The renewal of the current session: the running one, or a new one. */
+function renewalForCurrentSession(): Promise<string | null> {
+  const session = currentSession();
+  if (renewal?.session !== session) {
+    const entry = { session, tokens: doRefresh() };
+    renewal = entry;
+    // The slot empties once its renewal settles, unless a later session has taken it.
+    void entry.tokens.finally(() => {
+      if (renewal === entry) renewal = null;
+    });
+  }
+  return renewal.tokens;
+}
+
+// The header always comes from the tokens stored now, also for a repeat after a renewal: a repeat
+// after a sign-out goes without one, never with the earlier person's token.
+http.interceptors.request.use(async (config: RetriableConfig) => {
+  config.session = currentSession();
   const token = await secureGet(STORAGE_KEYS.accessToken);
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  else config.headers.delete('Authorization');
   return config;
 });
 
 http.interceptors.response.use(undefined, async (error: unknown) => {
   const config = isAxiosError(error) ? (error.config as RetriableConfig | undefined) : undefined;
-  if (isAxiosError(error) && error.response?.status === 401 && config && !config.retried) {
+  if (
+    isAxiosError(error) &&
+    error.response?.status === 401 &&
+    config &&
+    !config.retried &&
+    // A refusal of a request sent in a session that has ended renews nothing.
+    config.session === currentSession()
+  ) {
     config.retried = true;
-    // Every 401 of a burst waits for the same renewal; the slot empties once it settles.
-    refreshInFlight ??= doRefresh().finally(() => {
-      refreshInFlight = null;
-    });
-    const token = await refreshInFlight;
-    if (token) {
-      config.headers.set('Authorization', `Bearer ${token}`);
-      return http.request(config);
-    }
+    // Every 401 of a burst waits for the same renewal.
+    const token = await renewalForCurrentSession();
+    if (token) return http.request(config);
   }
   throw normaliseError(error);
 });

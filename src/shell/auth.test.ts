@@ -15,6 +15,7 @@ jest.mock('@/data/api', () => ({
 jest.mock('@/data/tokens', () => ({
   setOnSessionExpired: jest.fn(),
   deleteTokens: jest.requireActual('@/data/tokens').deleteTokens,
+  storeTokens: jest.requireActual('@/data/tokens').storeTokens,
 }));
 
 const mockAuth = jest.mocked(api.auth);

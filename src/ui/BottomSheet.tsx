@@ -10,6 +10,8 @@ export type BottomSheetProps = {
   children?: ReactNode;
   scroll?: boolean;
   maxHeightRatio?: number;
+  /** Drawn over the whole window above the sheet, letting touches through (a celebration). */
+  overlay?: ReactNode;
   testID?: string;
 };
 
@@ -20,6 +22,7 @@ export function BottomSheet({
   children,
   scroll = true,
   maxHeightRatio = 0.82,
+  overlay,
   testID,
 }: BottomSheetProps) {
   const bodyInset = [styles.body, !title && styles.bodyUntitled];
@@ -29,6 +32,7 @@ export function BottomSheet({
       onClose={onClose}
       maxHeightRatio={maxHeightRatio}
       footGap={12}
+      overlay={overlay}
       testID={testID}
     >
       {title ? <SheetHeader title={title} onClose={onClose} paddingBottom={12} /> : null}

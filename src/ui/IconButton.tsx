@@ -16,6 +16,8 @@ export type IconButtonProps = {
   background?: ColorValue;
   badge?: number;
   disabled?: boolean;
+  /** Reported to screen readers for a button that toggles a state the glyph only draws. */
+  selected?: boolean;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -30,6 +32,7 @@ export function IconButton({
   background,
   badge,
   disabled = false,
+  selected,
   accessibilityLabel,
   style,
   testID,
@@ -58,6 +61,7 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       aria-disabled={disabled}
+      aria-selected={selected}
       style={({ pressed }) => [
         styles.circle,
         {

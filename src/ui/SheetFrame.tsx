@@ -15,6 +15,7 @@ export type SheetFrameProps = {
   maxHeightRatio: number;
   footGap: number;
   children?: ReactNode;
+  overlay?: ReactNode;
   testID?: string;
 };
 
@@ -27,6 +28,7 @@ export function SheetFrame({
   maxHeightRatio,
   footGap,
   children,
+  overlay,
   testID,
 }: SheetFrameProps) {
   const theme = useTheme();
@@ -58,6 +60,7 @@ export function SheetFrame({
         <View style={[styles.grabber, { backgroundColor: theme.colors.border }]} />
         {children}
       </Animated.View>
+      {overlay}
     </ModalLayer>
   );
 }

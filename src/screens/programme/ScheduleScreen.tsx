@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSessions, useToggleBookmark } from '@/data';
 import type { SessionCategory } from '@/data/enums';
-import { Input, Screen, SegmentedControl, Text, useTheme, type SegmentOption } from '@/ui';
+import { Screen, SegmentedControl, Text, useTheme, type SegmentOption, SearchField } from '@/ui';
 
 import { sessionFilter, type ScheduleView } from './schedule/filter';
 import { ScheduleContent } from './schedule/ScheduleContent';
@@ -34,14 +34,10 @@ export function ScheduleScreen() {
         <Text variant="h1" accessibilityRole="header">
           Schedule
         </Text>
-        <Input
+        <SearchField
           value={search}
           onChangeText={setSearch}
           placeholder="Search sessions or speakers"
-          accessibilityLabel="Search sessions or speakers"
-          leftIcon="search"
-          returnKeyType="search"
-          autoCorrect={false}
         />
         <SegmentedControl options={VIEW_OPTIONS} value={view} onChange={setView} />
       </View>
@@ -54,9 +50,7 @@ export function ScheduleScreen() {
         sessions={sessions.data}
         failed={sessions.isError}
         showDay={day === undefined}
-        refreshing={sessions.isRefetching}
-        onRefresh={() => void sessions.refetch()}
-        onRetry={() => void sessions.refetch()}
+        refetch={sessions.refetch}
         onToggleBookmark={onToggleBookmark}
       />
     </Screen>

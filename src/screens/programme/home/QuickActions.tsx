@@ -1,17 +1,9 @@
 import { useRouter, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  Card,
-  Icon,
-  SectionHeader,
-  Text,
-  palette,
-  toastColors,
-  useTheme,
-  withAlpha,
-  type IconName,
-} from '@/ui';
+import { Card, SectionHeader, Text, palette, toastColors, useTheme, type IconName } from '@/ui';
+
+import { TintedIcon } from '../shared/TintedIcon';
 
 type QuickAction = { label: string; icon: IconName; tint: string; route: Href };
 
@@ -27,7 +19,6 @@ const QUICK_ACTIONS: readonly QuickAction[] = [
 ];
 
 const PER_ROW = 3;
-const TINT_ALPHA = 0x1a; // 10 %
 
 const rows = Array.from({ length: Math.ceil(QUICK_ACTIONS.length / PER_ROW) }, (_, i) =>
   QUICK_ACTIONS.slice(i * PER_ROW, (i + 1) * PER_ROW),
@@ -50,17 +41,13 @@ export function QuickActions() {
                 padded={false}
                 style={[styles.tile, { gap: theme.spacing.sm, padding: theme.spacing.sm }]}
               >
-                <View
-                  style={[
-                    styles.glyph,
-                    {
-                      borderRadius: theme.radius.md,
-                      backgroundColor: withAlpha(action.tint, TINT_ALPHA),
-                    },
-                  ]}
-                >
-                  <Icon name={action.icon} size={24} color={action.tint} />
-                </View>
+                <TintedIcon
+                  icon={action.icon}
+                  color={action.tint}
+                  box={48}
+                  size={24}
+                  radius={theme.radius.md}
+                />
                 <Text variant="caption" numberOfLines={1}>
                   {action.label}
                 </Text>
@@ -76,5 +63,4 @@ export function QuickActions() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   tile: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
-  glyph: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,16 @@
 import { useCallback, useMemo } from 'react';
+import { View } from 'react-native';
 
 import type { Session } from '@/data/records';
-import { SessionCard, VirtualList, type IconName } from '@/ui';
+import {
+  EmptyState,
+  ErrorState,
+  SessionCard,
+  SkeletonCard,
+  VirtualList,
+  useTheme,
+  type IconName,
+} from '@/ui';
 
 import type { ScheduleView } from './filter';
 import { groupTimeline, timelineCells, type TimelineCell } from './timeline';
@@ -30,14 +39,14 @@ const EMPTY: Record<ScheduleView, { icon: IconName; title: string; message: stri
   },
 };
 
+const PLACEHOLDERS = [0, 1, 2];
+
 export type ScheduleContentProps = {
   view: ScheduleView;
   sessions: Session[] | undefined;
   failed: boolean;
   showDay: boolean;
-  refreshing: boolean;
-  onRefresh: () => void;
-  onRetry: () => void;
+  refetch: () => Promise<unknown>;
   onToggleBookmark: (sessionId: string) => void;
 };
 
@@ -50,11 +59,10 @@ export function ScheduleContent({
   sessions,
   failed,
   showDay,
-  refreshing,
-  onRefresh,
-  onRetry,
+  refetch,
   onToggleBookmark,
 }: ScheduleContentProps) {
+  const theme = useTheme();
   const cells = useMemo(() => timelineCells(groupTimeline(sessions ?? [])), [sessions]);
 
   const renderCard = useCallback(
@@ -70,19 +78,31 @@ export function ScheduleContent({
     [showDay, onToggleBookmark],
   );
 
-  const shared = {
-    failed,
-    onRetry,
-    onRefresh,
-    refreshing,
-    empty: EMPTY[view],
-    testID: 'schedule-list',
-  };
+  // A failed read wins over a list still held from before.
+  const shown = failed ? undefined : sessions;
+  let empty;
+  if (failed) empty = <ErrorState onRetry={() => void refetch()} />;
+  else if (!sessions) {
+    empty = (
+      <View style={{ gap: theme.spacing.md }}>
+        {PLACEHOLDERS.map((n) => (
+          <SkeletonCard key={n} />
+        ))}
+      </View>
+    );
+  } else empty = <EmptyState {...EMPTY[view]} />;
+
+  const shared = { empty, refetch, testID: 'schedule-list' };
   if (view === 'timeline') {
-    const items = sessions && cells;
     return (
-      <VirtualList {...shared} items={items} keyOf={cellKey} renderItem={renderCell} gap={0} />
+      <VirtualList
+        {...shared}
+        items={shown && cells}
+        keyOf={cellKey}
+        renderItem={renderCell}
+        gapless
+      />
     );
   }
-  return <VirtualList {...shared} items={sessions} keyOf={sessionKey} renderItem={renderCard} />;
+  return <VirtualList {...shared} items={shown} keyOf={sessionKey} renderItem={renderCard} />;
 }
