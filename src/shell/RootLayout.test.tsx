@@ -116,7 +116,7 @@ describe('start-up', () => {
     // The backend and the validation library are fetched a moment after the first screen.
     expect(preloadApi).not.toHaveBeenCalled();
     expect(loadZod).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1000));
+    act(() => jest.advanceTimersByTime(1500));
     expect(preloadApi).toHaveBeenCalledTimes(1);
     expect(loadZod).toHaveBeenCalledTimes(1);
   });

@@ -23,6 +23,7 @@ import { useOfflineStore } from './offline';
 import { useOnboardingStore } from './onboarding';
 import { useFontFaces } from '@/platform/fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
+import { prefetchScreens } from '@/platform/screenCode';
 import { bindQueryCacheToSession } from './sessionCache';
 
 // Held from the moment the code loads: any later and the platform may already have dropped it.
@@ -40,10 +41,10 @@ const FONT_FACES = {
 
 const ignore = () => undefined;
 
-// The backend and the validation library are fetched once the first screen is up, so that the
-// first request and the first form check (signing in) do not wait for them, and the first screen
-// does not wait for either.
-const PRELOAD_AFTER_MS = 1000;
+// The backend, the validation library and the other screens' code are fetched once the first
+// screen is up: the first request, the first form check and the next page (signing in) do not
+// wait for them, and the first screen does not wait for any of them.
+const PRELOAD_AFTER_MS = 1500;
 
 // Started together and never awaited: the splash waits on the stores, not on these promises.
 // Each task absorbs its own failures; the catches only keep a stray rejection quiet. The offline
@@ -57,6 +58,7 @@ function startUp(): void {
   setTimeout(() => {
     preloadApi().catch(ignore);
     loadZod().catch(ignore);
+    prefetchScreens();
   }, PRELOAD_AFTER_MS);
 }
 
