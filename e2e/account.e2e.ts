@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { Page } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../src/platform/config';
@@ -7,7 +9,8 @@ import { expect, shot, skipIntroduction, test } from './helpers';
 const REGISTRANT = {
   firstName: 'Tamara',
   lastName: 'Reid',
-  email: 'tamara.reid@example.com',
+  // The reference server takes each address once per run, and a retry registers again.
+  email: `tamara.reid.${randomUUID().slice(0, 8)}@example.com`,
   phone: '+1 876 555 0142',
   password: 'Lessons2026',
   town: 'Half Way Tree',

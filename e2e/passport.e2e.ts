@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signIn, test } from './helpers';
+import { expect, isRemote, shot, signIn, test } from './helpers';
 
 // The booth that the fake camera's code names (see qrVideo.ts), not visited at start.
 const BOOTH = 'Blue Mahoe Bank Money Clinic';
@@ -43,6 +43,9 @@ test.describe('passport', () => {
 });
 
 test.describe('scanner with a camera that films a booth code', () => {
+  // On the reference server the reads made offline fail, and the browser says so.
+  test.use({ allowedConsoleErrors: [/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] });
+
   test('records the visit, then knows the booth, and the passport shows the points', async ({
     page,
     context,
@@ -99,7 +102,8 @@ test.describe('scanner with a camera that films a booth code', () => {
     await expect(page).toHaveURL(/\/home$/);
     await openPassport(page);
     await expect(page.getByText('1 scan waiting to sync')).toBeVisible();
-    await expect(points(page)).toContainText('2,350');
+    // The in-app backend answers offline too; the server's summary was never read before.
+    if (!isRemote()) await expect(points(page)).toContainText('2,350');
 
     await context.setOffline(false);
     await expect(page.getByText('1 scan waiting to sync')).toHaveCount(0);

@@ -4,6 +4,8 @@ import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
 import { useTheme } from '@/ui';
 
 import { StatusBar } from '@/platform/statusBar';
+import { useAuthStore } from './auth';
+import { usePushNotifications } from './push';
 import { useProtectedRoute } from './routes';
 import { TabBar, tabTitle } from './TabBar';
 
@@ -13,6 +15,13 @@ const MODAL_ROUTES: ReadonlySet<string> = new Set(['scanner', 'emergency']);
 // Its own component so that only it, not the whole frame, renders again on every change of path.
 function RouteGuard() {
   useProtectedRoute();
+  return null;
+}
+
+// Push handling runs exactly while someone is signed in.
+function PushHandling() {
+  const signedIn = useAuthStore((s) => s.status === 'authenticated');
+  usePushNotifications(signedIn);
   return null;
 }
 
@@ -32,6 +41,7 @@ export function RootNavigator() {
       />
       {/* After the stack, so its redirects still run once the stack's own effects have run. */}
       <RouteGuard />
+      <PushHandling />
     </>
   );
 }

@@ -45,9 +45,15 @@ export function useScanHandler(): ScanHandler {
       try {
         return await sendScan(attempt);
       } catch (error) {
+        if (!isNoResponse(error)) return INVALID_CODE;
         // Kept under the same key: if the server did record it, the replay is answered, not
-        // counted again.
-        return isNoResponse(error) ? saveOffline(attempt) : INVALID_CODE;
+        // counted again. The connection still looks up, so nothing else would start the replay.
+        const saved = await saveOffline(attempt);
+        useOfflineStore
+          .getState()
+          .sync()
+          .catch(() => {});
+        return saved;
       }
     },
     [saveOffline, sendScan],
