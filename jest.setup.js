@@ -17,8 +17,3 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-
-// Jest runs without the bundler's split chunks: the offline read is loaded as a plain module.
-jest.mock('@/data/loadOfflineSet', () => ({
-  loadOfflineSet: () => Promise.resolve(jest.requireActual('@/data/offlineSet')),
-}));

@@ -7,7 +7,6 @@ import { queryClient } from '@/data/queryClient';
 import { isConnectionConstrained } from '@/platform/connectivity';
 
 import { useAuthStore } from './auth';
-import { loadOfflineSet } from '@/data/loadOfflineSet';
 
 export type OfflineSaveStatus = 'idle' | 'saving' | 'saved' | 'incomplete';
 
@@ -77,7 +76,8 @@ export function saveForOffline(
     let complete = false;
     try {
       const [{ readOfflineSet }, oneAtATime] = await Promise.all([
-        loadOfflineSet(),
+        // Its own chunk of the web build, fetched only once someone is signed in.
+        import('@/data/offlineSet'),
         constrained().catch(() => false),
       ]);
       complete = await readOfflineSet(client, { force, oneAtATime, isCurrent });

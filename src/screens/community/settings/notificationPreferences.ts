@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { z } from 'zod';
-
+import { ruleSet } from '@/data/rules';
 import { NOTIFICATION_SETTINGS_KEY } from '@/platform/config';
 import { cacheGet, cacheSet } from '@/platform/storage';
 
@@ -16,12 +15,14 @@ export type NotificationPreferences = Record<NotificationPreferenceKey, boolean>
 
 // A stored record replaces the defaults whole; a member that is missing or not a boolean (an
 // older or damaged record) keeps its default rather than switching a preference off.
-const storedPreferences = z.object({
-  sessions: z.boolean().catch(NOTIFICATION_PREFERENCES_DEFAULT.sessions),
-  prizes: z.boolean().catch(NOTIFICATION_PREFERENCES_DEFAULT.prizes),
-  offers: z.boolean().catch(NOTIFICATION_PREFERENCES_DEFAULT.offers),
-  networking: z.boolean().catch(NOTIFICATION_PREFERENCES_DEFAULT.networking),
-});
+const storedPreferences = ruleSet((z) =>
+  z.object({
+    sessions: z.boolean().catch(NOTIFICATION_PREFERENCES_DEFAULT.sessions),
+    prizes: z.boolean().catch(NOTIFICATION_PREFERENCES_DEFAULT.prizes),
+    offers: z.boolean().catch(NOTIFICATION_PREFERENCES_DEFAULT.offers),
+    networking: z.boolean().catch(NOTIFICATION_PREFERENCES_DEFAULT.networking),
+  }),
+);
 
 /**
  * The phone's own notification preferences: the defaults until the stored record has been read,
@@ -38,10 +39,10 @@ export function useNotificationPreferences() {
 
   useEffect(() => {
     let shown = true;
-    cacheGet(NOTIFICATION_SETTINGS_KEY)
-      .then((stored) => {
+    Promise.all([cacheGet(NOTIFICATION_SETTINGS_KEY), storedPreferences()])
+      .then(([stored, rules]) => {
         if (!shown || changed.current || stored === null) return;
-        const parsed = storedPreferences.safeParse(stored);
+        const parsed = rules.safeParse(stored);
         if (!parsed.success) return;
         latest.current = parsed.data;
         setPreferences(parsed.data);

@@ -1,44 +1,42 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Session } from '@/data/records';
 import { SessionCard, Text, useTheme } from '@/ui';
 
-import { stackedTime } from './timeline';
+import { stackedTime, type TimelineCell } from './timeline';
 
-export type SessionListProps = {
-  sessions: Session[];
+export type TimelineRowProps = TimelineCell & {
   showDay: boolean;
   onToggleBookmark: (sessionId: string) => void;
 };
 
-export function SessionColumn({ sessions, showDay, onToggleBookmark }: SessionListProps) {
+/**
+ * One session of the timeline. A start time's first session shows the time on the left, over a
+ * thin line that runs down beside every session of that time; start times are set apart.
+ */
+export function TimelineRow({
+  session,
+  groupStart,
+  firstGroup,
+  showDay,
+  onToggleBookmark,
+}: TimelineRowProps) {
   const theme = useTheme();
+  const spacing = groupStart
+    ? { paddingTop: firstGroup ? 0 : theme.spacing.lg }
+    : { paddingTop: theme.spacing.md };
   return (
-    <View style={[styles.fill, { gap: theme.spacing.md }]}>
-      {sessions.map((session) => (
-        <SessionCard
-          key={session.id}
-          session={session}
-          showDay={showDay}
-          onToggleBookmark={onToggleBookmark}
-        />
-      ))}
-    </View>
-  );
-}
-
-/** One start time: the time over a thin line on the left, its sessions on the right. */
-export function TimelineRow(props: SessionListProps) {
-  const theme = useTheme();
-  return (
-    <View style={[styles.row, { gap: theme.spacing.md }]}>
+    <View style={[styles.row, { gap: theme.spacing.md }, groupStart && spacing]}>
       <View style={[styles.rail, { gap: theme.spacing.sm }]}>
-        <Text variant="caption" tone="primary" center>
-          {stackedTime(props.sessions[0].startTime)}
-        </Text>
+        {groupStart ? (
+          <Text variant="caption" tone="primary" center>
+            {stackedTime(session.startTime)}
+          </Text>
+        ) : null}
         <View style={[styles.line, { backgroundColor: theme.colors.border }]} />
       </View>
-      <SessionColumn {...props} />
+      <View style={[styles.fill, !groupStart && spacing]}>
+        <SessionCard session={session} showDay={showDay} onToggleBookmark={onToggleBookmark} />
+      </View>
     </View>
   );
 }
