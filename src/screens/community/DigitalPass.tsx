@@ -3,7 +3,7 @@ import { CONFERENCE } from '@/platform/config';
 import { shareText } from '@/platform/share';
 import { AppHeader, Button, Screen, Skeleton, usePullRefresh, useTheme, NoticeCard } from '@/ui';
 
-import { OfflineNotice } from '@/shell/OfflineNotices';
+import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { PassCard } from './pass/PassCard';
 import { passShareMessage } from './pass/passText';

@@ -10,7 +10,7 @@ import {
 } from '@/data';
 import type { AppNotification } from '@/data/records';
 import { ListFallback } from '@/screens/programme/shared/ListParts';
-import { OfflineNotice } from '@/shell/OfflineNotices';
+import { OfflineNotice } from '@/shell/OfflineNotice';
 import { isAppRoute } from '@/shell/routes';
 import {
   Button,

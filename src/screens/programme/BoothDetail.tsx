@@ -20,7 +20,7 @@ import {
   type CategoryMeta,
 } from '@/ui';
 
-import { OfflineNotice } from '@/shell/OfflineNotices';
+import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { ContactCard } from './booths/ContactCard';
 import { OfferSheet } from './booths/OfferSheet';

@@ -14,7 +14,7 @@ import {
   SearchField,
 } from '@/ui';
 
-import { OfflineNotice } from '@/shell/OfflineNotices';
+import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { CardList } from './shared/CardList';
 import { CategoryChips } from './shared/CategoryChips';

@@ -15,7 +15,7 @@ import {
   SearchField,
 } from '@/ui';
 
-import { OfflineNotice } from '@/shell/OfflineNotices';
+import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { TopicTiles } from './health/TopicTiles';
 import { CardList } from './shared/CardList';

@@ -14,7 +14,7 @@ import {
   useTheme,
 } from '@/ui';
 
-import { OfflineNotice } from '@/shell/OfflineNotices';
+import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { Announcements } from './home/Announcements';
 import { DailyChallengeCard } from './home/DailyChallengeCard';

@@ -24,7 +24,7 @@ import {
   type IconName,
 } from '@/ui';
 
-import { OfflineNotice } from '@/shell/OfflineNotices';
+import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { DetailError } from './shared/DetailStates';
 import { resourceShareMessage } from './shared/shareMessages';

@@ -5,7 +5,7 @@ import { useSessions, useToggleBookmark } from '@/data';
 import type { SessionCategory } from '@/data/enums';
 import { Screen, SegmentedControl, Text, useTheme, type SegmentOption, SearchField } from '@/ui';
 
-import { OfflineNotice } from '@/shell/OfflineNotices';
+import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { sessionFilter, type ScheduleView } from './schedule/filter';
 import { ScheduleContent } from './schedule/ScheduleContent';

@@ -22,7 +22,7 @@ import {
   useGoBack,
 } from '@/ui';
 
-import { OfflineNotice } from '@/shell/OfflineNotices';
+import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { InfoRow } from './session/InfoRow';
 import { SessionAbout } from './session/SessionAbout';

@@ -6,7 +6,7 @@ import { useSessions, useSpeaker } from '@/data';
 import type { Session, Speaker } from '@/data/records';
 import { AppHeader, Badge, Button, Screen, SessionCard, Text, useTheme, useToast } from '@/ui';
 
-import { OfflineNotice } from '@/shell/OfflineNotices';
+import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { DetailError, DetailSkeleton } from './shared/DetailStates';
 import { firstName } from './speakers/search';

@@ -5,7 +5,7 @@ import { useVenueLocations } from '@/data';
 import type { VenueLocation } from '@/data/records';
 import { AppHeader, Screen, SegmentedControl, useTheme, useToast, SearchField } from '@/ui';
 
-import { OfflineNotice } from '@/shell/OfflineNotices';
+import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { FloorPlan } from './map/FloorPlan';
 import { LocationSheet } from './map/LocationSheet';

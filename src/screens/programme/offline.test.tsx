@@ -13,7 +13,7 @@ import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import { readOfflineSet } from '@/data/offlineSet';
-import { OfflineChangeToast } from '@/shell/OfflineNotices';
+import { OfflineChangeToast } from '@/shell/OfflineChangeToast';
 import { ThemeProvider, ToastProvider } from '@/ui';
 import { PHONE_METRICS } from '@/ui/testUtils';
 

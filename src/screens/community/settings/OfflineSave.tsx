@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { ActivityIndicator } from 'react-native';
 
 import { OFFLINE_REFUSAL_MESSAGE, useIsOnline } from '@/data';
-import { OFFLINE_CHANGE_HINT } from '@/shell/OfflineNotices';
+import { OFFLINE_CHANGE_HINT } from '@/shell/OfflineChangeToast';
 import { saveForOffline, useOfflineSave, type OfflineSaveState } from '@/shell/offlineSave';
 import { formatTime, ListRow, useTheme, useToast } from '@/ui';
 

@@ -1,18 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { isOfflineRefusal, OFFLINE_REFUSAL_MESSAGE, useIsOnline } from '@/data/offlinePolicy';
-import { OfflineBanner, useToast } from '@/ui';
-
-/**
- * The offline banner of a screen that shows saved data, given when that data was read (a query's
- * `dataUpdatedAt`); nothing while online or while the screen has no data yet.
- */
-export function OfflineNotice({ savedAt }: { savedAt: number | undefined }) {
-  const online = useIsOnline();
-  if (online || !savedAt) return null;
-  return <OfflineBanner savedAt={savedAt} />;
-}
+import { isOfflineRefusal, OFFLINE_REFUSAL_MESSAGE } from '@/data/offlinePolicy';
+import { useToast } from '@/ui';
 
 export const OFFLINE_CHANGE_HINT = "Try again when you're back online.";
 
