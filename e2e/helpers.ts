@@ -247,9 +247,34 @@ export async function signIn(page: Page, account?: { email: string; password: st
 const loginField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
+// The web build fetches every screen's code a moment after start (the profile tab's among them,
+// which nothing has opened yet); this waits until that has happened and no more code is arriving.
+async function screenCodeFetched(page: Page) {
+  const chunks = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(name)),
+    );
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const fetched = await chunks();
+        const settled = fetched.length === last && fetched.some((name) => /\/profile-/.test(name));
+        last = fetched.length;
+        return settled;
+      },
+      { intervals: [500], timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
 /**
  * Signs a fresh account of the reference server in and waits until the app has read the
- * conference for offline use, so that what a test does next finds it settled.
+ * conference for offline use and holds every screen's code, so that what a test does next finds
+ * it settled (and still finds it once the connection is gone).
  */
 export async function signInAndSaveForOffline(page: Page) {
   const account = await createAccount();
@@ -257,6 +282,7 @@ export async function signInAndSaveForOffline(page: Page) {
   await signIn(page, account);
   await expect(page.getByRole('heading', { name: 'Quick actions' })).toBeVisible();
   await saved;
+  await screenCodeFetched(page);
   return account;
 }
 
