@@ -12,9 +12,11 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
+export type Scheme = 'light' | 'dark';
+
 /** Screenshots are only taken when a folder is named; the scheme comes from E2E_SCHEME. */
 const SHOTS_DIR = process.env.E2E_SHOTS_DIR;
-const SCHEME = process.env.E2E_SCHEME === 'dark' ? 'dark' : 'light';
+const SCHEME: Scheme = process.env.E2E_SCHEME === 'dark' ? 'dark' : 'light';
 
 /**
  * Records a second of a tiny canvas animation as WebM, so the player has a real stream to play
@@ -88,16 +90,22 @@ async function answerOutsideRequests(page: Page, video: Buffer) {
 }
 
 /**
- * Every page answers the outside requests, starts in the scheme under test, and fails its test
- * when the console reports an error or the page throws.
+ * Every page answers the outside requests, starts in the scheme under test (E2E_SCHEME, or the
+ * `scheme` option a file sets with `test.use`), and fails its test when the console reports an
+ * error or the page throws.
  */
-export const test = base.extend<{ consoleErrors: string[] }, { streamVideo: Buffer }>({
+export const test = base.extend<
+  { scheme: Scheme; consoleErrors: string[] },
+  { streamVideo: Buffer }
+>({
+  scheme: [SCHEME, { option: true }],
   streamVideo: [({ browser }, use) => recordTinyVideo(browser).then(use), { scope: 'worker' }],
   consoleErrors: [
-    async ({ page, streamVideo }, use) => {
+    async ({ page, streamVideo, scheme }, use) => {
       const errors = collectErrors(page);
       await answerOutsideRequests(page, streamVideo);
-      if (SCHEME === 'dark') {
+      // The app's own stored choice, read at start: it does not follow the browser's scheme.
+      if (scheme === 'dark') {
         await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
           STORAGE_KEYS.themeScheme,
           JSON.stringify('dark'),
@@ -143,7 +151,9 @@ export async function shot(page: Page, name: string) {
   await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6000 });
   // Entrance animations and sheet slides settle within this.
   await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(SHOTS_DIR, `${name}-${SCHEME}.png`) });
+  const stored = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEYS.themeScheme);
+  const scheme: Scheme = stored === JSON.stringify('dark') ? 'dark' : 'light';
+  await page.screenshot({ path: path.join(SHOTS_DIR, `${name}-${scheme}.png`) });
 }
 
 /** Saves a long page a screen at a time, scrolling the view under the middle of the phone. */
@@ -154,4 +164,15 @@ export async function pageShots(page: Page, name: string, screens: number) {
     await shot(page, `${name}-${index}`);
     await page.mouse.wheel(0, 600);
   }
+}
+
+/**
+ * Moves the running app to an in-app path the way the browser's history does, without a reload
+ * (a reload would sign the participant out: tokens live in memory on the web).
+ */
+export async function openInApp(page: Page, appPath: string) {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, appPath);
 }

@@ -7,11 +7,16 @@ const S2 = 'Periods Without Shame: Myths, Facts and Care';
 const S3 = 'Eating Well on a School Budget';
 const S13 = 'Ask the Doctor: Reproductive Health Questions';
 
-/** A session card, named by its title followed by its time range. */
+/**
+ * A session card: the box around its press area (a button named by the title followed by the
+ * time range) and, beside that, its bookmark.
+ */
 const sessionCard = (page: Page, title: string) =>
-  page.getByRole('button', {
-    name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `),
-  });
+  page
+    .getByRole('button', {
+      name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `),
+    })
+    .locator('..');
 
 const bookmarkButtons = (page: Page) =>
   page.getByRole('button', { name: /^(Bookmark session|Remove bookmark)$/ });
@@ -103,7 +108,7 @@ test.describe('schedule', () => {
 
     await expect(page).toHaveURL(/\/schedule$/);
     await expect(page.getByRole('button', { name: 'Day 2' })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     await expect(sessionCard(page, S13)).toBeVisible();

@@ -3,7 +3,17 @@ import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
-import { fonts, fontSizes, useTheme, withAlpha, type ThemeColors } from './theme';
+import {
+  fonts,
+  fontSizes,
+  over,
+  palette,
+  readableTone,
+  solidFill,
+  useTheme,
+  withAlpha,
+  type ThemeColors,
+} from './theme';
 
 export type BadgeTone =
   'primary' | 'neutral' | 'success' | 'warning' | 'danger' | 'accent' | 'custom';
@@ -50,7 +60,14 @@ export function Badge({
   const theme = useTheme();
   const base = color ?? (theme.colors[TONE_ROLE[tone]] as string);
   const dims = SIZES[size];
-  const ink = solid ? theme.colors.textInverse : base;
+  const tint = withAlpha(base, SOFT_ALPHA);
+  // Soft: the label takes the deeper (or, on dark, lighter) tone of the colour that reads on its
+  // tint wherever a badge sits. Solid: white or dark text, whichever reads on the colour.
+  const solidLook = solid ? solidFill(base, palette.ink) : null;
+  const fill = solidLook ? solidLook.fill : tint;
+  const ink = solidLook
+    ? solidLook.text
+    : readableTone(base, [over(tint, theme.colors.card), over(tint, theme.colors.background)]);
   return (
     <View
       testID={testID}
@@ -60,7 +77,7 @@ export function Badge({
           paddingVertical: dims.vertical,
           paddingHorizontal: dims.horizontal,
           borderRadius: theme.radius.pill,
-          backgroundColor: solid ? base : withAlpha(base, SOFT_ALPHA),
+          backgroundColor: fill,
         },
         style,
       ]}

@@ -8,6 +8,8 @@ import { useTheme } from './theme';
 export type ModalLayerProps = {
   progress: SharedValue<number>;
   onClose: () => void;
+  /** The name of the dialog the layer is. */
+  accessibilityLabel: string;
   /** Spoken name of the scrim while it closes the layer. */
   scrimLabel: string;
   /** When false the scrim ignores presses and is hidden from screen readers. */
@@ -21,6 +23,7 @@ export type ModalLayerProps = {
 export function ModalLayer({
   progress,
   onClose,
+  accessibilityLabel,
   scrimLabel,
   dismissable = true,
   scrimTestID,
@@ -31,7 +34,15 @@ export function ModalLayer({
   const scrimStyle = useAnimatedStyle(() => ({ opacity: Math.min(1, progress.value) }));
   return (
     // The system back action closes even a layer that ignores the scrim.
-    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      // The web draws the layer as a dialog and takes its name from here.
+      {...({ 'aria-label': accessibilityLabel } as object)}
+    >
       <View style={style}>
         <Animated.View
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.overlay }, scrimStyle]}

@@ -10,10 +10,13 @@ import {
 import type { ColorValue, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { usePageTitle } from './page';
 import { useTheme } from './theme';
 import { useResponsive } from './useResponsive';
 
 export type ScreenProps = {
+  /** The page's name in the browser tab ("Schedule"); see `usePageTitle`. */
+  title?: string;
   children?: ReactNode;
   scroll?: boolean;
   padded?: boolean;
@@ -30,6 +33,7 @@ export type ScreenProps = {
 const TOP_ONLY: readonly Edge[] = ['top'];
 
 export function Screen({
+  title,
   children,
   scroll = false,
   padded = true,
@@ -44,6 +48,7 @@ export function Screen({
 }: ScreenProps) {
   const theme = useTheme();
   const { contentMaxWidth } = useResponsive();
+  usePageTitle(title);
   const column: ViewStyle = {
     width: '100%',
     maxWidth: contentMaxWidth,

@@ -5,7 +5,7 @@ import type { z } from 'zod';
 
 import { useAuthStore } from '@/shell/auth';
 import { SETTINGS } from '@/platform/settings';
-import { Button, Divider, Text, useToast } from '@/ui';
+import { Button, Divider, Text, textButtonKeys, useToast } from '@/ui';
 
 import { AuthScaffold } from './AuthScaffold';
 import { errorText } from './errorText';
@@ -67,7 +67,7 @@ export function LoginScreen() {
     });
 
   return (
-    <AuthScaffold title="Welcome Back!" subtitle="Continue your journey">
+    <AuthScaffold title="Welcome Back!" pageTitle="Sign in" subtitle="Continue your journey">
       <FormInput
         control={control}
         name="email"
@@ -90,11 +90,7 @@ export function LoginScreen() {
         onSubmitEditing={onSubmit}
       />
       <View style={styles.end}>
-        <TextLink
-          variant="small"
-          label="Forgot password?"
-          onPress={() => router.push('/auth/forgot-password')}
-        />
+        <TextLink variant="small" label="Forgot password?" href="/auth/forgot-password" />
       </View>
       <Button label="Log In" rightIcon="arrow-right" loading={isSubmitting} onPress={onSubmit} />
       <Text
@@ -104,6 +100,7 @@ export function LoginScreen() {
         accessibilityRole="button"
         accessibilityLabel="Use demo account"
         onPress={prefillDemo}
+        {...textButtonKeys(prefillDemo)}
         style={styles.demo}
       >
         Use demo account
@@ -131,8 +128,7 @@ export function LoginScreen() {
       </View>
 
       <Text tone="muted" center>
-        Don’t have an account?{' '}
-        <TextLink label="Register" onPress={() => router.push('/auth/register')} />
+        Don’t have an account? <TextLink label="Register" href="/auth/register" />
       </Text>
     </AuthScaffold>
   );

@@ -135,7 +135,7 @@ export function Register() {
       showBack
       compactHeader
     >
-      <ProgressBar progress={(step + 1) / STEP_COUNT} />
+      <ProgressBar accessibilityLabel="Registration progress" progress={(step + 1) / STEP_COUNT} />
       <Text variant="h3" accessibilityRole="header">
         {heading}
       </Text>

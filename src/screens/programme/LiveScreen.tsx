@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLivestream, usePolls, useSession } from '@/data';
 import { StatusBar } from '@/platform/statusBar';
 import { StreamPlayer } from '@/platform/video';
-import { palette, SegmentedControl, Skeleton, Text, useTheme, useGoBack } from '@/ui';
+import { palette, SegmentedControl, Skeleton, Text, useGoBack, usePageTitle, useTheme } from '@/ui';
 
 import { LivePolls } from './live/LivePolls';
 import { LiveStatusRow } from './live/LiveStatusRow';
@@ -37,6 +37,7 @@ export function LiveScreen() {
 
   // The session record's title wins once it is there; the stream's stands in until then.
   const title = session?.title ?? stream?.title ?? '';
+  usePageTitle(title ? `Live: ${title}` : 'Live session');
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.black }]}>
@@ -80,7 +81,12 @@ export function LiveScreen() {
             </Text>
           )}
         </View>
-        <SegmentedControl options={TABS} value={tab} onChange={setTab} />
+        <SegmentedControl
+          accessibilityLabel="Live sections"
+          options={TABS}
+          value={tab}
+          onChange={setTab}
+        />
         {tab === 'polls' ? (
           <LivePolls sessionId={id} polls={polls} />
         ) : (

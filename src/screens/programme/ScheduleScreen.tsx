@@ -28,7 +28,7 @@ export function ScheduleScreen() {
   const toggleBookmark = useToggleBookmark();
 
   return (
-    <Screen padded={false}>
+    <Screen title="Schedule" padded={false}>
       <View style={[styles.header, { padding: theme.spacing.lg, gap: theme.spacing.md }]}>
         <Text variant="h1" accessibilityRole="header">
           Schedule
@@ -42,7 +42,12 @@ export function ScheduleScreen() {
           returnKeyType="search"
           autoCorrect={false}
         />
-        <SegmentedControl options={VIEW_OPTIONS} value={view} onChange={setView} />
+        <SegmentedControl
+          accessibilityLabel="Views"
+          options={VIEW_OPTIONS}
+          value={view}
+          onChange={setView}
+        />
       </View>
       <View style={{ gap: theme.spacing.sm }}>
         <DayChips day={day} onChange={setDay} />

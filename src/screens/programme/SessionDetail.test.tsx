@@ -236,12 +236,12 @@ describe('the feedback tab', () => {
     open('s2');
     fireEvent.press(await screen.findByRole('tab', { name: 'Feedback' }));
     rateBoth();
-    const litStars = () => screen.queryAllByRole('button', { name: /stars?$/, selected: true });
-    expect(litStars()).toHaveLength(8);
+    const chosen = () => screen.queryAllByRole('radio', { name: /stars?$/, checked: true });
+    expect(chosen()).toHaveLength(2);
     fireEvent.press(screen.getByRole('tab', { name: 'About' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Feedback' }));
-    expect(screen.getAllByRole('button', { name: /stars?$/ })).toHaveLength(10);
-    expect(litStars()).toHaveLength(0);
+    expect(screen.getAllByRole('radio', { name: /stars?$/ })).toHaveLength(10);
+    expect(chosen()).toHaveLength(0);
   });
 });
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { useGoBack } from '../useGoBack';
+import { usePageTitle } from '../page';
 import { useTheme } from '../theme';
 
 export type AppHeaderProps = {
@@ -62,6 +63,8 @@ export function AppHeader({
   transparent = false,
 }: AppHeaderProps) {
   const theme = useTheme();
+  // The header's title names the page in the browser tab, and focus starts on it.
+  usePageTitle(title);
 
   const backOrHome = useGoBack(HOME);
   const goBack = onBack ?? backOrHome;
@@ -76,7 +79,7 @@ export function AppHeader({
       {showBack && <HeaderButton icon="chevron-left" size={24} label="Go back" onPress={goBack} />}
       <View style={styles.titles}>
         {title !== undefined && (
-          <Text variant="h3" numberOfLines={1}>
+          <Text variant="h3" accessibilityRole="header" numberOfLines={1}>
             {title}
           </Text>
         )}

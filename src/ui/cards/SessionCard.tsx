@@ -8,7 +8,7 @@ import { Badge } from '../Badge';
 import { Card } from '../Card';
 import { Text } from '../Text';
 import { formatTimeRange } from '../time';
-import { BookmarkButton } from './BookmarkButton';
+import { BookmarkButton, bookmarkDiameter } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
 import { MetaItem } from './MetaItem';
 import { SESSION_CATEGORY_META, metaFor } from './meta';
@@ -22,6 +22,7 @@ export type SessionCardProps = {
 const SHOWN_SPEAKERS = 3;
 const AVATAR_SIZE = 26;
 const AVATAR_OVERLAP = 10;
+const BOOKMARK_SIZE = 20;
 
 /** More than 90 % taken; at a capacity of 0 any attendee counts as nearly full. */
 export function isNearlyFull(attending: number, capacity: number): boolean {
@@ -47,6 +48,16 @@ export function SessionCard({ session, onToggleBookmark, showDay = false }: Sess
           .filter(Boolean)
           .join(', ') || undefined
       }
+      aside={
+        onToggleBookmark && (
+          <BookmarkButton
+            bookmarked={session.bookmarked}
+            addLabel="Bookmark session"
+            size={BOOKMARK_SIZE}
+            onPress={() => onToggleBookmark(session.id)}
+          />
+        )
+      }
     >
       <View style={styles.topRow}>
         <View style={styles.badges}>
@@ -55,14 +66,8 @@ export function SessionCard({ session, onToggleBookmark, showDay = false }: Sess
             <Badge size="sm" tone="danger" solid label="LIVE" icon="video" />
           )}
         </View>
-        {onToggleBookmark && (
-          <BookmarkButton
-            bookmarked={session.bookmarked}
-            addLabel="Bookmark session"
-            size={20}
-            onPress={() => onToggleBookmark(session.id)}
-          />
-        )}
+        {/* Room for the bookmark, which the card draws over this corner. */}
+        {onToggleBookmark && <View style={styles.bookmarkRoom} />}
       </View>
 
       <Text variant="title" numberOfLines={2}>
@@ -103,6 +108,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   badges: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  bookmarkRoom: { width: bookmarkDiameter(BOOKMARK_SIZE), height: bookmarkDiameter(BOOKMARK_SIZE) },
   metaRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4, marginTop: 8 },
   bottomRow: {
     flexDirection: 'row',

@@ -1,4 +1,5 @@
 export { palette, lightColors, darkColors, toastColors, withAlpha } from './palette';
+export { TEXT_CONTRAST, contrastRatio, over, readableTone, solidFill, textOn } from './contrast';
 export type { ThemeColors } from './palette';
 export { spacing, radius, shadows, fonts, fontSizes, typography } from './tokens';
 export type { FontKey, TextVariant } from './tokens';

@@ -45,7 +45,12 @@ export function DailyChallengeCard({ challenge }: { challenge: DailyChallengeSum
                 <Text variant="small" tone="muted">{`/${count.target}`}</Text>
               </Text>
             </View>
-            <ProgressBar progress={share(count)} height={6} testID={`challenge-${field}-bar`} />
+            <ProgressBar
+              accessibilityLabel={label}
+              progress={share(count)}
+              height={6}
+              testID={`challenge-${field}-bar`}
+            />
           </View>
         );
       })}

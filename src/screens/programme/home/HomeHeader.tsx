@@ -25,7 +25,7 @@ export function HomeHeader({
     <View style={[styles.row, { gap: theme.spacing.md }]}>
       <View style={styles.texts}>
         <Text variant="caption" tone="muted">{`${greeting} 👋`}</Text>
-        <Text variant="h2" numberOfLines={1}>
+        <Text variant="h2" accessibilityRole="header" numberOfLines={1}>
           {name}
         </Text>
       </View>

@@ -28,7 +28,12 @@ export function StandingRow({ todayProgress, passport }: StandingRowProps) {
   return (
     <View style={[styles.row, { gap: theme.spacing.md }]}>
       <Card style={[styles.half, styles.centred]}>
-        <ProgressRing progress={todayProgress} size={96} strokeWidth={10} />
+        <ProgressRing
+          accessibilityLabel="Conference complete"
+          progress={todayProgress}
+          size={96}
+          strokeWidth={10}
+        />
         <Text variant="caption" tone="muted" center style={{ marginTop: theme.spacing.sm }}>
           {'Conference\nComplete'}
         </Text>
@@ -55,6 +60,7 @@ export function StandingRow({ todayProgress, passport }: StandingRowProps) {
         </Text>
         <Text variant="caption" tone="muted">{`Stamps · ${passport.points} pts`}</Text>
         <ProgressBar
+          accessibilityLabel="Next reward"
           progress={passport.nextRewardProgress}
           height={6}
           style={{ marginTop: theme.spacing.md }}

@@ -62,12 +62,7 @@ export function SessionActions({ session }: { session: Session }) {
         active={session.reminderSet}
         onPress={() => reminder.mutate(session.id)}
       />
-      <ActionButton
-        icon="calendar-plus"
-        caption="Calendar"
-        active={false}
-        onPress={() => void onCalendar()}
-      />
+      <ActionButton icon="calendar-plus" caption="Calendar" onPress={() => void onCalendar()} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { useSubmitSessionFeedback } from '@/data';
-import { Button, Checkbox, Input, palette, StarRating, Text, useTheme } from '@/ui';
+import { Button, Checkbox, Input, StarRating, Text, useTheme } from '@/ui';
 
 const MISSING_RATING = 'Please rate the session and the speaker.';
 
@@ -70,7 +70,12 @@ export function SessionFeedbackForm({
           control={control}
           name="overallRating"
           render={({ field }) => (
-            <StarRating testID="overall-rating" value={field.value} onChange={field.onChange} />
+            <StarRating
+              testID="overall-rating"
+              accessibilityLabel="Overall rating"
+              value={field.value}
+              onChange={field.onChange}
+            />
           )}
         />
       </View>
@@ -80,7 +85,12 @@ export function SessionFeedbackForm({
           control={control}
           name="speakerEffectiveness"
           render={({ field }) => (
-            <StarRating testID="speaker-rating" value={field.value} onChange={field.onChange} />
+            <StarRating
+              testID="speaker-rating"
+              accessibilityLabel="Speaker effectiveness"
+              value={field.value}
+              onChange={field.onChange}
+            />
           )}
         />
       </View>
@@ -122,7 +132,7 @@ export function SessionFeedbackForm({
         )}
       />
       {error ? (
-        <Text variant="caption" color={palette.error} accessibilityLiveRegion="polite">
+        <Text variant="caption" tone="error" accessibilityLiveRegion="polite">
           {error}
         </Text>
       ) : null}
