@@ -13,20 +13,26 @@ export interface CalendarEventRequest {
   notes: string;
 }
 
-const REMINDER_MINUTES_BEFORE = 15;
+/**
+ * What became of the event: written into a calendar of the phone, handed over as a calendar file
+ * (where there is no device calendar: the web), or neither, for want of permission or of a
+ * calendar that can be written.
+ */
+export type CalendarOutcome = 'added' | 'file' | 'unavailable';
+
+export const REMINDER_MINUTES_BEFORE = 15;
 
 /**
  * Writes one event into the phone's first writable calendar, with one alarm before the start.
- * False when permission is missing or no calendar can be written; errors of the calendar
- * service itself reach the caller.
+ * Errors of the calendar service itself reach the caller.
  */
-export async function addToDeviceCalendar(request: CalendarEventRequest): Promise<boolean> {
+export async function addToDeviceCalendar(request: CalendarEventRequest): Promise<CalendarOutcome> {
   const permission = await requestCalendarPermissions();
-  if (!permission.granted) return false;
+  if (!permission.granted) return 'unavailable';
 
   const calendars: ExpoCalendar[] = await getCalendars(EntityTypes.EVENT);
   const target = calendars.find((calendar) => calendar.allowsModifications);
-  if (!target) return false;
+  if (!target) return 'unavailable';
 
   await target.createEvent({
     title: request.title,
@@ -36,5 +42,5 @@ export async function addToDeviceCalendar(request: CalendarEventRequest): Promis
     notes: request.notes,
     alarms: [{ relativeOffset: -REMINDER_MINUTES_BEFORE }],
   });
-  return true;
+  return 'added';
 }

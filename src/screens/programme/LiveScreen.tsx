@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { palette, SegmentedControl, Skeleton, Text, useGoBack, usePageTitle, use
 
 import { LivePolls } from './live/LivePolls';
 import { LiveStatusRow } from './live/LiveStatusRow';
+import { StreamUnavailable } from './live/StreamUnavailable';
 import { FloatingButton } from './session/FloatingButton';
 import { SessionQuestions } from './session/SessionQuestions';
 
@@ -28,10 +29,25 @@ export function LiveScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const stream = useLivestream(id).data;
+  const livestream = useLivestream(id);
+  const stream = livestream.data;
   const session = useSession(id).data;
   const polls = usePolls(id).data;
   const [tab, setTab] = useState<Tab>('polls');
+  // A stream that cannot be played gives way to a message with a retry: the address is read
+  // afresh and played in a new player. Polls and questions carry on meanwhile.
+  const [unavailable, setUnavailable] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const onUnavailable = useCallback(() => setUnavailable(true), []);
+  const retry = async () => {
+    setRetrying(true);
+    // A failed read still tries the address held so far: the network may be back.
+    await livestream.refetch();
+    setRetrying(false);
+    setUnavailable(false);
+    setAttempt((n) => n + 1);
+  };
 
   const close = useGoBack({ pathname: '/sessions/[id]', params: { id } });
 
@@ -43,8 +59,20 @@ export function LiveScreen() {
     <View style={[styles.fill, { backgroundColor: palette.black }]}>
       <StatusBar style="light" />
       <View style={{ paddingTop: insets.top, backgroundColor: palette.black }}>
-        {stream ? (
-          <StreamPlayer testID="stream-player" url={stream.streamUrl} style={styles.player} />
+        {unavailable ? (
+          <StreamUnavailable
+            height={PLAYER_HEIGHT}
+            retrying={retrying}
+            onRetry={() => void retry()}
+          />
+        ) : stream ? (
+          <StreamPlayer
+            key={attempt}
+            testID="stream-player"
+            url={stream.streamUrl}
+            onUnavailable={onUnavailable}
+            style={styles.player}
+          />
         ) : (
           <Skeleton testID="stream-skeleton" height={PLAYER_HEIGHT} radius={0} />
         )}

@@ -180,7 +180,7 @@ describe('the calendar action', () => {
   const calendar = jest.mocked(addToDeviceCalendar);
 
   it('asks for access when the phone gives no writable calendar', async () => {
-    calendar.mockResolvedValue(false);
+    calendar.mockResolvedValue('unavailable');
     open('s2');
     fireEvent.press(await screen.findByRole('button', { name: 'Calendar' }));
     expect(await screen.findByText('Calendar access needed')).toBeTruthy();
@@ -188,7 +188,7 @@ describe('the calendar action', () => {
   });
 
   it('writes one event per press from the session', async () => {
-    calendar.mockResolvedValue(true);
+    calendar.mockResolvedValue('added');
     open('s2');
     const button = await screen.findByRole('button', { name: 'Calendar' });
     fireEvent.press(button);
@@ -204,6 +204,14 @@ describe('the calendar action', () => {
       location: 'Hall A',
       notes: s2.description,
     });
+  });
+
+  it('says where the file went when the event was handed over as a calendar file', async () => {
+    calendar.mockResolvedValue('file');
+    open('s2');
+    fireEvent.press(await screen.findByRole('button', { name: 'Calendar' }));
+    expect(await screen.findByText('Calendar file saved')).toBeTruthy();
+    expect(screen.queryByText('Calendar access needed')).toBeNull();
   });
 
   it('ends quietly when the calendar service itself fails', async () => {

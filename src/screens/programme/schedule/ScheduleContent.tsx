@@ -5,6 +5,7 @@ import type { Session } from '@/data/records';
 import { EmptyState, ErrorState, SkeletonCard, useTheme, type IconName } from '@/ui';
 
 import type { ScheduleView } from './filter';
+import { overlapNotes } from './overlaps';
 import { groupTimeline } from './timeline';
 import { SessionColumn, TimelineRow } from './TimelineRow';
 
@@ -52,6 +53,11 @@ export function ScheduleContent({
 }: ScheduleContentProps) {
   const theme = useTheme();
   const groups = useMemo(() => groupTimeline(sessions ?? []), [sessions]);
+  // Only the saved sessions are the attendee's own plan, where a clash matters.
+  const notices = useMemo(
+    () => (view === 'bookmarked' ? overlapNotes(sessions ?? []) : undefined),
+    [view, sessions],
+  );
 
   if (failed) return <ErrorState onRetry={onRetry} />;
   if (!sessions) {
@@ -69,7 +75,12 @@ export function ScheduleContent({
   }
   if (view !== 'timeline') {
     return (
-      <SessionColumn sessions={sessions} showDay={showDay} onToggleBookmark={onToggleBookmark} />
+      <SessionColumn
+        sessions={sessions}
+        showDay={showDay}
+        onToggleBookmark={onToggleBookmark}
+        notices={notices}
+      />
     );
   }
   return (
