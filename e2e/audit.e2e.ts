@@ -8,6 +8,8 @@ import { CONSENTS, REGISTRANT, field, openPicker, pressNext, tick } from './regi
  * The accessibility audit: every stop below is opened in the light and in the dark scheme, and
  * axe checks the page at each of its states against WCAG 2.1 A and AA and axe's best practices.
  * A critical or serious finding fails the test, and so does any content outside a landmark.
+ * Each stop is also opened as a browser zoomed to 200 % shows it on a phone (195 points wide),
+ * where no text may be cut short or pushed out of view.
  *
  * To audit a new screen, add one line to STOPS:
  *
@@ -145,7 +147,7 @@ const STOPS: readonly Stop[] = [
       },
     },
   },
-  { name: 'unknown page', as: 'member', path: '/no-such-page', heading: 'Unmatched Route' },
+  { name: 'unknown page', as: 'member', path: '/no-such-page', heading: 'Page not found' },
   {
     name: 'home',
     as: 'member',
@@ -243,6 +245,70 @@ async function arrive(page: Page, stop: Stop) {
   }
   await expect(page.getByRole('heading', { name: stop.heading }).first()).toBeVisible();
 }
+
+/**
+ * Text that is cut short (an ellipsis) or lies outside the window, unless it sits in a region
+ * that scrolls sideways (a row of chips, a carousel) and so can be brought into view.
+ */
+async function lostText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const scrollsSideways = (element: Element) => {
+      for (let at = element.parentElement; at; at = at.parentElement) {
+        const overflow = getComputedStyle(at).overflowX;
+        if ((overflow === 'auto' || overflow === 'scroll') && at.scrollWidth > at.clientWidth) {
+          return true;
+        }
+      }
+      return false;
+    };
+    const lost: string[] = [];
+    for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
+      const text = Array.from(element.childNodes)
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      if (!text || element.closest('[inert], [aria-hidden="true"]')) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const style = getComputedStyle(element);
+      const cut =
+        (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1) ||
+        (style.webkitLineClamp !== 'none' && element.scrollHeight > element.clientHeight + 1);
+      const outside = (box.right > width + 1 || box.left < -1) && !scrollsSideways(element);
+      const where = `${Math.round(box.left)}–${Math.round(box.right)} of ${width}`;
+      if (cut || outside) lost.push(`${cut ? 'cut short' : 'out of view'} (${where}): ${text}`);
+    }
+    return lost;
+  });
+}
+
+async function checkReflow(page: Page, where: string) {
+  // Sliding sheets and fading pages settle first.
+  await page.waitForTimeout(300);
+  expect.soft(await lostText(page), `text lost at 200 % zoom at ${where}`).toEqual([]);
+}
+
+// A phone-sized window of 390 points at a browser zoom of 200 %.
+const ZOOMED = { width: 195, height: 422 };
+
+test.describe('text at 200 % zoom', () => {
+  test.use({ viewport: ZOOMED, reducedMotion: 'reduce' });
+
+  for (const stop of STOPS) {
+    test(stop.name, async ({ page }) => {
+      await arrive(page, stop);
+      await checkReflow(page, stop.name);
+      await shot(page, `zoom-${stop.name}`);
+      for (const [state, walk] of Object.entries(stop.states ?? {})) {
+        await walk(page);
+        await checkReflow(page, `${stop.name}: ${state}`);
+        await shot(page, `zoom-${stop.name}-${state}`);
+      }
+    });
+  }
+});
 
 for (const scheme of ['light', 'dark'] satisfies Scheme[]) {
   test.describe(`accessibility in ${scheme}`, () => {

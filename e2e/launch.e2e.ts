@@ -38,9 +38,9 @@ test.describe('with the introduction finished and nobody signed in', () => {
   test('a legal page stays open before sign-in', async ({ page }) => {
     await page.goto('/legal/terms');
 
-    // The terms screen is not built yet, so the router's not-found page stands in for it; the
-    // guard, which replaces /home within the same time, must leave this path alone.
-    await expect(page.getByText(/unmatched route/i)).toBeVisible();
+    // The terms screen is not built yet, so the not-found page stands in for it; the guard,
+    // which replaces /home within the same time, must leave this path alone.
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
     await page.waitForTimeout(1000);
     await expect(page).toHaveURL(/\/legal\/terms$/);
   });

@@ -11,7 +11,10 @@ export function focusPageHeading(_page: unknown): () => void {
   return () => {};
 }
 
-/** Props that take a page that is drawn but not shown (a tab in the background) out of reach. */
+/**
+ * Props that take a page that is drawn but not shown (a tab in the background, a pager's page
+ * beside the current one) out of reach.
+ */
 export function hiddenPageProps(_hidden: boolean): ViewProps {
   return {};
 }

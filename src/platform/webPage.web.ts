@@ -8,7 +8,8 @@ export function setDocumentTitle(title: string): void {
   document.title = title;
 }
 
-const shown = (element: Element) => element.getClientRects().length > 0;
+const shown = (element: Element) =>
+  element.getClientRects().length > 0 && element.closest('[inert]') === null;
 
 /**
  * Moves keyboard and screen-reader focus to the first heading of a page, at once or as soon as
@@ -26,8 +27,10 @@ export function focusPageHeading(page: unknown): () => void {
     if (moved() || page.contains(document.activeElement)) return true;
     const heading = Array.from(page.querySelectorAll<HTMLElement>(HEADINGS)).find(shown);
     if (!heading) return false;
-    // Focusable from script only: a heading is no stop of the Tab key.
+    // Focusable from script only: a heading is no stop of the Tab key, and, being nothing to
+    // operate, shows no focus ring; the next Tab goes on from it.
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.style.outline = 'none';
     heading.focus({ preventScroll: true });
     return true;
   };

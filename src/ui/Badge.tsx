@@ -87,7 +87,10 @@ export function Badge({
         variant="caption"
         color={ink}
         numberOfLines={1}
-        style={{ fontFamily: fonts.bodySemibold, fontSize: dims.label, lineHeight: dims.label + 4 }}
+        style={[
+          styles.label,
+          { fontFamily: fonts.bodySemibold, fontSize: dims.label, lineHeight: dims.label + 4 },
+        ]}
       >
         {label}
       </Text>
@@ -96,5 +99,13 @@ export function Badge({
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4 },
+  // Narrower than its words where space is short (large text): the label then wraps.
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    flexShrink: 1,
+  },
+  label: { flexShrink: 1 },
 });

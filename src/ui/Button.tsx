@@ -77,7 +77,8 @@ export function Button({
   };
 
   const box: ViewStyle = {
-    height: dims.height,
+    // At least the size's height: with large text the label grows the button instead of clipping.
+    minHeight: dims.height,
     paddingHorizontal: dims.inset,
     borderRadius: theme.radius.button,
     backgroundColor:

@@ -66,6 +66,8 @@ export const fieldStyles = StyleSheet.create({
   },
   text: {
     flex: 1,
+    // A browser's text field is some 20 characters wide by default; it may be narrower here.
+    minWidth: 0,
     fontFamily: fonts.body,
     paddingVertical: 0,
     // The field's own border shows focus; the browser's focus ring would double it.

@@ -139,6 +139,7 @@ const styles = StyleSheet.create({
   demo: { paddingVertical: 4 },
   dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
   dividerLine: { flex: 1, alignSelf: 'center' },
-  socialRow: { flexDirection: 'row', gap: 12 },
-  social: { flex: 1 },
+  // Side by side, or one under the other where two do not fit (large text).
+  socialRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  social: { flexGrow: 1, flexBasis: 130 },
 });

@@ -20,6 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnboardingStore } from '@/shell/onboarding';
 import { StatusBar } from '@/platform/statusBar';
+import { hiddenPageProps } from '@/platform/webPage';
 import {
   Button,
   Gradient,
@@ -29,6 +30,7 @@ import {
   palette,
   useResponsive,
   usePageTitle,
+  useReducedMotion,
   useTheme,
   withAlpha,
   type IconName,
@@ -99,6 +101,7 @@ export function Onboarding() {
   const { width } = useResponsive();
   const complete = useOnboardingStore((s) => s.complete);
   usePageTitle('Welcome');
+  const reducedMotion = useReducedMotion();
   const [index, setIndex] = useState(0);
   // The page the pager is on or moving to. "Next" counts on from it at once, so two quick
   // presses go two pages on even while the first scroll is still under way.
@@ -151,7 +154,7 @@ export function Onboarding() {
     }
     const page = target.current + 1;
     showPage(page);
-    scroller.current?.scrollTo({ x: page * width, animated: true });
+    scroller.current?.scrollTo({ x: page * width, animated: !reducedMotion });
   };
 
   const last = index === LAST;
@@ -162,10 +165,6 @@ export function Onboarding() {
       <ScrollView
         ref={scroller}
         testID="onboarding-pages"
-        // The pages scroll sideways with the arrow keys too, once the pager has focus.
-        focusable
-        role="region"
-        accessibilityLabel="Introduction"
         horizontal
         pagingEnabled
         bounces={false}
@@ -259,8 +258,18 @@ function PageView({
   const [seen, setSeen] = useState(active);
   if (active && !seen) setSeen(true);
 
+  // A page scrolls on its own when the window is short for it (large text, zoom). Only the
+  // current page can be reached; the others wait beside it, out of view.
   return (
-    <View style={{ width }}>
+    <ScrollView
+      style={{ width }}
+      contentContainerStyle={styles.page}
+      showsVerticalScrollIndicator={false}
+      focusable={active}
+      role="region"
+      accessibilityLabel={page.title.replace('\n', ' ')}
+      {...hiddenPageProps(!active)}
+    >
       <Gradient
         style={[
           styles.band,
@@ -287,7 +296,7 @@ function PageView({
           ))}
         </View>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -366,6 +375,7 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(palette.white, 0x33) as string,
   },
   eyebrow: { letterSpacing: 2 },
+  page: { flexGrow: 1 },
   body: { flex: 1 },
   title: { fontFamily: fonts.heading, fontSize: 28, lineHeight: 34 },
   bullets: { marginTop: 8 },

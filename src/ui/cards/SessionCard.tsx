@@ -6,7 +6,9 @@ import type { Session } from '@/data/records';
 import { Avatar } from '../Avatar';
 import { Badge } from '../Badge';
 import { Card } from '../Card';
+import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { readableTone, useTheme, type Theme } from '../theme';
 import { formatTimeRange } from '../time';
 import { BookmarkButton, bookmarkDiameter } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
@@ -17,6 +19,8 @@ export type SessionCardProps = {
   session: Session;
   onToggleBookmark?: (sessionId: string) => void;
   showDay?: boolean;
+  /** A warning under the time and place, such as a clash with another saved session. */
+  notice?: string;
 };
 
 const SHOWN_SPEAKERS = 3;
@@ -29,7 +33,13 @@ export function isNearlyFull(attending: number, capacity: number): boolean {
   return attending > 0.9 * capacity;
 }
 
-export function SessionCard({ session, onToggleBookmark, showDay = false }: SessionCardProps) {
+export function SessionCard({
+  session,
+  onToggleBookmark,
+  showDay = false,
+  notice,
+}: SessionCardProps) {
+  const theme = useTheme();
   const router = useRouter();
   const category = metaFor(SESSION_CATEGORY_META, session.category);
   const timeRange = formatTimeRange(session.startTime, session.endTime);
@@ -44,7 +54,7 @@ export function SessionCard({ session, onToggleBookmark, showDay = false }: Sess
       onPress={() => router.push({ pathname: '/sessions/[id]', params: { id: session.id } })}
       accessibilityLabel={`${session.title}, ${timeRange}`}
       accessibilityHint={
-        [session.status === 'LIVE' && 'Live now', nearlyFull && 'Nearly full']
+        [session.status === 'LIVE' && 'Live now', nearlyFull && 'Nearly full', notice]
           .filter(Boolean)
           .join(', ') || undefined
       }
@@ -79,6 +89,15 @@ export function SessionCard({ session, onToggleBookmark, showDay = false }: Sess
         <MetaItem icon="map-pin" text={session.venueName} />
       </View>
 
+      {notice !== undefined && (
+        <View style={styles.notice}>
+          <Icon name="triangle-alert" size={14} color={warningInk(theme)} />
+          <Text variant="caption" color={warningInk(theme)} style={styles.noticeText}>
+            {notice}
+          </Text>
+        </View>
+      )}
+
       {(speakers.length > 0 || nearlyFull) && (
         <View style={styles.bottomRow}>
           <View style={styles.speakers}>
@@ -100,6 +119,10 @@ export function SessionCard({ session, onToggleBookmark, showDay = false }: Sess
   );
 }
 
+// The warning colour in the tone that reads as text on a card.
+const warningInk = (theme: Theme) =>
+  readableTone(theme.colors.warning, [theme.colors.card]) as string;
+
 const styles = StyleSheet.create({
   topRow: {
     flexDirection: 'row',
@@ -107,7 +130,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 8,
   },
-  badges: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, flexShrink: 1 },
   bookmarkRoom: { width: bookmarkDiameter(BOOKMARK_SIZE), height: bookmarkDiameter(BOOKMARK_SIZE) },
   metaRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4, marginTop: 8 },
   bottomRow: {
@@ -120,4 +143,6 @@ const styles = StyleSheet.create({
   speakers: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   overlap: { marginLeft: -AVATAR_OVERLAP },
   speakerLine: { marginLeft: 8, flexShrink: 1 },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  noticeText: { flexShrink: 1 },
 });

@@ -5,5 +5,5 @@ export { spacing, radius, shadows, fonts, fontSizes, typography } from './tokens
 export type { FontKey, TextVariant } from './tokens';
 export { lightTheme, darkTheme } from './themes';
 export type { Theme } from './themes';
-export { ThemeProvider, useTheme, useThemeControls } from './ThemeProvider';
+export { ThemeProvider, useLargeText, useTheme, useThemeControls } from './ThemeProvider';
 export type { ColorScheme, ThemeControls } from './ThemeProvider';

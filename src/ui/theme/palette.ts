@@ -18,6 +18,8 @@ export const palette = {
   success: '#34A853',
   warning: '#F7C948',
   error: '#D93025',
+  // The light scheme's error text: a shade deeper, so it reads on the soft rose fills as well.
+  errorDeep: '#C5221F',
   purple: '#7C4DFF',
   gold: '#F7C948',
   black: '#000000',
@@ -64,7 +66,7 @@ export const lightColors: ThemeColors = {
   border: palette.border,
   success: palette.success,
   warning: palette.warning,
-  error: palette.error,
+  error: palette.errorDeep,
   purple: palette.purple,
   gold: palette.gold,
   overlay: 'rgba(32,33,36,0.45)',

@@ -65,6 +65,6 @@ export function DailyChallengeCard({ challenge }: { challenge: DailyChallengeSum
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 100 },
 });

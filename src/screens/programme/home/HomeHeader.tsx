@@ -49,6 +49,7 @@ export function HomeHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1 },
+  // With large text the greeting keeps room for the name and the buttons move below it.
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
 });

@@ -71,8 +71,9 @@ export function StandingRow({ todayProgress, passport }: StandingRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  half: { flex: 1 },
+  // Side by side on a phone; one above the other where two would not fit (large text, zoom).
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  half: { flexGrow: 1, flexBasis: 150 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

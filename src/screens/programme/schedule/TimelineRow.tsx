@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Session } from '@/data/records';
-import { SessionCard, Text, useTheme } from '@/ui';
+import { SessionCard, Text, formatTime, useLargeText, useTheme } from '@/ui';
 
 import { stackedTime } from './timeline';
 
@@ -9,9 +9,11 @@ export type SessionListProps = {
   sessions: Session[];
   showDay: boolean;
   onToggleBookmark: (sessionId: string) => void;
+  /** Warnings by session id, drawn on the session's card. */
+  notices?: ReadonlyMap<string, string>;
 };
 
-export function SessionColumn({ sessions, showDay, onToggleBookmark }: SessionListProps) {
+export function SessionColumn({ sessions, showDay, onToggleBookmark, notices }: SessionListProps) {
   const theme = useTheme();
   return (
     <View style={[styles.fill, { gap: theme.spacing.md }]}>
@@ -21,15 +23,30 @@ export function SessionColumn({ sessions, showDay, onToggleBookmark }: SessionLi
           session={session}
           showDay={showDay}
           onToggleBookmark={onToggleBookmark}
+          notice={notices?.get(session.id)}
         />
       ))}
     </View>
   );
 }
 
-/** One start time: the time over a thin line on the left, its sessions on the right. */
+/**
+ * One start time: the time over a thin line on the left, its sessions on the right. With large
+ * text the narrow time column would cut the time short, so the time stands above the sessions.
+ */
 export function TimelineRow(props: SessionListProps) {
   const theme = useTheme();
+  const largeText = useLargeText();
+  if (largeText) {
+    return (
+      <View style={{ gap: theme.spacing.sm }}>
+        <Text variant="caption" tone="primary">
+          {formatTime(props.sessions[0].startTime)}
+        </Text>
+        <SessionColumn {...props} />
+      </View>
+    );
+  }
   return (
     <View style={[styles.row, { gap: theme.spacing.md }]}>
       <View style={[styles.rail, { gap: theme.spacing.sm }]}>

@@ -44,6 +44,6 @@ export function ActionButton({
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, alignItems: 'center', borderWidth: 1.5 },
+  tile: { flexGrow: 1, flexBasis: 96, alignItems: 'center', borderWidth: 1.5 },
   pressed: { opacity: 0.8 },
 });
