@@ -42,6 +42,19 @@ test.describe('a first launch', () => {
   });
 });
 
+test.describe('the introduction', () => {
+  test('counts two quick presses of "Next": they end on the last page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/onboarding$/);
+    const next = page.getByRole('button', { name: 'Next' });
+    await next.click();
+    await next.click({ delay: 0 });
+    await expect(page.getByLabel('Page 3 of 3')).toBeVisible();
+    await expect(page.getByRole('button', { name: "Let's Go!" })).toBeVisible();
+    await expect(page.getByText('Every healthy step earns your Dignity Score.')).toBeInViewport();
+  });
+});
+
 test.describe('with the introduction seen', () => {
   test.beforeEach(async ({ page }) => {
     await skipIntroduction(page);

@@ -5,22 +5,13 @@ import {
   type ExpoCalendar,
 } from 'expo-calendar';
 
-export interface CalendarEventRequest {
-  title: string;
-  startIso: string;
-  endIso: string;
-  location: string;
-  notes: string;
-}
+import {
+  REMINDER_MINUTES_BEFORE,
+  type CalendarEventRequest,
+  type CalendarOutcome,
+} from './calendarEvent';
 
-/**
- * What became of the event: written into a calendar of the phone, handed over as a calendar file
- * (where there is no device calendar: the web), or neither, for want of permission or of a
- * calendar that can be written.
- */
-export type CalendarOutcome = 'added' | 'file' | 'unavailable';
-
-export const REMINDER_MINUTES_BEFORE = 15;
+export type { CalendarEventRequest, CalendarOutcome } from './calendarEvent';
 
 /**
  * Writes one event into the phone's first writable calendar, with one alarm before the start.

@@ -4,9 +4,9 @@ import {
   REMINDER_MINUTES_BEFORE,
   type CalendarEventRequest,
   type CalendarOutcome,
-} from './calendar';
+} from './calendarEvent';
 
-export type { CalendarEventRequest, CalendarOutcome } from './calendar';
+export type { CalendarEventRequest, CalendarOutcome } from './calendarEvent';
 
 /**
  * The event as an iCalendar file's text, in UTC, with the same alarm as on a phone. Throws when

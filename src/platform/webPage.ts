@@ -18,3 +18,8 @@ export function focusPageHeading(_page: unknown): () => void {
 export function hiddenPageProps(_hidden: boolean): ViewProps {
   return {};
 }
+
+/** Notes what has focus now; the returned function gives focus back to it. */
+export function holdFocus(): () => void {
+  return () => {};
+}

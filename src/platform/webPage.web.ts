@@ -36,15 +36,17 @@ export function focusPageHeading(page: unknown): () => void {
   };
   if (attempt()) return () => {};
 
-  const observer = new MutationObserver(() => {
-    if (attempt()) stop();
+  // The page may still be loading, or still hidden while the navigator brings it forward: look
+  // again on every frame until the heading is there.
+  let frame = requestAnimationFrame(function again() {
+    if (!attempt()) frame = requestAnimationFrame(again);
+    else stop();
   });
   const timer = setTimeout(stop, WAIT_MS);
   function stop() {
-    observer.disconnect();
+    cancelAnimationFrame(frame);
     clearTimeout(timer);
   }
-  observer.observe(page, { childList: true, subtree: true });
   return stop;
 }
 
@@ -54,4 +56,15 @@ export function focusPageHeading(page: unknown): () => void {
  */
 export function hiddenPageProps(hidden: boolean): ViewProps {
   return { inert: hidden } as ViewProps;
+}
+
+/**
+ * Notes what has focus now (the control that opens a dialog); the returned function gives focus
+ * back to it, if it is still there, once the dialog has gone.
+ */
+export function holdFocus(): () => void {
+  const held = document.activeElement;
+  return () => {
+    if (held instanceof HTMLElement && held.isConnected) held.focus({ preventScroll: true });
+  };
 }

@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import { holdFocus } from '@/platform/webPage';
 
 import { useTheme } from './theme';
 
@@ -31,6 +33,9 @@ export function ModalLayer({
   children,
 }: ModalLayerProps) {
   const theme = useTheme();
+  // Noted while the layer is first drawn, before anything in it (a search field) takes focus.
+  const [giveFocusBack] = useState(holdFocus);
+  useEffect(() => giveFocusBack, [giveFocusBack]);
   const scrimStyle = useAnimatedStyle(() => ({ opacity: Math.min(1, progress.value) }));
   return (
     // The system back action closes even a layer that ignores the scrim.
