@@ -290,6 +290,23 @@ async function checkReflow(page: Page, where: string) {
   expect.soft(await lostText(page), `text lost at 200 % zoom at ${where}`).toEqual([]);
 }
 
+/** Opens a stop and checks it as it opens and at each of its states, with a screenshot of each. */
+async function visit(
+  page: Page,
+  stop: Stop,
+  check: (page: Page, where: string) => Promise<void>,
+  shots: string,
+) {
+  await arrive(page, stop);
+  await check(page, stop.name);
+  await shot(page, `${shots}-${stop.name}`);
+  for (const [state, walk] of Object.entries(stop.states ?? {})) {
+    await walk(page);
+    await check(page, `${stop.name}: ${state}`);
+    await shot(page, `${shots}-${stop.name}-${state}`);
+  }
+}
+
 // A phone-sized window of 390 points at a browser zoom of 200 %.
 const ZOOMED = { width: 195, height: 422 };
 
@@ -297,16 +314,7 @@ test.describe('text at 200 % zoom', () => {
   test.use({ viewport: ZOOMED, reducedMotion: 'reduce' });
 
   for (const stop of STOPS) {
-    test(stop.name, async ({ page }) => {
-      await arrive(page, stop);
-      await checkReflow(page, stop.name);
-      await shot(page, `zoom-${stop.name}`);
-      for (const [state, walk] of Object.entries(stop.states ?? {})) {
-        await walk(page);
-        await checkReflow(page, `${stop.name}: ${state}`);
-        await shot(page, `zoom-${stop.name}-${state}`);
-      }
-    });
+    test(stop.name, ({ page }) => visit(page, stop, checkReflow, 'zoom'));
   }
 });
 
@@ -316,16 +324,7 @@ for (const scheme of ['light', 'dark'] satisfies Scheme[]) {
     test.use({ scheme, reducedMotion: 'reduce' });
 
     for (const stop of STOPS) {
-      test(stop.name, async ({ page }) => {
-        await arrive(page, stop);
-        await audit(page, stop.name);
-        await shot(page, `audit-${stop.name}`);
-        for (const [state, walk] of Object.entries(stop.states ?? {})) {
-          await walk(page);
-          await audit(page, `${stop.name}: ${state}`);
-          await shot(page, `audit-${stop.name}-${state}`);
-        }
-      });
+      test(stop.name, ({ page }) => visit(page, stop, audit, 'audit'));
     }
   });
 }

@@ -39,13 +39,18 @@ export function RouteFrame({
 
   useEffect(() => {
     let stopFocusing = () => {};
+    // The navigator also reports the focus a page starts with; one arrival is handled once.
+    let inView = false;
     const onFocus = () => {
+      if (inView) return;
+      inView = true;
       setShown(true);
       setDocumentTitle(documentTitle(title.current));
       stopFocusing();
       stopFocusing = focusPageHeading(page.current);
     };
     const onBlur = () => {
+      inView = false;
       setShown(false);
       stopFocusing();
     };
