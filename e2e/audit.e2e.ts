@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, openInApp, shot, signIn, skipIntroduction, test, type Scheme } from './helpers';
+import { SETTINGS } from '../src/platform/settings';
 import { CONSENTS, REGISTRANT, field, openPicker, pressNext, tick } from './registration';
 
 /**
@@ -21,6 +22,8 @@ import { CONSENTS, REGISTRANT, field, openPicker, pressNext, tick } from './regi
  * - `states` (optional): further states of the page, each a short walk from the previous one
  *   that ends when the state is drawn (a tab chosen, a sheet or dialog open, a wizard step,
  *   a form showing its errors). Each is checked in turn after the page as it opened.
+ * - `prepare` (optional): runs before the page opens, to reach a state the backend does not give
+ *   by itself (a request answered with a failure, say).
  */
 type Walk = (page: Page) => Promise<void>;
 
@@ -30,9 +33,11 @@ type Stop = {
   path: string;
   heading: string;
   states?: Record<string, Walk>;
+  prepare?: Walk;
 };
 
 const S2 = 'Periods Without Shame: Myths, Facts and Care';
+const S3 = 'Eating Well on a School Budget';
 
 const tab =
   (name: string): Walk =>
@@ -168,7 +173,16 @@ const STOPS: readonly Stop[] = [
     heading: 'Schedule',
     states: {
       agenda: tab('Agenda'),
-      saved: tab('Saved'),
+      // Two saved sessions at the same time: each card says which one it clashes with.
+      'saved with a clash': async (page) => {
+        await page
+          .getByRole('button', { name: new RegExp(`^${S3}, `) })
+          .locator('..')
+          .getByRole('button', { name: 'Bookmark session' })
+          .click();
+        await tab('Saved')(page);
+        await expect(page.getByText(`Overlaps with ${S2}`)).toBeVisible();
+      },
       live: tab('Live'),
       'day 2': async (page) => {
         await page.getByRole('button', { name: 'Day 2' }).click();
@@ -211,6 +225,18 @@ const STOPS: readonly Stop[] = [
       questions: tab('Q&A'),
     },
   },
+  {
+    name: 'live session without its stream',
+    as: 'member',
+    path: '/sessions/s2/live',
+    heading: 'Stream unavailable',
+    // Bytes that are no video, as a broken source gives.
+    prepare: async (page) => {
+      await page.route(SETTINGS.sampleVideoUrl, (route) =>
+        route.fulfill({ status: 200, contentType: 'video/webm', body: 'not a video' }),
+      );
+    },
+  },
 ];
 
 // Rules that fail the audit whatever axe's own rating: content outside every landmark.
@@ -234,6 +260,7 @@ async function audit(page: Page, where: string) {
 }
 
 async function arrive(page: Page, stop: Stop) {
+  await stop.prepare?.(page);
   if (stop.as === 'newcomer') {
     await page.goto(stop.path);
   } else if (stop.as === 'guest') {
