@@ -121,17 +121,32 @@ test.describe('with the keyboard alone', () => {
     await expect(first).toHaveAttribute('tabindex', '-1');
   });
 
-  test('the rating stars are a named radio group that the arrow keys set', async ({ page }) => {
+  test('the rating stars are a named radio group that the arrow keys set and errors mark', async ({
+    page,
+  }) => {
     await signIn(page);
     await openInApp(page, '/sessions/s2');
     await expectArrival(page, S2, S2);
     await page.getByRole('tab', { name: 'Feedback' }).click();
 
+    // Sent without ratings: both groups are marked invalid and point at the message.
+    await page.getByRole('button', { name: 'Submit feedback' }).click();
     const overall = page.getByRole('radiogroup', { name: 'Overall rating' });
+    const speaker = page.getByRole('radiogroup', { name: 'Speaker effectiveness' });
+    for (const group of [overall, speaker]) {
+      await expect(group).toHaveAttribute('aria-invalid', 'true');
+      const message = await group.getAttribute('aria-describedby');
+      await expect(page.locator(`[id="${message}"]`)).toHaveText(
+        'Please rate the session and the speaker.',
+      );
+    }
+
     await overall.getByRole('radio', { name: '1 star' }).focus();
     for (let press = 0; press < 3; press += 1) await page.keyboard.press('ArrowRight');
     await expect(overall.getByRole('radio', { name: '4 stars' })).toBeChecked();
     await expect(overall.getByRole('radio', { checked: true })).toHaveCount(1);
+    await expect(overall).not.toHaveAttribute('aria-invalid', 'true');
+    await expect(speaker).toHaveAttribute('aria-invalid', 'true');
   });
 
   test('a sheet is a named dialog, closed by Escape, that gives focus back', async ({ page }) => {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 
-import { useRovingGroup } from './a11y';
+import { describedBy, useRovingGroup } from './a11y';
 import { Icon } from './Icon';
 import { useTheme } from './theme';
 
@@ -14,6 +14,8 @@ export type StarRatingProps = {
   size?: number;
   max?: number;
   readOnly?: boolean;
+  /** The id of a message saying what is wrong with the rating: the group is then invalid. */
+  errorId?: string;
   testID?: string;
 };
 
@@ -30,6 +32,7 @@ export function StarRating({
   size = 34,
   max = 5,
   readOnly = false,
+  errorId,
   testID,
 }: StarRatingProps) {
   const theme = useTheme();
@@ -78,6 +81,7 @@ export function StarRating({
       testID={testID}
       accessibilityRole="radiogroup"
       accessibilityLabel={accessibilityLabel}
+      {...describedBy(errorId, errorId !== undefined)}
       style={styles.row}
     >
       {stars.map((n) => (

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
@@ -36,6 +37,9 @@ export function SessionFeedbackForm({
     defaultValues: UNSENT,
   });
   const error = formState.errors.root?.message;
+  const errorId = useId();
+  // Each rating still missing points at the message while it shows.
+  const missing = (value: number) => (error && value === 0 ? errorId : undefined);
 
   const onSubmit = () => {
     const values = getValues();
@@ -73,6 +77,7 @@ export function SessionFeedbackForm({
             <StarRating
               testID="overall-rating"
               accessibilityLabel="Overall rating"
+              errorId={missing(field.value)}
               value={field.value}
               onChange={field.onChange}
             />
@@ -88,6 +93,7 @@ export function SessionFeedbackForm({
             <StarRating
               testID="speaker-rating"
               accessibilityLabel="Speaker effectiveness"
+              errorId={missing(field.value)}
               value={field.value}
               onChange={field.onChange}
             />
@@ -132,7 +138,7 @@ export function SessionFeedbackForm({
         )}
       />
       {error ? (
-        <Text variant="caption" tone="error" accessibilityLiveRegion="polite">
+        <Text nativeID={errorId} variant="caption" tone="error" accessibilityLiveRegion="polite">
           {error}
         </Text>
       ) : null}
