@@ -11,6 +11,19 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
-    ignores: ['dist/*', '.expo/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
+    // The reference server runs on Node and reads its settings at run time, not at build time.
+    files: ['server/**/*.ts'],
+    languageOptions: { globals: globals.node },
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    ignores: [
+      'dist/*',
+      'dist-remote/*',
+      '.expo/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
 ]);

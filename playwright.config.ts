@@ -1,17 +1,52 @@
 import { defineConfig } from '@playwright/test';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+import { QR_VIDEO } from './e2e/qrVideo';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
 const { findChromium } = require('./scripts/find-chromium.js') as {
   findChromium: () => string | null;
 };
+const PORTS = require('./scripts/e2e-ports.js') as {
+  web: number;
+  remoteWeb: number;
+  server: number;
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-const PORT = Number(process.env.E2E_PORT ?? 8091);
 const chromium = findChromium();
 if (!chromium) throw new Error('No Chromium found: run `node scripts/find-chromium.js --install`.');
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+// The passport and scanner journeys get a fake camera that films a QR code (written by the global
+// setup before any browser starts).
+const CAMERA_TESTS = /passport\.e2e\.ts$/;
+const WITH_CAMERA = {
+  executablePath: chromium,
+  args: [
+    ...CHROMIUM_ARGS,
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${QR_VIDEO}`,
+  ],
+};
+
+const serve = (port: number, folder: string) => ({
+  command: `npx serve --single --no-clipboard --no-request-logging --listen ${port} ${folder}`,
+  url: `http://127.0.0.1:${port}`,
+  reuseExistingServer: false,
+  timeout: 60_000,
+});
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts$/,
+  globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
@@ -19,29 +54,44 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 60_000,
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: true,
     trace: 'off',
-    launchOptions: {
-      executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+    launchOptions: { executablePath: chromium, args: CHROMIUM_ARGS },
+  },
+  projects: [
+    // The app on its in-app backend.
+    {
+      name: 'phone',
+      testIgnore: [CAMERA_TESTS, /remote\//],
+      use: { baseURL: `http://127.0.0.1:${PORTS.web}` },
     },
-  },
-  projects: [{ name: 'phone' }],
-  webServer: {
-    command: `npx serve --single --no-clipboard --no-request-logging --listen ${PORT} dist`,
-    url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+    {
+      name: 'phone-with-camera',
+      testMatch: CAMERA_TESTS,
+      use: { baseURL: `http://127.0.0.1:${PORTS.web}`, launchOptions: WITH_CAMERA },
+    },
+    // Every journey again, and the server-only ones, on the reference server's REST interface.
+    {
+      name: 'remote',
+      use: { baseURL: `http://127.0.0.1:${PORTS.remoteWeb}`, launchOptions: WITH_CAMERA },
+    },
+  ],
+  webServer: [
+    serve(PORTS.web, 'dist'),
+    serve(PORTS.remoteWeb, 'dist-remote'),
+    {
+      command: 'npx tsx server/main.ts',
+      url: `http://127.0.0.1:${PORTS.server}/wp-json/maralune/v1/conference`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: {
+        LUMORA_SERVER_PORT: String(PORTS.server),
+        LUMORA_WEB_ORIGINS: `http://127.0.0.1:${PORTS.remoteWeb}`,
+        LUMORA_ADMIN: '1',
+      },
+    },
+  ],
 });

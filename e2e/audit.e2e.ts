@@ -324,6 +324,7 @@ async function visit(
   check: (page: Page, where: string) => Promise<void>,
   shots: string,
 ) {
+  test.skip(isRemote(), 'The screens are the same on either backend; the audit runs on one.');
   await arrive(page, stop);
   await check(page, stop.name);
   await shot(page, `${shots}-${stop.name}`);

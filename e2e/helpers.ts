@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import path from 'node:path';
 
 import { test as base, expect, type Browser, type Page } from '@playwright/test';
@@ -7,12 +8,68 @@ import { SETTINGS } from '../src/platform/settings';
 
 // A grey 1 × 1 PNG: the in-app backend's avatars and photos come from picture services that the test
 // machine cannot reach, and every failed picture would be a console error.
-const PIXEL = Buffer.from(
+export const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPYsWELAARAAh3dalujAAAAAElFTkSuQmCC',
   'base64',
 );
 
 export type Scheme = 'light' | 'dark';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const PORTS = require('../scripts/e2e-ports.js') as { server: number };
+
+/** The reference conference server of the remote project. */
+export const SERVER = `http://127.0.0.1:${PORTS.server}`;
+
+/** True in the project that runs the app against the reference server instead of in-app data. */
+export const isRemote = () => base.info().project.name === 'remote';
+
+/** Calls one of the reference server's test-only routes. */
+export async function adminCall(
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  route: string,
+  body?: object,
+) {
+  const response = await fetch(`${SERVER}/__admin${route}`, {
+    method,
+    headers: {
+      'x-lumora-admin': '1',
+      ...(body ? { 'content-type': 'application/json' } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok)
+    throw new Error(`${method} ${route}: ${response.status} ${await response.text()}`);
+  return response.status === 204 ? null : response.json();
+}
+
+export interface ServerRequest {
+  method: string;
+  path: string;
+  operation: string | null;
+  account?: string;
+  status: number;
+  idempotencyKey?: string;
+  replayed?: boolean;
+  at: number;
+}
+
+/** What the reference server saw of one account, oldest first. */
+export async function serverLog(account: string): Promise<ServerRequest[]> {
+  const { requests } = (await adminCall('GET', '/log')) as { requests: ServerRequest[] };
+  return requests.filter((request) => request.account === account);
+}
+
+/**
+ * A fresh account on the reference server with the demo account's data, so tests running side by
+ * side never share bookmarks, points or scans.
+ */
+export async function createAccount(options: { accessTtlSeconds?: number } = {}) {
+  const email = `e2e-${randomUUID()}@example.org`;
+  const password = SETTINGS.demoPassword;
+  await adminCall('POST', '/accounts', { email, password, ...options });
+  return { email, password };
+}
 
 /** Screenshots are only taken when a folder is named; the scheme comes from E2E_SCHEME. */
 const SHOTS_DIR = process.env.E2E_SHOTS_DIR;
@@ -78,7 +135,8 @@ export function collectErrors(page: Page): string[] {
 }
 
 async function answerOutsideRequests(page: Page, video: Buffer) {
-  await answerEventFacts(page);
+  // On the reference server the event facts come from the server itself.
+  if (!isRemote()) await answerEventFacts(page);
   for (const host of [SETTINGS.avatarHost, SETTINGS.photoHost]) {
     await page.route(`${host}/**`, (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
@@ -95,13 +153,15 @@ async function answerOutsideRequests(page: Page, video: Buffer) {
  * error or the page throws.
  */
 export const test = base.extend<
-  { scheme: Scheme; consoleErrors: string[] },
+  { scheme: Scheme; consoleErrors: string[]; allowedConsoleErrors: RegExp[] },
   { streamVideo: Buffer }
 >({
   scheme: [SCHEME, { option: true }],
   streamVideo: [({ browser }, use) => recordTinyVideo(browser).then(use), { scope: 'worker' }],
+  // Messages a test provokes on purpose (the browser's note of a 500 it asked the server for).
+  allowedConsoleErrors: [[], { option: true }],
   consoleErrors: [
-    async ({ page, streamVideo, scheme }, use) => {
+    async ({ page, streamVideo, scheme, allowedConsoleErrors }, use) => {
       const errors = collectErrors(page);
       await answerOutsideRequests(page, streamVideo);
       // The app's own stored choice, read at start: it does not follow the browser's scheme.
@@ -112,11 +172,20 @@ export const test = base.extend<
         ] as const);
       }
       await use(errors);
-      expect(errors, 'console errors').toEqual([]);
+      const unexpected = errors.filter(
+        (error) => !allowedConsoleErrors.some((pattern) => pattern.test(error)),
+      );
+      expect(unexpected, 'console errors').toEqual([]);
     },
     { auto: true },
   ],
 });
+
+/** The browser's own console line for a response with one of these statuses. */
+export const failedLoad = (...statuses: number[]) =>
+  new RegExp(
+    `^Failed to load resource: the server responded with a status of (${statuses.join('|')})\\b`,
+  );
 
 export { expect };
 
@@ -129,20 +198,30 @@ export async function skipIntroduction(page: Page) {
 }
 
 /**
- * Signs in with the demo account and waits for the home tab. Tokens live in memory on the web,
- * so the session lasts only as long as the page is not reloaded.
+ * Signs in and waits for the home tab: with the demo account on the in-app backend, with a fresh
+ * account of its own on the reference server. Tokens live in memory on the web, so the session
+ * lasts only as long as the page is not reloaded.
  */
-export async function signIn(page: Page) {
+export async function signIn(page: Page, account?: { email: string; password: string }) {
   await skipIntroduction(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await page.getByRole('button', { name: 'Use demo account' }).click();
-  await expect(page.getByRole('textbox', { name: 'Email address' })).toHaveValue(
-    SETTINGS.demoEmail,
-  );
+  if (isRemote() || account) {
+    const { email, password } = account ?? (await createAccount());
+    await loginField(page, 'Email address').fill(email);
+    await loginField(page, 'Password').fill(password);
+  } else {
+    await page.getByRole('button', { name: 'Use demo account' }).click();
+    await expect(page.getByRole('textbox', { name: 'Email address' })).toHaveValue(
+      SETTINGS.demoEmail,
+    );
+  }
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/\/home$/);
 }
+
+const loginField = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** Saves what the phone shows, when screenshots were asked for. */
 export async function shot(page: Page, name: string) {
@@ -167,12 +246,14 @@ export async function pageShots(page: Page, name: string, screens: number) {
 }
 
 /**
- * Moves the running app to an in-app path the way the browser's history does, without a reload
- * (a reload would sign the participant out: tokens live in memory on the web).
+ * Moves the app to an in-app path as a link inside it would, without a reload (a reload signs out
+ * on the web): the path is pushed onto the browser history and the router follows it. For pages
+ * whose links live on screens not built yet (the profile tab's rows, a booth's page).
  */
-export async function openInApp(page: Page, appPath: string) {
+export async function openInApp(page: Page, path: string) {
   await page.evaluate((target) => {
     window.history.pushState(null, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));
-  }, appPath);
+  }, path);
+  await expect.poll(() => page.evaluate(() => location.pathname + location.search)).toBe(path);
 }

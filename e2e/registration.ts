@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { Page } from '@playwright/test';
 
 import { expect } from './helpers';
@@ -6,7 +8,8 @@ import { expect } from './helpers';
 export const REGISTRANT = {
   firstName: 'Tamara',
   lastName: 'Reid',
-  email: 'tamara.reid@example.com',
+  // The reference server takes each address once per run, and a retry registers again.
+  email: `tamara.reid.${randomUUID().slice(0, 8)}@example.com`,
   phone: '+1 876 555 0142',
   password: 'Lessons2026',
   town: 'Half Way Tree',

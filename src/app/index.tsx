@@ -1,1 +1,2 @@
 export { default } from '@/screens/account/SplashRoute';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';

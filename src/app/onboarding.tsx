@@ -1,1 +1,2 @@
 export { Onboarding as default } from '@/screens/account/Onboarding';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';

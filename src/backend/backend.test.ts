@@ -503,7 +503,7 @@ describe('notes', () => {
     expect(ids(await b.notes.list())).toEqual([`note_${NOW}`, 'note_seed_1']);
   });
 
-  it('updates title, body and photo, keeping the session', async () => {
+  it('updates title, body and photo, keeping the session when none is sent', async () => {
     const b = backend();
     const updated = await b.notes.update('note_seed_1', {
       title: 'Renamed',
@@ -519,6 +519,14 @@ describe('notes', () => {
       photoUri: 'file:///photo.jpg',
       updatedAt: NOW_ISO,
     });
+  });
+
+  it('links a note without a session to the session sent with an edit', async () => {
+    const b = backend();
+    const note = await b.notes.create({ ...input, sessionId: null });
+    const updated = await b.notes.update(note.id, { ...input, sessionId: 's7' });
+    expect(updated.sessionId).toBe('s7');
+    expect((await b.notes.list())[0].sessionId).toBe('s7');
   });
 
   it('removes by id; an unknown id is no error', async () => {

@@ -348,6 +348,8 @@ export function createBackend(options: BackendOptions = {}): MockBackend {
           note.title = input.title;
           note.body = input.body;
           note.photoUri = input.photoUri ?? null;
+          // A session sent with the edit links the note to it; none sent keeps the link it had.
+          note.sessionId = input.sessionId ?? note.sessionId;
           note.updatedAt = nowIso();
           return note;
         }),

@@ -61,6 +61,7 @@ import {
   useVisitBooth,
   useVotePoll,
   qk,
+  newScanAttempt,
 } from './index';
 import type { AppNotification } from './records';
 import { createTestQueryClient, wrapperFor } from './test-utils';
@@ -535,5 +536,28 @@ describe('useUnreadCount', () => {
       await result.current.markAll.mutateAsync();
     });
     await waitFor(() => expect(result.current.unread).toBe(0));
+  });
+});
+
+describe('useScanQr', () => {
+  it('sends the key and time it is given, and a fresh key of its own otherwise', async () => {
+    const { result } = render(() => useScanQr());
+    const attempt = newScanAttempt('BOOTH', 'CLBOOTH.booth3', new Date('2026-06-12T14:00:00Z'));
+    await act(async () => {
+      await result.current.mutateAsync(attempt);
+      await result.current.mutateAsync({ type: 'GENERAL', payload: 'x' });
+      await result.current.mutateAsync({ type: 'GENERAL', payload: 'x' });
+      // The cache tells its observers on the next timer turn.
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    const sent = fake.qr.scan.mock.calls;
+    expect(sent[0]).toEqual([
+      'BOOTH',
+      'CLBOOTH.booth3',
+      { idempotencyKey: attempt.idempotencyKey, scannedAtIso: '2026-06-12T14:00:00.000Z' },
+    ]);
+    const [second, third] = [sent[1][2], sent[2][2]];
+    expect(second).toEqual({ idempotencyKey: expect.stringMatching(/^q_\d+_\d+$/) });
+    expect(third?.idempotencyKey).not.toBe(second?.idempotencyKey);
   });
 });

@@ -5,14 +5,16 @@ import { STORAGE_KEYS } from '@/platform/config';
 import { secureStore } from '@/platform/secureStore';
 import { secureGet, secureSet } from '@/platform/storage';
 
-import { ApiError } from './errors';
+import { ApiError, isNoResponse } from './errors';
 import {
   NO_CONNECTION_MESSAGE,
   TIMEOUT_MESSAGE,
+  deleteTokens,
   http,
   normaliseError,
   setOnSessionExpired,
   statusMessage,
+  storeTokens as storeSignIn,
 } from './http';
 import {
   sleep,
@@ -96,6 +98,7 @@ describe('request step', () => {
     ['a stored token', 'tok-1', undefined, 'Bearer tok-1'],
     ['a stored token over a preset header', 'tok-1', 'Bearer stale', 'Bearer tok-1'],
     ['no stored token', null, undefined, undefined],
+    ['no stored token and a preset header', null, 'Bearer stale', undefined],
   ])('with %s sends the right Authorization header', async (_case, token, preset, expected) => {
     await storeTokens(token, null);
     server.handle(() => ({ status: 200, json: {} }));
@@ -190,6 +193,88 @@ describe('token renewal on 401', () => {
     expect(hits('/auth/refresh')).toHaveLength(0);
     expect(await storedTokens()).toEqual(['old-access', null]);
     expect(expired).not.toHaveBeenCalled();
+  });
+});
+
+describe('a session that changes while its renewal runs', () => {
+  /** The renewal waits for `release`; resources take only the renewed token. */
+  function heldRenewal() {
+    let release!: (reply: Reply) => void;
+    const answer = new Promise<Reply>((resolve) => {
+      release = resolve;
+    });
+    server.handle((req) =>
+      req.url === '/auth/refresh'
+        ? answer
+        : req.headers.authorization === 'Bearer new-access'
+          ? { status: 200, json: {} }
+          : { status: 401, json: { message: `expired at ${req.url}` } },
+    );
+    return {
+      release,
+      started: async () => {
+        while (hits('/auth/refresh').length === 0) await sleep(5);
+      },
+    };
+  }
+
+  it.each<[string, () => Promise<void>, (string | null)[]]>([
+    ['a sign-out', () => deleteTokens(), [null, null]],
+    [
+      'a sign-out and the next sign-in',
+      async () => {
+        await deleteTokens();
+        await storeSignIn({ accessToken: 'b-access', refreshToken: 'b-refresh' });
+      },
+      ['b-access', 'b-refresh'],
+    ],
+  ])(
+    'after %s drops a renewed pair: nothing written, the request fails unrepeated',
+    async (_case, change, tokens) => {
+      await storeTokens('old-access', 'old-refresh');
+      const renewal = heldRenewal();
+      const request = failure(http.get('/a'));
+      await renewal.started();
+      await change();
+      renewal.release(renewed);
+
+      expect(await request).toMatchObject({ status: 401, message: 'expired at /a' });
+      expect(hits('/a')).toHaveLength(1);
+      expect(await storedTokens()).toEqual(tokens);
+      expect(expired).not.toHaveBeenCalled();
+    },
+  );
+
+  it("leaves the next person's tokens and session alone when the old renewal fails", async () => {
+    await storeTokens('old-access', 'old-refresh');
+    const renewal = heldRenewal();
+    const request = failure(http.get('/a'));
+    await renewal.started();
+    await deleteTokens();
+    await storeSignIn({ accessToken: 'b-access', refreshToken: 'b-refresh' });
+    renewal.release({ status: 401, json: {} });
+
+    expect((await request).status).toBe(401);
+    expect(await storedTokens()).toEqual(['b-access', 'b-refresh']);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it("renews nothing for a refusal of a request sent before the next person's sign-in", async () => {
+    await storeTokens('old-access', 'old-refresh');
+    let refuse!: () => void;
+    const refused = new Promise<Reply>((resolve) => {
+      refuse = () => resolve({ status: 401, json: { message: 'expired' } });
+    });
+    server.handle((req) => (req.url === '/a' ? refused : renewed));
+    const request = failure(http.get('/a'));
+    while (hits('/a').length === 0) await sleep(5);
+    await deleteTokens();
+    await storeSignIn({ accessToken: 'b-access', refreshToken: 'b-refresh' });
+    refuse();
+
+    expect((await request).status).toBe(401);
+    expect(hits('/auth/refresh')).toHaveLength(0);
+    expect(await storedTokens()).toEqual(['b-access', 'b-refresh']);
   });
 });
 
@@ -294,6 +379,7 @@ describe('error record', () => {
     expect(error).toBeInstanceOf(ApiError);
     expect(error.status).toBeUndefined();
     expect(error.message).toBe(message);
+    expect(isNoResponse(error)).toBe(true);
   });
 
   it.each([

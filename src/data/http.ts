@@ -10,6 +10,7 @@ import { secureDelete, secureGet, secureSet } from '@/platform/storage';
 
 import type { AuthTokens } from './records';
 import { ApiError } from './errors';
+import { parseAnswer, tokenPairSchema } from './schemas';
 
 const REQUEST_TIMEOUT_MS = 15000;
 
@@ -47,9 +48,14 @@ export const http = createClient({
 
 interface RetriableConfig extends InternalAxiosRequestConfig {
   retried?: boolean;
+  /** The session the request was sent in. */
+  session?: number;
 }
 
-let refreshInFlight: Promise<string | null> | null = null;
+// Every sign-in and every end of a session (sign-out, expiry, a failed start-up) moves this on.
+// A renewal belongs to the session it started in: once that has ended, its answer is dropped.
+let session = 0;
+let renewal: { session: number; tokens: Promise<string | null> } | null = null;
 let onSessionExpired: (() => void) | null = null;
 
 /** Registers the one function told when a renewal has failed; a later call replaces it. */
@@ -85,14 +91,27 @@ export function normaliseError(error: unknown): ApiError {
     status: error.response?.status,
     code: typeof server.code === 'string' ? server.code : undefined,
     fields: isRecord(server.fields) ? (server.fields as Record<string, string>) : undefined,
+    noResponse: !error.response,
   });
 }
 
 /**
- * Deletes the access token, then the refresh token. Each delete is tried on its own, so a failing
- * first one does not keep the second token; the first failure is passed on afterwards.
+ * Stores the token pair of a new sign-in: the access token, then the refresh token. A renewal
+ * still running for an earlier session writes nothing after this.
+ */
+export async function storeTokens(tokens: Pick<AuthTokens, 'accessToken' | 'refreshToken'>) {
+  session += 1;
+  await secureSet(STORAGE_KEYS.accessToken, tokens.accessToken);
+  await secureSet(STORAGE_KEYS.refreshToken, tokens.refreshToken);
+}
+
+/**
+ * Ends the session on the phone: deletes the access token, then the refresh token. Each delete is
+ * tried on its own, so a failing first one does not keep the second token; the first failure is
+ * passed on afterwards. A renewal still running writes nothing after this.
  */
 export async function deleteTokens(): Promise<void> {
+  session += 1;
   const failures: unknown[] = [];
   for (const key of [STORAGE_KEYS.accessToken, STORAGE_KEYS.refreshToken]) {
     await secureDelete(key).catch((error: unknown) => failures.push(error));
@@ -110,65 +129,81 @@ async function expireSession(): Promise<null> {
   return null;
 }
 
-function isTokenPair(value: unknown): value is AuthTokens {
-  return (
-    isRecord(value) &&
-    typeof value.accessToken === 'string' &&
-    value.accessToken !== '' &&
-    typeof value.refreshToken === 'string' &&
-    value.refreshToken !== ''
-  );
-}
-
 /**
  * Renews the token pair with a direct call (no bearer header, no interceptors) and gives the new
  * access token, or null. Without a stored refresh token it gives null and leaves everything as is;
  * any other failure deletes both tokens and tells the session store. It shares the client's
  * time-out, so a renewal that never answers cannot hold every waiting request forever.
+ *
+ * When the session it started in ends while it runs (sign-out, expiry, another sign-in), it gives
+ * null and touches nothing: the tokens and the session now belong to someone else.
  */
 export async function doRefresh(): Promise<string | null> {
+  const startedIn = session;
+  const current = () => session === startedIn;
+  const fail = () => (current() ? expireSession() : null);
   let refreshToken: string | null;
   try {
     refreshToken = await secureGet(STORAGE_KEYS.refreshToken);
   } catch {
-    return expireSession();
+    return fail();
   }
-  if (!refreshToken) return null;
+  if (!refreshToken || !current()) return null;
   try {
     const response = await axios.post<unknown>(
       `${http.defaults.baseURL}/auth/refresh`,
       { refreshToken },
       { timeout: http.defaults.timeout, headers: { 'Content-Type': 'application/json' } },
     );
-    const tokens = response.data;
-    if (!isTokenPair(tokens)) throw new Error('The renewal answer holds no token pair');
+    const tokens = parseAnswer(tokenPairSchema, response.data);
+    // Checked before each write: a sign-out or sign-in that began meanwhile writes after us.
+    if (!current()) return null;
     await secureSet(STORAGE_KEYS.accessToken, tokens.accessToken);
+    if (!current()) return null;
     await secureSet(STORAGE_KEYS.refreshToken, tokens.refreshToken);
-    return tokens.accessToken;
+    return current() ? tokens.accessToken : null;
   } catch {
-    return expireSession();
+    return fail();
   }
 }
 
-http.interceptors.request.use(async (config) => {
+/** The renewal of the current session: the running one, or a new one. */
+function renewalForCurrentSession(): Promise<string | null> {
+  if (renewal?.session !== session) {
+    const entry = { session, tokens: doRefresh() };
+    renewal = entry;
+    // The slot empties once its renewal settles, unless a later session has taken it.
+    void entry.tokens.finally(() => {
+      if (renewal === entry) renewal = null;
+    });
+  }
+  return renewal.tokens;
+}
+
+// The header always comes from the tokens stored now, also for a repeat after a renewal: a repeat
+// after a sign-out goes without one, never with the earlier person's token.
+http.interceptors.request.use(async (config: RetriableConfig) => {
+  config.session = session;
   const token = await secureGet(STORAGE_KEYS.accessToken);
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  else config.headers.delete('Authorization');
   return config;
 });
 
 http.interceptors.response.use(undefined, async (error: unknown) => {
   const config = isAxiosError(error) ? (error.config as RetriableConfig | undefined) : undefined;
-  if (isAxiosError(error) && error.response?.status === 401 && config && !config.retried) {
+  if (
+    isAxiosError(error) &&
+    error.response?.status === 401 &&
+    config &&
+    !config.retried &&
+    // A refusal of a request sent in a session that has ended renews nothing.
+    config.session === session
+  ) {
     config.retried = true;
-    // Every 401 of a burst waits for the same renewal; the slot empties once it settles.
-    refreshInFlight ??= doRefresh().finally(() => {
-      refreshInFlight = null;
-    });
-    const token = await refreshInFlight;
-    if (token) {
-      config.headers.set('Authorization', `Bearer ${token}`);
-      return http.request(config);
-    }
+    // Every 401 of a burst waits for the same renewal.
+    const token = await renewalForCurrentSession();
+    if (token) return http.request(config);
   }
   throw normaliseError(error);
 });

@@ -39,6 +39,22 @@ describe('reads', () => {
     expect(read).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, number, ApiError]>([
+    ['a 401 the transport could not renew', 1, new ApiError('Sign in', { status: 401 })],
+    ['a 404', 1, new ApiError('Gone', { status: 404 })],
+    ['a 400', 1, new ApiError('Bad', { status: 400 })],
+    ['a 499', 1, new ApiError('Closed', { status: 499 })],
+    ['a 503', 2, new ApiError('Down', { status: 503 })],
+    ['a 500', 2, new ApiError('Broken', { status: 500 })],
+    ['no connection', 2, new ApiError('Offline', { noResponse: true })],
+  ])('after %s are asked %i time(s) in all', async (_case, calls, error) => {
+    const read = jest.fn().mockRejectedValue(error);
+    const { result } = readWith(read);
+    await waitFor(() => expect(result.current.isError).toBe(true), settled);
+    expect(result.current.error).toBe(error);
+    expect(read).toHaveBeenCalledTimes(calls);
+  });
+
   it('recover when the retry succeeds', async () => {
     const read = jest.fn().mockRejectedValueOnce(failure).mockResolvedValue('fresh');
     const { result } = readWith(read);

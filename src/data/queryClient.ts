@@ -26,14 +26,25 @@ export const POLL = {
 } as const;
 
 const RETENTION_MS = 300_000;
+const READ_RETRIES = 1;
+
+/**
+ * Whether a failed read is tried again. One more attempt rides out a dropped packet on the venue
+ * Wi-Fi; more would hold a screen in its skeleton for too long before it can offer "Try again".
+ * An answer in the 400s is the server's considered word (a
+ * 401 has already had its renewal in the transport) and would only come back the same; a lost
+ * connection, a time-out or a server error may pass.
+ */
+export function retryRead(failureCount: number, error: ApiError): boolean {
+  const refused = error.status !== undefined && error.status >= 400 && error.status < 500;
+  return !refused && failureCount < READ_RETRIES;
+}
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
-        // One more attempt rides out a dropped packet on the venue Wi-Fi; more would hold a
-        // screen in its skeleton for too long before it can offer "Try again".
-        retry: 1,
+        retry: retryRead,
         // Most screens are revisited often; half a minute spares the server a request per tab
         // switch while scans and pushes still show up soon after.
         staleTime: STALE.halfMinute,

@@ -38,9 +38,21 @@ describe('hydrateConference', () => {
     expect(await hydrateWith(404, '{"name":"Other"}')).toEqual(CONFERENCE);
   });
 
-  it('changes only the fields the server sends, and adds new ones', async () => {
-    const facts = await hydrateWith(200, '{"name":"Lumora 2027","hashtag":"#Lumora"}');
-    expect(facts).toEqual({ ...CONFERENCE, name: 'Lumora 2027', hashtag: '#Lumora' });
+  it('changes only the known facts the server sends, and ignores the rest', async () => {
+    const facts = await hydrateWith(200, '{"name":"Lumora 2027","year":2027,"hashtag":"#Lumora"}');
+    expect(facts).toEqual({ ...CONFERENCE, name: 'Lumora 2027', year: 2027 });
+  });
+
+  it.each([
+    ['a tagline that is a record', '{"tagline":{}}'],
+    ['a name that is null', '{"name":null}'],
+    ['a year that is text', '{"year":"2027"}'],
+    ['a year too large to hold', '{"year":1e999}'],
+    ['a venue that is a list', '{"venue":["Hall B"]}'],
+    ['an inherited name', '{"toString":1,"hasOwnProperty":"x"}'],
+  ])('keeps the default for %s, taking the good facts beside it', async (_case, body) => {
+    const facts = await hydrateWith(200, `${body.slice(0, -1)},"organiser":"Maralune"}`);
+    expect(facts).toEqual({ ...CONFERENCE, organiser: 'Maralune' });
   });
 
   it.each([

@@ -22,8 +22,6 @@ export interface ConferenceFacts {
   datesLabel: string;
   supportEmail: string;
   emergencyNumber: string;
-  // The server may add facts of its own; they are kept but no screen relies on them.
-  [extra: string]: unknown;
 }
 
 export const CONFERENCE: ConferenceFacts = {
@@ -51,15 +49,15 @@ export const STORAGE_KEYS = {
 export const NOTIFICATION_SETTINGS_KEY = 'cl.settings.notifs';
 export const surveyDraftKey = (surveyId: string) => `cl.survey.draft.${surveyId}`;
 
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
- * Fetches the event facts once at start and merges them over the defaults. Only a JSON object is
- * merged, and keys that would reach the prototype are skipped; any failure keeps the defaults.
+ * Fetches the event facts once at start and merges them over the defaults. Only the facts the
+ * app knows are taken, each only when it has the type of its default: a `tagline` of `{}` or a
+ * `name` of null would otherwise reach the splash and the countdown. Inherited names (`toString`,
+ * `__proto__`) are not facts. Any failure keeps the defaults.
  */
 export async function hydrateConference(
   target: ConferenceFacts = CONFERENCE,
@@ -74,9 +72,16 @@ export async function hydrateConference(
     });
     const body: unknown = JSON.parse(response.data);
     if (!isPlainObject(body)) return;
-    for (const key of Object.keys(body)) {
-      if (UNSAFE_KEYS.has(key)) continue;
-      target[key] = body[key];
+    const facts = target as unknown as Record<string, unknown>;
+    for (const key of Object.keys(facts)) {
+      if (!Object.prototype.hasOwnProperty.call(body, key)) continue;
+      const value = body[key];
+      if (
+        typeof value === typeof facts[key] &&
+        (typeof value !== 'number' || Number.isFinite(value))
+      ) {
+        facts[key] = value;
+      }
     }
   } catch {
     // No connection, an error status or a body that is not JSON: the defaults stay.

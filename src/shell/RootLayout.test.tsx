@@ -129,12 +129,14 @@ describe('start-up', () => {
   });
 
   it('loads the kept offline queue and empties the query cache when the session ends', async () => {
+    // Someone else's scan: kept, and not sent in this session.
     const kept: QueuedAction = {
       id: 'q_1',
       createdAt: '2026-03-12T14:00:00.000Z',
       kind: 'qr-scan',
       label: 'Offline QR scan',
       payload: { type: 'GENERAL', payload: 'CLBOOTH.b1' },
+      userId: 'u_someone_else',
     };
     await cacheSet(STORAGE_KEYS.offlineQueue, [kept]);
     useOfflineStore.setState({ queue: [] });

@@ -15,6 +15,7 @@ jest.mock('@/data/api', () => ({
 jest.mock('@/data/http', () => ({
   setOnSessionExpired: jest.fn(),
   deleteTokens: jest.requireActual('@/data/http').deleteTokens,
+  storeTokens: jest.requireActual('@/data/http').storeTokens,
 }));
 
 const mockAuth = jest.mocked(api.auth);

@@ -1,11 +1,11 @@
 import { create } from 'zustand';
 
 import { api } from '@/data/api';
-import { deleteTokens, setOnSessionExpired } from '@/data/http';
+import { deleteTokens, setOnSessionExpired, storeTokens } from '@/data/http';
 import type { AuthResult, AuthStatus, RegistrationInput, User } from '@/data/records';
 
 import { STORAGE_KEYS } from '@/platform/config';
-import { secureGet, secureSet } from '@/platform/storage';
+import { secureGet } from '@/platform/storage';
 
 export interface AuthState {
   status: AuthStatus;
@@ -25,8 +25,7 @@ const SIGNED_OUT = { status: 'unauthenticated', user: null } as const;
 
 export const useAuthStore = create<AuthState>()((set, get) => {
   async function signIn(result: AuthResult): Promise<User> {
-    await secureSet(STORAGE_KEYS.accessToken, result.tokens.accessToken);
-    await secureSet(STORAGE_KEYS.refreshToken, result.tokens.refreshToken);
+    await storeTokens(result.tokens);
     set({ status: 'authenticated', user: result.user });
     return result.user;
   }

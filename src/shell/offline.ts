@@ -3,10 +3,16 @@ import { create } from 'zustand';
 
 import { api } from '@/data/api';
 import { QR_SCAN_TYPES } from '@/data/enums';
+import { ApiError } from '@/data/errors';
+import { newActionId } from '@/data/ids';
+import { invalidateAfterScan, type QrScanInput } from '@/data/qr';
+import { queryClient } from '@/data/queryClient';
 
 import { STORAGE_KEYS } from '@/platform/config';
 import { watchConnectivity, type ConnectivityListener } from '@/platform/connectivity';
 import { cacheGet, cacheSet } from '@/platform/storage';
+
+import { useAuthStore } from './auth';
 
 const queuedActionSchema = z.object({
   id: z.string(),
@@ -14,26 +20,60 @@ const queuedActionSchema = z.object({
   kind: z.string(),
   label: z.string(),
   payload: z.record(z.string(), z.unknown()),
+  /** Who took the action: only while this user is signed in is it sent. */
+  userId: z.string().min(1),
 });
 
 export type QueuedAction = z.infer<typeof queuedActionSchema>;
 
-/** Performs one queued action; rejects when it did not go through, which keeps it queued. */
+/** Performs one queued action; rejects when it did not go through. */
 export type QueuedActionSender = (action: QueuedAction) => Promise<unknown>;
 
 /** What the scanner queues for a scan made offline. */
 export const OFFLINE_QR_SCAN = { kind: 'qr-scan', label: 'Offline QR scan' } as const;
 
+/** The most actions the queue holds; the oldest are sent first. */
+export const OFFLINE_QUEUE_LIMIT = 200;
+
+/** The pause after a round that left actions to try again: doubling from the first, up to the most. */
+export const SYNC_BACKOFF = { firstMs: 5_000, maxMs: 300_000 } as const;
+
+// Answers that will not change however often the action is sent: the server has answered it,
+// so it leaves the queue. Everything else (401, 408, 429, 5xx, no answer) is tried again later.
+const PERMANENT_REFUSALS = new Set([400, 403, 404, 409, 410, 422]);
+
+export function isPermanentRefusal(error: unknown): boolean {
+  return error instanceof ApiError && PERMANENT_REFUSALS.has(error.status ?? 0);
+}
+
+/** Refused by `enqueue` when the queue already holds `OFFLINE_QUEUE_LIMIT` actions. */
+export class OfflineQueueFullError extends Error {
+  constructor() {
+    super(
+      `${OFFLINE_QUEUE_LIMIT} scans are already waiting to sync. Connect to the internet to send them, then scan again.`,
+    );
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'OfflineQueueFullError';
+  }
+}
+
 const qrScanPayloadSchema = z.object({ type: z.enum(QR_SCAN_TYPES), payload: z.string() });
 
-/** Replays a queued action through the operation it stands for. */
+/**
+ * Replays a queued action through the operation it stands for. A scan keeps the time it was made
+ * and sends its id as the key by which the server recognises a scan it has already counted.
+ */
 export async function sendQueuedAction(action: QueuedAction): Promise<void> {
   if (action.kind !== OFFLINE_QR_SCAN.kind) {
     throw new Error(`No sender for queued "${action.kind}"`);
   }
   const { type, payload } = qrScanPayloadSchema.parse(action.payload);
-  // The scan time the server records is the time of sending, not of queueing.
-  await api.qr.scan(type, payload);
+  await api.qr.scan(type, payload, {
+    idempotencyKey: action.id,
+    scannedAtIso: action.createdAt,
+  });
+  // The replay goes past the scan accessor, so the cache hears of the new points here.
+  invalidateAfterScan(queryClient);
 }
 
 /** A stored queue that is not a list reads as empty; entries of the wrong shape are dropped. */
@@ -45,37 +85,120 @@ export function parseStoredQueue(stored: unknown): QueuedAction[] {
   });
 }
 
+/** The scans of `userId` waiting in the queue. */
+export function countPendingScans(queue: readonly QueuedAction[], userId: string | null): number {
+  if (!userId) return 0;
+  return queue.filter((action) => action.kind === OFFLINE_QR_SCAN.kind && action.userId === userId)
+    .length;
+}
+
+/** Who is signed in, for the queue: a user id or null, and a way to hear of changes. */
+export interface QueueSession {
+  current(): string | null;
+  subscribe(listener: (userId: string | null) => void): () => void;
+}
+
+const signedInUser = (): string | null => {
+  const { status, user } = useAuthStore.getState();
+  return status === 'authenticated' && user ? user.id : null;
+};
+
+const authSession: QueueSession = {
+  current: signedInUser,
+  subscribe: (listener) => {
+    let last = signedInUser();
+    return useAuthStore.subscribe(() => {
+      const next = signedInUser();
+      if (next === last) return;
+      last = next;
+      listener(next);
+    });
+  },
+};
+
+export interface EnqueueOptions {
+  /** An id of the action's own, such as the key a scan was first sent with. */
+  id?: string;
+  /** When the action was taken; now when absent. */
+  createdAt?: string;
+}
+
 export interface OfflineState {
   online: boolean;
-  /** Oldest first. */
+  /** Oldest first; actions of every user, each sent only in its own user's session. */
   queue: QueuedAction[];
   syncing: boolean;
-  /** Loads the stored queue, then follows connectivity; gives the function that stops following. */
+  /** Loads the stored queue, then follows connectivity and sign-ins; gives the function that stops. */
   init(): () => void;
-  enqueue(kind: string, label: string, payload: Record<string, unknown>): Promise<QueuedAction>;
+  /** Queues an action of the signed-in user; fails without one, or when the queue is full. */
+  enqueue(
+    kind: string,
+    label: string,
+    payload: Record<string, unknown>,
+    options?: EnqueueOptions,
+  ): Promise<QueuedAction>;
+  /** Queues a scan, keeping its key and time; the same scan queued twice is kept once. */
+  enqueueScan(scan: QrScanInput): Promise<QueuedAction>;
   sync(sender?: QueuedActionSender): Promise<void>;
   clear(): Promise<void>;
 }
 
 export interface OfflineStoreOptions {
   watch?: (listener: ConnectivityListener) => () => void;
+  session?: QueueSession;
   sender?: QueuedActionSender;
   now?: () => Date;
   /** Uniform in 0 ≤ r < 1. */
   random?: () => number;
+  /** Runs `task` once after `ms`; gives the function that cancels it. */
+  schedule?: (task: () => void, ms: number) => () => void;
 }
 
 const ignore = () => undefined;
 
+const scheduleTimer = (task: () => void, ms: number) => {
+  const timer = setTimeout(task, ms);
+  return () => clearTimeout(timer);
+};
+
 export function createOfflineStore(options: OfflineStoreOptions = {}) {
   const watch = options.watch ?? watchConnectivity;
+  const session = options.session ?? authSession;
   const defaultSender = options.sender ?? sendQueuedAction;
   const now = options.now ?? (() => new Date());
   const random = options.random ?? Math.random;
+  const schedule = options.schedule ?? scheduleTimer;
 
   const persist = (queue: QueuedAction[]) => cacheSet(STORAGE_KEYS.offlineQueue, queue);
 
+  // Back-off between rounds that left actions to try again; any round without one resets it.
+  let failedRounds = 0;
+  let retryAt = 0;
+  let cancelRetry: (() => void) | null = null;
+
   return create<OfflineState>()((set, get) => {
+    const syncSoon = () => {
+      get().sync().catch(ignore);
+    };
+
+    function backOff(): void {
+      failedRounds += 1;
+      const delay = Math.min(SYNC_BACKOFF.firstMs * 2 ** (failedRounds - 1), SYNC_BACKOFF.maxMs);
+      retryAt = now().getTime() + delay;
+      cancelRetry?.();
+      cancelRetry = schedule(() => {
+        cancelRetry = null;
+        syncSoon();
+      }, delay);
+    }
+
+    function resetBackOff(): void {
+      failedRounds = 0;
+      retryAt = 0;
+      cancelRetry?.();
+      cancelRetry = null;
+    }
+
     async function loadStored(): Promise<void> {
       let stored: QueuedAction[];
       try {
@@ -102,28 +225,42 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
       init() {
         let stopped = false;
         let unwatch: (() => void) | undefined;
+        // A sign-in sends what that user queued, also what waited since an earlier session.
+        const unsubscribe = session.subscribe((userId) => {
+          if (userId) syncSoon();
+        });
         void loadStored().then(() => {
           if (stopped) return;
           // Watching starts after the load, so the first report already sees a kept queue.
           unwatch = watch((online) => {
+            const cameBack = online && !get().online;
             set({ online });
-            if (online && get().queue.length > 0) get().sync().catch(ignore);
+            // A connection that returns is the moment to try again, whatever the pause.
+            if (cameBack) resetBackOff();
+            if (online && get().queue.length > 0) syncSoon();
           });
         });
         return () => {
           stopped = true;
           unwatch?.();
+          unsubscribe();
+          cancelRetry?.();
+          cancelRetry = null;
         };
       },
 
-      async enqueue(kind, label, payload) {
+      async enqueue(kind, label, payload, { id, createdAt } = {}) {
+        const userId = session.current();
+        if (!userId) throw new Error('Sign in to keep actions for later.');
+        if (get().queue.length >= OFFLINE_QUEUE_LIMIT) throw new OfflineQueueFullError();
         const at = now();
         const action: QueuedAction = {
-          id: `q_${at.getTime()}_${Math.floor(random() * 1_000_001)}`,
-          createdAt: at.toISOString(),
+          id: id ?? newActionId(at, random),
+          createdAt: createdAt ?? at.toISOString(),
           kind,
           label,
           payload,
+          userId,
         };
         const queue = [...get().queue, action];
         set({ queue });
@@ -131,23 +268,46 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
         return action;
       },
 
+      async enqueueScan({ type, payload, idempotencyKey, scannedAtIso }) {
+        const queued = idempotencyKey && get().queue.find((a) => a.id === idempotencyKey);
+        if (queued) return queued;
+        return get().enqueue(
+          OFFLINE_QR_SCAN.kind,
+          OFFLINE_QR_SCAN.label,
+          { type, payload },
+          { id: idempotencyKey, createdAt: scannedAtIso },
+        );
+      },
+
       async sync(sender = defaultSender) {
-        const { syncing, online } = get();
-        if (syncing || !online) return;
+        const { syncing, online, queue: waiting } = get();
+        if (syncing || !online || now().getTime() < retryAt) return;
+        const owner = session.current();
+        if (!owner || !waiting.some((action) => action.userId === owner)) return;
         set({ syncing: true });
         try {
           const snapshot = get().queue;
-          const failures: QueuedAction[] = [];
+          const kept: QueuedAction[] = [];
+          let retry = false;
           for (const action of snapshot) {
+            // Asked for every action: a sign-out during the round holds the rest back.
+            if (action.userId !== session.current()) {
+              kept.push(action);
+              continue;
+            }
             try {
               await sender(action);
-            } catch {
-              failures.push(action);
+            } catch (error) {
+              if (isPermanentRefusal(error)) continue;
+              kept.push(action);
+              retry = true;
             }
           }
           const inSnapshot = new Set(snapshot);
-          const queue = [...failures, ...get().queue.filter((action) => !inSnapshot.has(action))];
+          const queue = [...kept, ...get().queue.filter((action) => !inSnapshot.has(action))];
           set({ queue });
+          if (retry) backOff();
+          else resetBackOff();
           await persist(queue);
         } finally {
           set({ syncing: false });
@@ -163,3 +323,11 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
 }
 
 export const useOfflineStore = createOfflineStore();
+
+/** How many scans of the signed-in user wait to be sent ("2 scans waiting to sync"). */
+export function usePendingScanCount(): number {
+  const userId = useAuthStore((state) =>
+    state.status === 'authenticated' ? state.user?.id : null,
+  );
+  return useOfflineStore((state) => countPendingScans(state.queue, userId ?? null));
+}

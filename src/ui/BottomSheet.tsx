@@ -14,6 +14,8 @@ export type BottomSheetProps = ModalName & {
   children?: ReactNode;
   scroll?: boolean;
   maxHeightRatio?: number;
+  /** Drawn over the whole window above the sheet, letting touches through (a celebration). */
+  overlay?: ReactNode;
   testID?: string;
 };
 
@@ -25,6 +27,7 @@ export function BottomSheet({
   children,
   scroll = true,
   maxHeightRatio = 0.82,
+  overlay,
   testID,
 }: BottomSheetProps) {
   const bodyInset = [styles.body, !title && styles.bodyUntitled];
@@ -35,6 +38,7 @@ export function BottomSheet({
       accessibilityLabel={accessibilityLabel ?? title ?? ''}
       maxHeightRatio={maxHeightRatio}
       footGap={12}
+      overlay={overlay}
       testID={testID}
     >
       {title ? <SheetHeader title={title} onClose={onClose} paddingBottom={12} /> : null}

@@ -16,6 +16,8 @@ export type IconButtonProps = {
   background?: ColorValue;
   badge?: number;
   disabled?: boolean;
+  /** Reported to screen readers for a button that toggles a state the glyph only draws. */
+  selected?: boolean;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -35,6 +37,7 @@ export function IconButton({
   background,
   badge,
   disabled = false,
+  selected,
   accessibilityLabel,
   style,
   testID,
@@ -67,6 +70,7 @@ export function IconButton({
         count && accessibilityLabel ? `${accessibilityLabel}, ${count}` : accessibilityLabel
       }
       aria-disabled={disabled}
+      aria-selected={selected}
       style={({ pressed }) => [
         styles.circle,
         {

@@ -16,6 +16,7 @@ export type SheetFrameProps = {
   maxHeightRatio: number;
   footGap: number;
   children?: ReactNode;
+  overlay?: ReactNode;
   testID?: string;
 };
 
@@ -29,6 +30,7 @@ export function SheetFrame({
   maxHeightRatio,
   footGap,
   children,
+  overlay,
   testID,
 }: SheetFrameProps) {
   const theme = useTheme();
@@ -66,6 +68,7 @@ export function SheetFrame({
         <View style={[styles.grabber, { backgroundColor: theme.colors.border }]} />
         {children}
       </Animated.View>
+      {overlay}
     </ModalLayer>
   );
 }

@@ -12,6 +12,11 @@ export type { RovingGroupOptions } from './a11y';
 export { useResponsive } from './useResponsive';
 export type { Responsive } from './useResponsive';
 export { useGoBack } from './useGoBack';
+export { useLastShown } from './useLastShown';
+export { useSingleFlight } from './useSingleFlight';
+export type { SingleFlight } from './useSingleFlight';
+export { usePullRefresh } from './usePullRefresh';
+export type { PullRefresh } from './usePullRefresh';
 export { CountBubble, countText } from './CountBubble';
 export type { CountBubbleProps } from './CountBubble';
 export { Screen } from './Screen';
@@ -29,6 +34,8 @@ export type { BadgeProps, BadgeTone } from './Badge';
 export { Avatar, avatarInitials } from './Avatar';
 export type { AvatarProps } from './Avatar';
 export { Input } from './Input';
+export { SearchField } from './SearchField';
+export type { SearchFieldProps } from './SearchField';
 export type { InputProps } from './Input';
 export { Checkbox } from './Checkbox';
 export type { CheckboxProps } from './Checkbox';
@@ -36,6 +43,8 @@ export { Select } from './Select';
 export type { SelectOption, SelectProps } from './Select';
 
 export { useReducedMotion } from './useReducedMotion';
+export { Entrance } from './Entrance';
+export type { EntranceProps } from './Entrance';
 export { ToastProvider, useToast, TOAST_DURATION_MS } from './Toast';
 export type { ToastApi, ToastMessage, ToastVariant } from './Toast';
 export { ProgressBar } from './ProgressBar';
@@ -48,12 +57,14 @@ export { EmptyState } from './EmptyState';
 export type { EmptyStateProps } from './EmptyState';
 export { ErrorState } from './ErrorState';
 export type { ErrorStateProps } from './ErrorState';
+export { RouteErrorBoundary } from './RouteErrorBoundary';
 export { BottomSheet } from './BottomSheet';
 export type { BottomSheetProps, ModalName } from './BottomSheet';
 export { Dialog } from './Dialog';
 export type { DialogProps } from './Dialog';
 export { Chip } from './Chip';
 export type { ChipProps } from './Chip';
+export { ChipRow } from './ChipRow';
 export { SegmentedControl } from './SegmentedControl';
 export type { SegmentedControlProps, SegmentOption } from './SegmentedControl';
 export { SectionHeader } from './SectionHeader';
@@ -61,12 +72,17 @@ export type { SectionHeaderProps } from './SectionHeader';
 export { ListRow } from './ListRow';
 export type { ListRowProps } from './ListRow';
 export { Divider } from './Divider';
+export { ListGap } from './ListGap';
+export { NoticeCard } from './NoticeCard';
+export { CodeBox } from './CodeBox';
 export { Fab } from './Fab';
 export type { FabProps } from './Fab';
 export { StarRating } from './StarRating';
 export type { StarRatingProps } from './StarRating';
 export { Confetti } from './Confetti';
 export type { ConfettiProps } from './Confetti';
+export { QrCode } from './QrCode';
+export type { QrCodeProps } from './QrCode';
 
 export {
   countdownTo,
@@ -74,6 +90,8 @@ export {
   formatDuration,
   formatFileSize,
   formatFullDate,
+  formatLongDate,
+  formatPoints,
   formatRelative,
   formatTime,
   formatTimeRange,
@@ -90,9 +108,11 @@ export {
   RESOURCE_CATEGORY_META,
   RESOURCE_FORMAT_ICONS,
   SESSION_CATEGORY_META,
+  VENUE_LOCATION_META,
   metaFor,
 } from './cards/meta';
-export type { ActivityMeta, CategoryMeta, NotificationMeta } from './cards/meta';
+export type { ActivityMeta, CategoryMeta, LocationMeta, NotificationMeta } from './cards/meta';
+export { MetaItem } from './cards/MetaItem';
 export { SessionCard, isNearlyFull } from './cards/SessionCard';
 export type { SessionCardProps } from './cards/SessionCard';
 export { SpeakerCard } from './cards/SpeakerCard';
@@ -103,7 +123,10 @@ export { BoothCard, offersLabel } from './cards/BoothCard';
 export type { BoothCardProps } from './cards/BoothCard';
 export { AppHeader } from './cards/AppHeader';
 export type { AppHeaderProps } from './cards/AppHeader';
+export { IdentityBanner, LIGHT_ON_GRADIENT } from './cards/IdentityBanner';
+export type { IdentityBannerProps } from './cards/IdentityBanner';
 export { Logo } from './cards/Logo';
 export type { LogoProps } from './cards/Logo';
+export { Thumbnail } from './cards/Thumbnail';
 export { CountdownCard } from './cards/CountdownCard';
 export type { CountdownCardProps } from './cards/CountdownCard';

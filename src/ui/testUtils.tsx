@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
+import jsQR from 'jsqr';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -41,4 +42,33 @@ export function hostViewAround(node: Node): Node {
   while (current && current.type !== 'View') current = current.parent;
   if (!current) throw new Error('no host view around the element');
   return current;
+}
+
+const QUIET_MODULES = 4;
+const PIXELS_PER_MODULE = 4;
+
+/**
+ * Reads a QR code back from the path the QR renderer drew (one horizontal stroke per run of dark
+ * modules, as thick as a module) and decodes it, as a scanner would. Null when it does not decode.
+ */
+export function decodeDrawnQr(path: { d: string; strokeWidth: number }, size: number) {
+  const cell = path.strokeWidth;
+  const modules = Math.round(size / cell);
+  const dark = Array.from({ length: modules }, () => new Array<boolean>(modules).fill(false));
+  for (const [, x1, y, x2] of path.d.matchAll(/M([\d.]+) ([\d.]+) L([\d.]+) [\d.]+/g)) {
+    const row = Math.round((Number(y) - cell / 2) / cell);
+    for (let col = Math.round(Number(x1) / cell); col < Math.round(Number(x2) / cell); col++) {
+      dark[row][col] = true;
+    }
+  }
+  const side = (modules + 2 * QUIET_MODULES) * PIXELS_PER_MODULE;
+  const pixels = new Uint8ClampedArray(side * side * 4).fill(255);
+  for (let py = 0; py < side; py++) {
+    for (let px = 0; px < side; px++) {
+      const row = Math.floor(py / PIXELS_PER_MODULE) - QUIET_MODULES;
+      const col = Math.floor(px / PIXELS_PER_MODULE) - QUIET_MODULES;
+      if (dark[row]?.[col]) pixels.fill(0, (py * side + px) * 4, (py * side + px) * 4 + 3);
+    }
+  }
+  return jsQR(pixels, side, side)?.data ?? null;
 }

@@ -57,6 +57,23 @@ describe('date and time patterns', () => {
     expect(formatTimeRange('2026-11-14T09:00:00', 'later')).toBe('');
     expect(formatRelative('never', new Date())).toBe('');
   });
+
+  // A server may send null, a number or a record where a timestamp belongs.
+  it.each([null, undefined, 1763128800000, {}, ['2026-11-14T09:00:00Z']])(
+    'treats the non-text %p as unreadable everywhere',
+    (value) => {
+      const odd = value as unknown as string;
+      expect([
+        formatDayLabel(odd),
+        formatFullDate(odd),
+        formatTime(odd),
+        formatTimeRange(odd, '2026-11-14T10:00:00Z'),
+        formatTimeRange('2026-11-14T09:00:00Z', odd),
+        formatRelative(odd, new Date()),
+      ]).toEqual(['', '', '', '', '', '']);
+      expect(countdownTo(odd, new Date()).done).toBe(false);
+    },
+  );
 });
 
 describe('formatRelative', () => {

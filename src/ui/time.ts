@@ -16,8 +16,10 @@ export interface Countdown {
 }
 
 // parseISO reads a text without a zone designator (and a bare date) as local time, unlike
-// `new Date`, which reads a bare date as UTC midnight.
-function toDate(timestamp: string): Date | null {
+// `new Date`, which reads a bare date as UTC midnight. Anything but a text (a null or a number from
+// a careless server) is as unreadable as a malformed text; parseISO would throw on it.
+function toDate(timestamp: unknown): Date | null {
+  if (typeof timestamp !== 'string') return null;
   const date = parseISO(timestamp);
   return isValid(date) ? date : null;
 }
@@ -39,6 +41,11 @@ export function formatDayLabel(timestamp: string): string {
 /** "Saturday, 14 November 2026" */
 export function formatFullDate(timestamp: string): string {
   return pattern(timestamp, 'EEEE, d MMMM yyyy');
+}
+
+/** "14 November 2026" */
+export function formatLongDate(timestamp: string): string {
+  return pattern(timestamp, 'd MMMM yyyy');
 }
 
 /** "9:05 AM" */
@@ -78,6 +85,11 @@ export function formatFileSize(kilobytes?: number | null): string {
   if (kilobytes < 1024) return `${Math.round(kilobytes)} KB`;
   // Dividing by 1024 is exact in binary, so the tenths are rounded from the value itself.
   return `${(Math.round((kilobytes * 10) / 1024) / 10).toFixed(1)} MB`;
+}
+
+/** Points with the phone's digit grouping: 2,350 where the locale groups thousands. */
+export function formatPoints(points: number): string {
+  return points.toLocaleString();
 }
 
 export function pad2(value: number): string {

@@ -1,1 +1,2 @@
 export { TabsLayout as default } from '@/shell/navigators';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';

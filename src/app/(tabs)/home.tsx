@@ -1,1 +1,2 @@
 export { Home as default } from '@/screens/programme/Home';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';

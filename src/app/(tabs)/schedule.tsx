@@ -1,1 +1,2 @@
 export { ScheduleScreen as default } from '@/screens/programme/ScheduleScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';

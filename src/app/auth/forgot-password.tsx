@@ -1,1 +1,2 @@
 export { ForgotPassword as default } from '@/screens/account/ForgotPassword';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';

@@ -1,1 +1,2 @@
 export { LoginScreen as default } from '@/screens/account/LoginScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';

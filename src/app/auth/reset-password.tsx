@@ -1,1 +1,2 @@
 export { ResetPassword as default } from '@/screens/account/ResetPassword';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';

@@ -1,1 +1,2 @@
 export { SessionDetail as default } from '@/screens/programme/SessionDetail';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';

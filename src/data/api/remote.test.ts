@@ -1,9 +1,11 @@
 /**
  * @jest-environment node
  */
-import { ApiError } from '../errors';
+import { createBackend } from '@/backend';
+
+import { ApiError, isNoResponse } from '../errors';
 import { http } from '../http';
-import { startLocalServer, type LocalServer } from '../localServer.fixture';
+import { startLocalServer, type LocalServer, type Reply } from '../localServer.fixture';
 import type {
   AppointmentInput,
   NoteInput,
@@ -12,24 +14,53 @@ import type {
   SessionFeedback,
   SurveySubmission,
 } from '../records';
+import { MALFORMED_ANSWER_MESSAGE } from '../schemas';
 import { remoteApi } from './remote';
 import type { Api } from './types';
 
 let server: LocalServer;
+/** What the server answers with 200 to every request, until a test hands it another reply. */
+let answer: unknown;
+const answerAll = () => server.handle(() => ({ status: 200, json: answer }));
+
+// Real records to answer with: the in-app backend's own answers to the same calls.
+const backend = () =>
+  createBackend({ delayScale: 0, now: () => new Date('2026-11-02T15:00:00Z'), random: () => 0.5 });
 
 beforeAll(async () => {
   server = await startLocalServer();
   http.defaults.baseURL = server.base;
-  server.handle((req) => ({ status: 200, json: { answered: req.url } }));
 });
 
 afterAll(() => server.close());
 
 beforeEach(() => {
   server.received.length = 0;
+  answer = {};
+  answerAll();
 });
 
-const registration = { role: 'STUDENT', firstName: 'Ann', email: 'ann@x.org' } as RegistrationInput;
+const registration: RegistrationInput = {
+  role: 'STUDENT',
+  firstName: 'Ann',
+  lastName: 'Brown',
+  preferredName: '',
+  phone: '+1 876 555 0100',
+  email: 'ann@x.org',
+  password: 'Secret123',
+  country: 'Jamaica',
+  parish: 'St. Andrew',
+  townDistrict: 'Papine',
+  accessibility: [],
+  photoConsent: true,
+  dataConsent: true,
+  privacyAccepted: true,
+  termsAccepted: true,
+  healthDisclaimerAccepted: true,
+  emergencyContactName: '',
+  emergencyContactPhone: '',
+  roleDetails: { school: 'Papine High' },
+};
 const feedback = { sessionId: 's2', overallRating: 5 } as SessionFeedback;
 const submission: SurveySubmission = {
   surveyId: 'sv1',
@@ -98,7 +129,13 @@ const CATALOGUE: Row[] = [
     '/auth/reset-password',
     { token: 't0k', password: 'newpw' },
   ],
-  ['auth.refresh', (a) => a.auth.refresh('r1'), 'POST', '/auth/refresh', { refreshToken: 'r1' }],
+  [
+    'auth.refresh',
+    (a) => a.auth.refresh('res1'),
+    'POST',
+    '/auth/refresh',
+    { refreshToken: 'res1' },
+  ],
   ['auth.me', (a) => a.auth.me(), 'GET', '/users/me'],
   ['auth.logout', (a) => a.auth.logout(), 'POST', '/auth/logout'],
   ['home.dashboard', (a) => a.home.dashboard(), 'GET', '/home/dashboard'],
@@ -130,21 +167,21 @@ const CATALOGUE: Row[] = [
   ['booths.get', (a) => a.booths.get('booth12'), 'GET', '/booths/booth12'],
   ['booths.visit', (a) => a.booths.visit('booth12'), 'POST', '/booths/booth12/visit'],
   ['resources.list', (a) => a.resources.list(), 'GET', '/resources'],
-  ['resources.get', (a) => a.resources.get('r1'), 'GET', '/resources/r1'],
+  ['resources.get', (a) => a.resources.get('res1'), 'GET', '/resources/res1'],
   [
     'resources.toggleBookmark',
-    (a) => a.resources.toggleBookmark('r1'),
+    (a) => a.resources.toggleBookmark('res1'),
     'POST',
-    '/resources/r1/bookmark',
+    '/resources/res1/bookmark',
   ],
-  ['resources.download', (a) => a.resources.download('r1'), 'POST', '/resources/r1/download'],
+  ['resources.download', (a) => a.resources.download('res1'), 'POST', '/resources/res1/download'],
   ['passport.summary', (a) => a.passport.summary(), 'GET', '/passport'],
   ['passport.badges', (a) => a.passport.badges(), 'GET', '/badges'],
   ['challenges.list', (a) => a.challenges.list(), 'GET', '/challenges'],
   ['challenges.get', (a) => a.challenges.get('c1'), 'GET', '/challenges/c1'],
   ['leaderboard.list', (a) => a.leaderboard.list(), 'GET', '/leaderboard'],
   ['prizes.list', (a) => a.prizes.list(), 'GET', '/prizes'],
-  ['prizes.play', (a) => a.prizes.play('p1'), 'POST', '/prizes/p1/play'],
+  ['prizes.play', (a) => a.prizes.play('pz1'), 'POST', '/prizes/pz1/play'],
   ['surveys.list', (a) => a.surveys.list(), 'GET', '/surveys'],
   ['surveys.get', (a) => a.surveys.get('sv1'), 'GET', '/surveys/sv1'],
   ['surveys.submit', (a) => a.surveys.submit(submission), 'POST', '/surveys/submit', submission],
@@ -173,7 +210,7 @@ const CATALOGUE: Row[] = [
   ],
   ['notes.list', (a) => a.notes.list(), 'GET', '/notes'],
   ['notes.create', (a) => a.notes.create(note), 'POST', '/notes', note],
-  ['notes.update', (a) => a.notes.update('nt1', note), 'PATCH', '/notes/nt1', note],
+  ['notes.update', (a) => a.notes.update('note_seed_1', note), 'PATCH', '/notes/note_seed_1', note],
   ['notes.remove', (a) => a.notes.remove('nt1'), 'DELETE', '/notes/nt1'],
   ['goodie.list', (a) => a.goodie.list(), 'GET', '/goodie-bag'],
   ['goodie.toggleSave', (a) => a.goodie.toggleSave('g1'), 'POST', '/goodie-bag/g1/save'],
@@ -244,6 +281,13 @@ async function sentBy(call: (api: Api) => Promise<unknown>) {
   return { result, request: server.received[0] };
 }
 
+/** The request a call sent, whatever became of its answer. */
+async function requestOf(call: (api: Api) => Promise<unknown>) {
+  await call(remoteApi).catch(() => undefined);
+  expect(server.received).toHaveLength(1);
+  return server.received[0];
+}
+
 describe('remoteApi catalogue', () => {
   it('has one row below for every operation, and no other', () => {
     const operations = Object.entries(remoteApi).flatMap(([group, ops]) =>
@@ -253,7 +297,11 @@ describe('remoteApi catalogue', () => {
   });
 
   // A rest parameter, so that rows without a body are not mistaken for a `done` callback.
+  // Each answer is the in-app backend's record for the same call, so this also holds every
+  // record the app itself produces to the shape the server is held to.
   it.each(CATALOGUE)('%s', async (...[name, call, method, url, body]: Row) => {
+    const record = GIVES_NOTHING.has(name) ? { ignored: true } : await call(backend());
+    answer = JSON.parse(JSON.stringify(record ?? null));
     const { result, request } = await sentBy(call);
     expect([request.method, request.url]).toEqual([method, url]);
     if (body === undefined) {
@@ -262,12 +310,12 @@ describe('remoteApi catalogue', () => {
       expect(request.headers['content-type']).toMatch(/^application\/json/);
       expect(JSON.parse(request.body)).toEqual(body);
     }
-    expect(result).toEqual(GIVES_NOTHING.has(name) ? undefined : { answered: url });
+    expect(result).toEqual(GIVES_NOTHING.has(name) ? undefined : answer);
   });
 
   it('stamps a QR scan with the moment of the call', async () => {
     const before = Date.now();
-    const { request } = await sentBy((a) => a.qr.scan('GENERAL', 'x'));
+    const request = await requestOf((a) => a.qr.scan('GENERAL', 'x'));
     const stamp: string = JSON.parse(request.body).scannedAtIso;
     expect(new Date(stamp).toISOString()).toBe(stamp);
     expect(Date.parse(stamp)).toBeGreaterThanOrEqual(before);
@@ -283,7 +331,7 @@ describe('remoteApi catalogue', () => {
         code: 'slot_taken',
       });
     } finally {
-      server.handle((req) => ({ status: 200, json: { answered: req.url } }));
+      answerAll();
     }
   });
 });
@@ -355,15 +403,166 @@ describe('query strings and path parameters', () => {
       '/questions?sessionId=s+2',
     ],
   ])('%s', async (_case, call, url) => {
-    const { request } = await sentBy(call);
-    expect(request.url).toBe(url);
+    expect((await requestOf(call)).url).toBe(url);
   });
 
-  it.each(['', '.', '..'])('refuses the id %p, which no path segment can carry', async (id) => {
-    for (const call of [() => remoteApi.sessions.get(id), () => remoteApi.notes.update(id, note)]) {
-      const error = await call().catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(ApiError);
-    }
-    expect(server.received).toHaveLength(0);
+  it.each(['', '.', '..', '\uD800', 'a\uDC00b', 'b\uDBFF'])(
+    'refuses the id %j, which no path segment can carry',
+    async (id) => {
+      for (const call of [
+        () => remoteApi.sessions.get(id),
+        () => remoteApi.notes.update(id, note),
+        () => remoteApi.booths.visit(id),
+      ]) {
+        const error = await call().catch((e: unknown) => e);
+        expect(error).toBeInstanceOf(ApiError);
+        expect(isNoResponse(error)).toBe(false);
+      }
+      expect(server.received).toHaveLength(0);
+    },
+  );
+});
+
+describe('answers of another shape', () => {
+  /** A real record of the backend with some fields replaced (undefined removes one). */
+  async function changed<T extends object>(read: (api: Api) => Promise<T>, change: object) {
+    return JSON.parse(JSON.stringify({ ...(await read(backend())), ...change }));
+  }
+
+  const session = (change: object) => changed((a) => a.sessions.get('s2'), change);
+
+  it.each<[string, (api: Api) => Promise<unknown>, () => Promise<Reply>]>([
+    [
+      'a sign-in page with 200 for the notifications',
+      (a) => a.notifications.list(),
+      async () => ({ status: 200, text: '<html><body>Sign in to the Wi-Fi</body></html>' }),
+    ],
+    [
+      'a list wrapped in a record',
+      (a) => a.sessions.list(),
+      async () => ({ status: 200, json: { data: [] } }),
+    ],
+    [
+      'a dashboard without announcements',
+      (a) => a.home.dashboard(),
+      async () => ({
+        status: 200,
+        json: await changed((a) => a.home.dashboard(), { announcements: undefined }),
+      }),
+    ],
+    [
+      'a session with null speakers',
+      (a) => a.sessions.get('s2'),
+      async () => ({ status: 200, json: await session({ speakers: null }) }),
+    ],
+    [
+      'a session with a null start time',
+      (a) => a.sessions.get('s2'),
+      async () => ({ status: 200, json: await session({ startTime: null }) }),
+    ],
+    [
+      'a poll without options',
+      (a) => a.livestream.polls('s2'),
+      async () => {
+        const [poll] = await backend().livestream.polls('s2');
+        return { status: 200, json: [{ ...poll, options: undefined }] };
+      },
+    ],
+    [
+      'a viewer count that is null',
+      (a) => a.livestream.get('s2'),
+      async () => ({
+        status: 200,
+        json: await changed((a) => a.livestream.get('s2'), { viewerCount: null }),
+      }),
+    ],
+    [
+      'a viewer count that is text',
+      (a) => a.livestream.get('s2'),
+      async () => ({
+        status: 200,
+        json: await changed((a) => a.livestream.get('s2'), { viewerCount: '12' }),
+      }),
+    ],
+    [
+      'an unknown category',
+      (a) => a.sessions.get('s2'),
+      async () => ({ status: 200, json: await session({ category: 'SPORT' }) }),
+    ],
+    ['a user that is a string', (a) => a.auth.me(), async () => ({ status: 200, json: 'u_me' })],
+    [
+      'a sign-in answer without tokens',
+      (a) => a.auth.login('ann@x.org', 'pw'),
+      async () => ({
+        status: 200,
+        json: { ...(await changed((a) => a.auth.login('ann@x.org', 'pw'), { tokens: null })) },
+      }),
+    ],
+    [
+      'a scan result that is empty',
+      (a) => a.qr.scan('GENERAL', 'x'),
+      async () => ({ status: 200, json: {} }),
+    ],
+    ['an empty body', (a) => a.pass.get(), async () => ({ status: 200, text: '' })],
+  ])('%s ends as an ApiError that counts as no answer', async (_case, call, reply) => {
+    const served = await reply();
+    server.handle(() => served);
+    const error = await call(remoteApi).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).message).toBe(MALFORMED_ANSWER_MESSAGE);
+    expect(error).not.toHaveProperty('status');
+    expect(isNoResponse(error)).toBe(true);
+  });
+
+  it('reads an absent "or nothing" field as nothing and drops members it does not know', async () => {
+    answer = await session({ livestreamId: undefined, averageRating: undefined, extra: 1 });
+    const read = await remoteApi.sessions.get('s2');
+    expect(read).toMatchObject({ livestreamId: null, averageRating: null });
+    expect(read).not.toHaveProperty('extra');
+  });
+
+  it('reads a scan result without "duplicate" as not a duplicate', async () => {
+    answer = {
+      ok: true,
+      type: 'BOOTH',
+      title: 'Booth visited',
+      message: 'Thanks',
+      awardedPoints: 30,
+      entityRoute: '/booths/booth1',
+    };
+    expect((await remoteApi.qr.scan('BOOTH', 'CLBOOTH.booth1')).duplicate).toBeUndefined();
+  });
+});
+
+describe('a QR scan', () => {
+  const scanResult = {
+    ok: true,
+    type: 'GENERAL',
+    title: 'Scanned',
+    message: 'Done',
+    awardedPoints: 0,
+    entityRoute: null,
+  };
+  beforeEach(() => {
+    answer = scanResult;
+  });
+
+  it('carries the key and the scan time it is given', async () => {
+    const { request } = await sentBy((a) =>
+      a.qr.scan('BOOTH', 'CLBOOTH.booth3', {
+        idempotencyKey: 'q_1781274600000_42',
+        scannedAtIso: '2026-06-12T14:30:00.000Z',
+      }),
+    );
+    expect(request.headers['idempotency-key']).toBe('q_1781274600000_42');
+    expect(JSON.parse(request.body).scannedAtIso).toBe('2026-06-12T14:30:00.000Z');
+  });
+
+  it('carries a fresh key of its own when given none', async () => {
+    await remoteApi.qr.scan('GENERAL', 'x');
+    await remoteApi.qr.scan('GENERAL', 'x');
+    const keys = server.received.map((r) => r.headers['idempotency-key']);
+    expect(keys).toEqual([expect.stringMatching(/^q_\d+_\d+$/), expect.any(String)]);
+    expect(keys[0]).not.toBe(keys[1]);
   });
 });

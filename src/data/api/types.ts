@@ -46,6 +46,14 @@ import type {
   VerifiedResult,
 } from '../records';
 
+/** How a scan is sent: the key that makes a repeat recognisable, and when it was made. */
+export interface QrScanOptions {
+  /** Stable for one scan, across a lost answer and a replay; a fresh one when absent. */
+  idempotencyKey?: string;
+  /** When the scan was made (ISO-8601); the moment of sending when absent. */
+  scannedAtIso?: string;
+}
+
 // The one contract both backends implement: the server client and the in-app backend.
 export interface Api {
   auth: {
@@ -136,7 +144,7 @@ export interface Api {
     get(): Promise<AttendeePass>;
   };
   qr: {
-    scan(type: QrScanType, payload: string): Promise<QrScanResult>;
+    scan(type: QrScanType, payload: string, options?: QrScanOptions): Promise<QrScanResult>;
   };
   venue: {
     locations(): Promise<VenueLocation[]>;

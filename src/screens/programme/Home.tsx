@@ -5,6 +5,7 @@ import { useDashboard, useProfile, useToggleBookmark, useUnreadCount } from '@/d
 import type { DashboardSummary } from '@/data/records';
 import {
   CountdownCard,
+  Entrance,
   ErrorState,
   Screen,
   SectionHeader,
@@ -20,9 +21,10 @@ import { HomePlaceholders } from './home/HomePlaceholders';
 import { LeaderboardPreview } from './home/LeaderboardPreview';
 import { QuickActions } from './home/QuickActions';
 import { ResourcesRow } from './home/ResourcesRow';
-import { RiseIn } from './home/RiseIn';
 import { SponsorsRow } from './home/SponsorsRow';
 import { StandingRow } from './home/StandingRow';
+
+const RISE = { y: 12 };
 
 export function Home() {
   const theme = useTheme();
@@ -67,9 +69,9 @@ function DashboardSections({ dashboard }: { dashboard: DashboardSummary }) {
 
   return (
     <>
-      <RiseIn>
+      <Entrance from={RISE} durationMs={450}>
         <CountdownCard targetIso={dashboard.countdownTargetIso} />
-      </RiseIn>
+      </Entrance>
       <StandingRow todayProgress={dashboard.todayProgress} passport={dashboard.passport} />
       <QuickActions />
       {upcomingSession && (

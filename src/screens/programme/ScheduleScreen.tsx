@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSessions, useToggleBookmark } from '@/data';
 import type { SessionCategory } from '@/data/enums';
-import { Input, Screen, SegmentedControl, Text, useTheme, type SegmentOption } from '@/ui';
+import { Screen, SegmentedControl, Text, useTheme, type SegmentOption, SearchField } from '@/ui';
 
 import { sessionFilter, type ScheduleView } from './schedule/filter';
 import { ScheduleContent } from './schedule/ScheduleContent';
@@ -33,14 +33,10 @@ export function ScheduleScreen() {
         <Text variant="h1" accessibilityRole="header">
           Schedule
         </Text>
-        <Input
+        <SearchField
           value={search}
           onChangeText={setSearch}
           placeholder="Search sessions or speakers"
-          accessibilityLabel="Search sessions or speakers"
-          leftIcon="search"
-          returnKeyType="search"
-          autoCorrect={false}
         />
         <SegmentedControl
           accessibilityLabel="Views"

@@ -31,7 +31,7 @@ import { SessionHero } from './session/SessionHero';
 import { SessionQuestions } from './session/SessionQuestions';
 import { SessionResources } from './session/SessionResources';
 import { SessionSpeakers } from './session/SessionSpeakers';
-import { sessionShareMessage } from './session/shareMessage';
+import { sessionShareMessage } from './shared/shareMessages';
 
 type Tab = 'about' | 'resources' | 'questions' | 'feedback';
 

@@ -16,6 +16,8 @@ export type AppHeaderProps = {
   rightIcon?: IconName;
   onRightPress?: () => void;
   rightAccessibilityLabel?: string;
+  /** Makes the right button a toggle: reported as pressed, its glyph filled in the primary colour. */
+  rightPressed?: boolean;
   transparent?: boolean;
 };
 
@@ -26,19 +28,23 @@ function HeaderButton({
   size,
   label,
   onPress,
+  toggledOn,
 }: {
   icon: IconName;
   size: number;
   label: string;
   onPress?: () => void;
+  toggledOn?: boolean;
 }) {
   const theme = useTheme();
+  const ink = toggledOn ? theme.colors.primary : theme.colors.text;
   return (
     <Pressable
       onPress={onPress}
       hitSlop={10}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-pressed={toggledOn}
       style={({ pressed }) => [
         styles.disc,
         { backgroundColor: theme.colors.surface },
@@ -46,7 +52,7 @@ function HeaderButton({
         pressed && styles.pressed,
       ]}
     >
-      <Icon name={icon} size={size} color={theme.colors.text} />
+      <Icon name={icon} size={size} color={ink} fill={toggledOn ? ink : 'none'} />
     </Pressable>
   );
 }
@@ -60,6 +66,7 @@ export function AppHeader({
   rightIcon,
   onRightPress,
   rightAccessibilityLabel = 'Action',
+  rightPressed,
   transparent = false,
 }: AppHeaderProps) {
   const theme = useTheme();
@@ -96,6 +103,7 @@ export function AppHeader({
             size={22}
             label={rightAccessibilityLabel}
             onPress={onRightPress}
+            toggledOn={rightPressed}
           />
         ))}
     </View>

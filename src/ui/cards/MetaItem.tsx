@@ -5,11 +5,19 @@ import { Text } from '../Text';
 import { useTheme } from '../theme';
 
 /** A small muted glyph followed by one line of caption text. */
-export function MetaItem({ icon, text }: { icon: IconName; text: string }) {
+export function MetaItem({
+  icon,
+  text,
+  iconSize = 13,
+}: {
+  icon: IconName;
+  text: string;
+  iconSize?: number;
+}) {
   const theme = useTheme();
   return (
     <View style={styles.item}>
-      <Icon name={icon} size={13} color={theme.colors.textMuted} />
+      <Icon name={icon} size={iconSize} color={theme.colors.textMuted} />
       <Text variant="caption" tone="muted" numberOfLines={1} style={styles.text}>
         {text}
       </Text>

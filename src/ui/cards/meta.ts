@@ -6,6 +6,7 @@ import type {
   ResourceCategory,
   ResourceFormat,
   SessionCategory,
+  VenueLocationType,
 } from '@/data/enums';
 
 import type { IconName } from '../Icon';
@@ -14,6 +15,7 @@ import { palette } from '../theme';
 export type CategoryMeta = { label: string; color: string; icon: IconName };
 export type ActivityMeta = { label: string; icon: IconName };
 export type NotificationMeta = { icon: IconName; color: string };
+export type LocationMeta = { icon: IconName; color: string };
 
 // Colours that are not palette tokens are fixed: a category looks the same in both schemes.
 const BLUE = '#1565C0';
@@ -96,6 +98,20 @@ export const NOTIFICATION_META: Record<NotificationType, NotificationMeta> = {
   LIVESTREAM_STARTING: { icon: 'video', color: palette.roseBright },
   BADGE_EARNED: { icon: 'badge-check', color: palette.gold },
   CONNECTION_REQUEST: { icon: 'user-plus', color: palette.purple },
+};
+
+// The marker of each kind of place on the venue map.
+export const VENUE_LOCATION_META: Record<VenueLocationType, LocationMeta> = {
+  REGISTRATION: { icon: 'ticket', color: palette.rose },
+  INFO_DESK: { icon: 'info', color: BLUE },
+  SESSION_ROOM: { icon: 'mic', color: VIOLET },
+  BOOTH: { icon: 'store', color: palette.gold },
+  HEALTH_CLINIC: { icon: 'heart-pulse', color: palette.roseBright },
+  FIRST_AID: { icon: 'shield', color: palette.success },
+  FOOD_COURT: { icon: 'apple', color: GREEN },
+  PODCAST_STUDIO: { icon: 'headphones', color: TEAL },
+  BATHROOM: { icon: 'user', color: palette.muted },
+  EMERGENCY_EXIT: { icon: 'triangle-alert', color: palette.error },
 };
 
 export const RESOURCE_FORMAT_ICONS: Record<ResourceFormat, IconName> = {

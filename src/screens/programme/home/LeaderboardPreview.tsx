@@ -2,14 +2,9 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { LeaderboardEntry } from '@/data/records';
-import { Avatar, Card, SectionHeader, Text, fonts, useTheme } from '@/ui';
+import { Avatar, Card, SectionHeader, Text, fonts, formatPoints, useTheme } from '@/ui';
 
 const PODIUM = 3;
-
-/** Points with the phone's digit grouping: "4,200 pts" where the locale groups thousands. */
-function pointsText(points: number): string {
-  return `${points.toLocaleString()} pts`;
-}
 
 export function LeaderboardPreview({ entries }: { entries: LeaderboardEntry[] }) {
   const theme = useTheme();
@@ -36,7 +31,7 @@ export function LeaderboardPreview({ entries }: { entries: LeaderboardEntry[] })
               {entry.displayName}
             </Text>
             <Text variant="caption" tone="primary" style={styles.points}>
-              {pointsText(entry.points)}
+              {`${formatPoints(entry.points)} pts`}
             </Text>
           </View>
         ))}

@@ -1,17 +1,9 @@
 import { useRouter, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  Card,
-  Icon,
-  SectionHeader,
-  Text,
-  palette,
-  toastColors,
-  useTheme,
-  withAlpha,
-  type IconName,
-} from '@/ui';
+import { Card, SectionHeader, Text, palette, toastColors, useTheme, type IconName } from '@/ui';
+
+import { TintedIcon } from '../shared/TintedIcon';
 
 type QuickAction = { label: string; icon: IconName; tint: string; route: Href };
 
@@ -28,7 +20,6 @@ const QUICK_ACTIONS: readonly QuickAction[] = [
 
 // Three tiles to a row on a phone; fewer, wider ones where three would not fit.
 const TILE_BASIS = 96;
-const TINT_ALPHA = 0x1a; // 10 %
 
 export function QuickActions() {
   const theme = useTheme();
@@ -45,17 +36,13 @@ export function QuickActions() {
             padded={false}
             style={[styles.tile, { gap: theme.spacing.sm, padding: theme.spacing.sm }]}
           >
-            <View
-              style={[
-                styles.glyph,
-                {
-                  borderRadius: theme.radius.md,
-                  backgroundColor: withAlpha(action.tint, TINT_ALPHA),
-                },
-              ]}
-            >
-              <Icon name={action.icon} size={24} color={action.tint} />
-            </View>
+            <TintedIcon
+              icon={action.icon}
+              color={action.tint}
+              box={48}
+              size={24}
+              radius={theme.radius.md}
+            />
             <Text variant="caption" center numberOfLines={1}>
               {action.label}
             </Text>
@@ -75,5 +62,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,34 +1,9 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-
 import type { SessionCategory } from '@/data/enums';
-import { Chip, SESSION_CATEGORY_META, useTheme } from '@/ui';
+import { Chip, ChipRow, SESSION_CATEGORY_META } from '@/ui';
+
+import { CategoryChips, toggled } from '../shared/CategoryChips';
 
 const DAYS = [1, 2] as const;
-const CATEGORIES = Object.entries(SESSION_CATEGORY_META) as [
-  SessionCategory,
-  (typeof SESSION_CATEGORY_META)[SessionCategory],
-][];
-
-/** Pressing the chip that is already chosen clears the choice, as the "All" chip does. */
-function toggled<T>(current: T | undefined, pressed: T): T | undefined {
-  return current === pressed ? undefined : pressed;
-}
-
-function ChipRow({ children }: { children: ReactNode }) {
-  const theme = useTheme();
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      // The web's scroll views grow by default; a chip row keeps the height of its chips.
-      style={styles.row}
-      contentContainerStyle={{ gap: theme.spacing.sm, paddingHorizontal: theme.spacing.lg }}
-    >
-      {children}
-    </ScrollView>
-  );
-}
 
 export function DayChips({ day, onChange }: { day?: number; onChange: (day?: number) => void }) {
   return (
@@ -54,26 +29,11 @@ export function TopicChips({
   onChange: (category?: SessionCategory) => void;
 }) {
   return (
-    <ChipRow>
-      <Chip
-        label="All topics"
-        selected={category === undefined}
-        onPress={() => onChange(undefined)}
-      />
-      {CATEGORIES.map(([value, meta]) => (
-        <Chip
-          key={value}
-          label={meta.label}
-          icon={meta.icon}
-          color={meta.color}
-          selected={category === value}
-          onPress={() => onChange(toggled(category, value))}
-        />
-      ))}
-    </ChipRow>
+    <CategoryChips
+      table={SESSION_CATEGORY_META}
+      allLabel="All topics"
+      category={category}
+      onChange={onChange}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
-});

@@ -1,4 +1,4 @@
-import type { Session } from '@/data/records';
+import type { Resource, Session } from '@/data/records';
 import { formatTimeRange } from '@/ui';
 
 // The fixed name, not the event facts' `name`, which the server may reword.
@@ -7,4 +7,8 @@ const CONFERENCE_NAME = 'Conference. Lumora.';
 export function sessionShareMessage(session: Session): string {
   const when = formatTimeRange(session.startTime, session.endTime);
   return `Join me at "${session.title}" at ${CONFERENCE_NAME} — ${when}`;
+}
+
+export function resourceShareMessage(resource: Pick<Resource, 'title'>): string {
+  return `Check out "${resource.title}" on ${CONFERENCE_NAME}`;
 }

@@ -1,0 +1,65 @@
+import { adminCall, createAccount, expect, failedLoad, serverLog, signIn, test } from '../helpers';
+
+// Tokens here live three seconds, so a short wait puts the next requests past their expiry.
+const TTL_SECONDS = 3;
+const pastExpiry = TTL_SECONDS * 1000 + 500;
+
+// The browser notes every 401 that the renewal then answers.
+test.use({ allowedConsoleErrors: [failedLoad(401)] });
+
+test('a burst of requests after the token expired is served by exactly one renewal', async ({
+  page,
+}) => {
+  const account = await createAccount({ accessTtlSeconds: TTL_SECONDS });
+  await signIn(page, account);
+  await page
+    .getByRole('button', { name: /^Periods Without Shame: Myths, Facts and Care, / })
+    .click();
+  await expect(page.getByRole('button', { name: 'Join livestream' })).toBeVisible();
+
+  await page.waitForTimeout(pastExpiry);
+  const since = Date.now();
+  // The live page reads its stream and its polls at the same moment.
+  await page.getByRole('button', { name: 'Join livestream' }).click();
+  await expect(page).toHaveURL(/\/sessions\/s2\/live$/);
+  await expect(page.getByText(/^\d+ votes?$/).first()).toBeVisible();
+
+  const burst = (await serverLog(account.email)).filter(
+    (request) => request.at >= since && request.at < since + pastExpiry - 500,
+  );
+  expect(burst.filter((request) => request.operation === 'auth.refresh')).toEqual([
+    expect.objectContaining({ status: 200 }),
+  ]);
+  for (const operation of ['livestream.get', 'livestream.polls']) {
+    expect(
+      burst.filter((request) => request.operation === operation).map((request) => request.status),
+      operation,
+    ).toEqual([401, 200]);
+  }
+});
+
+test('a renewal the server refuses ends on the sign-in page with no token kept', async ({
+  page,
+}) => {
+  const account = await createAccount({ accessTtlSeconds: TTL_SECONDS });
+  await signIn(page, account);
+  await adminCall('POST', '/revoke-refresh', { email: account.email });
+
+  await page.waitForTimeout(pastExpiry);
+  await page.getByRole('tab', { name: 'Schedule' }).click();
+
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+  const refreshes = (await serverLog(account.email)).filter(
+    (request) => request.operation === 'auth.refresh',
+  );
+  expect(refreshes.map((request) => request.status)).toEqual([401]);
+  const stored = await page.evaluate(() =>
+    [localStorage, sessionStorage].flatMap((store) =>
+      Object.keys(store).map((key) => `${key}=${store.getItem(key)}`),
+    ),
+  );
+  expect(stored.filter((entry) => entry.includes('cl.auth'))).toEqual([]);
+  // Tokens are 43 characters of base64url; nothing of that shape may be left behind.
+  expect(stored.filter((entry) => /[A-Za-z0-9_-]{43}/.test(entry))).toEqual([]);
+});

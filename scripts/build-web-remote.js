@@ -1,0 +1,19 @@
+#!/usr/bin/env node
+// Exports the web build in remote mode, talking to the reference server of the browser tests.
+const { spawnSync } = require('node:child_process');
+
+const ports = require('./e2e-ports');
+
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-remote'],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_USE_MOCK_API: 'false',
+      EXPO_PUBLIC_API_HOST: `http://127.0.0.1:${ports.server}`,
+    },
+  },
+);
+process.exit(result.status ?? 1);

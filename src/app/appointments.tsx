@@ -1,0 +1,2 @@
+export { Appointments as default } from '@/screens/community/Appointments';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';

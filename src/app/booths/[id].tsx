@@ -1,0 +1,2 @@
+export { BoothDetail as default } from '@/screens/programme/BoothDetail';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';

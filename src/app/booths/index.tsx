@@ -1,0 +1,2 @@
+export { BoothsScreen as default } from '@/screens/programme/BoothsScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';

@@ -1,0 +1,2 @@
+export { ChallengeDetail as default } from '@/screens/engagement/ChallengeDetail';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';

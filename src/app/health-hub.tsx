@@ -1,0 +1,2 @@
+export { HealthHub as default } from '@/screens/programme/HealthHub';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';

@@ -1,0 +1,2 @@
+export { VenueMap as default } from '@/screens/programme/VenueMap';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';

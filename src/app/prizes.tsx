@@ -1,0 +1,2 @@
+export { PrizeCentre as default } from '@/screens/engagement/PrizeCentre';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';

@@ -1,0 +1,2 @@
+export { ResourceDetail as default } from '@/screens/programme/ResourceDetail';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';

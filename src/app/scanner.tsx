@@ -1,0 +1,2 @@
+export { Scanner as default } from '@/screens/engagement/Scanner';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';

@@ -1,0 +1,123 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useAppointments, useCreateAppointment } from '@/data';
+import type { Appointment } from '@/data/records';
+import {
+  AppHeader,
+  EmptyState,
+  Fab,
+  Screen,
+  SkeletonCard,
+  usePullRefresh,
+  useSingleFlight,
+  useTheme,
+  useToast,
+  ListGap,
+} from '@/ui';
+
+import { AppointmentCard } from './appointments/AppointmentCard';
+import { BookingSheet } from './appointments/BookingSheet';
+import { buildSlots } from './appointments/slots';
+import { firstParam } from './params';
+
+/** Who a meeting is with when the page was not opened for a person: the first seeded attendee. */
+export const FALLBACK_USER_ID = 'u_0';
+
+type Params = { withUserId?: string; name?: string; boothId?: string };
+
+export function Appointments() {
+  const theme = useTheme();
+  const toast = useToast();
+  const params = useLocalSearchParams<Params>();
+  const withUserId = firstParam(params.withUserId);
+  const name = firstParam(params.name);
+  const boothId = firstParam(params.boothId);
+
+  const appointments = useAppointments();
+  const create = useCreateAppointment();
+  const flight = useSingleFlight();
+  const pull = usePullRefresh(appointments.refetch);
+
+  // Set once when the page opens and kept after a booking, so a reopened sheet shows the last one.
+  const [slots] = useState(() => buildSlots());
+  const [visible, setVisible] = useState(name !== undefined);
+  const [title, setTitle] = useState(name !== undefined ? `Meeting with ${name}` : '');
+  const [location, setLocation] = useState(boothId ? 'Sponsor booths' : 'Networking Lounge');
+  const [slot, setSlot] = useState(slots[0]);
+
+  const submit = () => {
+    if (!title.trim()) return;
+    const chosen = slot;
+    flight
+      .run(async () => {
+        await create.mutateAsync({
+          withUserId: withUserId ?? FALLBACK_USER_ID,
+          boothId: boothId ?? null,
+          title: title.trim(),
+          startTime: chosen.iso,
+          endTime: chosen.endIso,
+          location: location.trim(),
+        });
+        setVisible(false);
+        toast.show({ variant: 'success', title: 'Appointment booked', message: chosen.label });
+      })
+      // A failed booking keeps the sheet open with its fields and says nothing.
+      .catch(() => {});
+  };
+
+  const openSheet = () => setVisible(true);
+  // A failed read is shown as an empty list.
+  const list = appointments.data ?? [];
+
+  return (
+    <Screen padded={false}>
+      <View style={{ paddingHorizontal: theme.spacing.lg }}>
+        <AppHeader title="Appointments" />
+      </View>
+      <FlatList<Appointment>
+        data={list}
+        keyExtractor={(appointment) => appointment.id}
+        renderItem={({ item }) => <AppointmentCard appointment={item} />}
+        ItemSeparatorComponent={ListGap}
+        ListEmptyComponent={
+          appointments.isLoading ? (
+            <SkeletonCard />
+          ) : (
+            <EmptyState
+              icon="calendar-clock"
+              title="No appointments yet"
+              message="Book meetings with speakers, sponsors, and other attendees."
+              actionLabel="Book a meeting"
+              onAction={openSheet}
+            />
+          )
+        }
+        refreshing={pull.refreshing}
+        onRefresh={pull.onRefresh}
+        style={styles.fill}
+        // Room under the last card for the floating button.
+        contentContainerStyle={{ padding: theme.spacing.lg, paddingBottom: 120 }}
+      />
+      <Fab icon="plus" accessibilityLabel="New appointment" onPress={openSheet} />
+      <BookingSheet
+        visible={visible}
+        onClose={() => setVisible(false)}
+        title={title}
+        onTitleChange={setTitle}
+        location={location}
+        onLocationChange={setLocation}
+        slots={slots}
+        slot={slot}
+        onSlotChange={setSlot}
+        busy={flight.busy}
+        onConfirm={submit}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,105 @@
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Path } from 'react-native-svg';
+
+import PassRoute from '@/app/pass';
+import type { MockBackend } from '@/backend';
+import { ApiError } from '@/data/errors';
+import type { AttendeePass } from '@/data/records';
+import { shareText } from '@/platform/share';
+import { clearCaches, freshBackend, providersFor } from '@/screens/programme/testKit';
+import { lightColors } from '@/ui';
+import { decodeDrawnQr } from '@/ui/testUtils';
+
+let mockBackend: MockBackend;
+jest.mock('@/data/api', () => ({
+  get api() {
+    return mockBackend;
+  },
+}));
+jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => {}) }));
+
+const open = () =>
+  renderRouter({ pass: PassRoute }, { initialUrl: '/pass', wrapper: providersFor() });
+
+const seedPass = () => mockBackend.seed.currentPass;
+const withPass = (change: Partial<AttendeePass>) => Object.assign(seedPass(), change);
+const detail = (label: string, value: string) => screen.getByLabelText(`${label}: ${value}`);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockBackend = freshBackend();
+});
+afterEach(clearCaches);
+
+describe('when the pass reads fine', () => {
+  it('shows the placeholder, then the card with the event, the person and the details', async () => {
+    open();
+    expect(screen.getByTestId('pass-skeleton', { includeHiddenElements: true })).toBeTruthy();
+    const pass = seedPass();
+    expect(await screen.findByText(pass.fullName)).toBeTruthy();
+    expect(screen.getByText('CONFERENCE. LUMORA. 2026')).toBeTruthy();
+    expect(screen.getByText('Student')).toBeTruthy();
+    expect(screen.queryByText('Accessibility')).toBeNull();
+    expect(detail('Registration ID', 'CL26-000142')).toBeTruthy();
+    expect(detail('Organisation', pass.organisation)).toBeTruthy();
+    expect(within(detail('Status', 'ACTIVE')).getByText('ACTIVE')).toHaveStyle({
+      color: lightColors.success,
+    });
+    expect(
+      screen.getByText(
+        'Your pass uses a secure token. No health information is stored in the QR code.',
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Add to Apple Wallet / Google Wallet' }),
+    ).toBeTruthy();
+  });
+
+  it('draws a QR code that decodes to the token exactly, not the registration id', async () => {
+    withPass({ qrToken: 'CLPASS.u_me.0a1b2c3d4e5f' });
+    open();
+    const qr = await screen.findByTestId('pass-qr');
+    const path = within(qr).UNSAFE_getByType(Path).props as { d: string; strokeWidth: number };
+    expect(decodeDrawnQr(path, 200)).toBe('CLPASS.u_me.0a1b2c3d4e5f');
+  });
+
+  it.each([
+    ['empty', ''],
+    ['absent', null],
+  ])('shows "—" for an %s organisation', async (_case, organisation) => {
+    withPass({ organisation: organisation as string });
+    open();
+    await screen.findByText(seedPass().fullName);
+    expect(within(detail('Organisation', '—')).getByText('—')).toBeTruthy();
+  });
+
+  it('shows a status other than ACTIVE in the warning colour, and the accessibility badge', async () => {
+    withPass({ status: 'SUSPENDED', accessibilityFlag: true });
+    open();
+    expect(await screen.findByText('SUSPENDED')).toHaveStyle({ color: lightColors.warning });
+    expect(screen.getByText('Accessibility')).toBeTruthy();
+  });
+
+  it('shares the attendance line with the pass id', async () => {
+    open();
+    await screen.findByText(seedPass().fullName);
+    fireEvent.press(screen.getByRole('button', { name: 'Share pass' }));
+    expect(shareText).toHaveBeenCalledWith(
+      "I'm attending Conference. Lumora. 2026! My pass ID is CL26-000142.",
+    );
+  });
+});
+
+describe('when the pass read fails', () => {
+  it('keeps the placeholder and a share button that does nothing', async () => {
+    const get = jest
+      .spyOn(mockBackend.pass, 'get')
+      .mockRejectedValue(new ApiError('Server unavailable', { status: 503 }));
+    open();
+    await waitFor(() => expect(get).toHaveBeenCalled());
+    fireEvent.press(screen.getByRole('button', { name: 'Share pass' }));
+    expect(shareText).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pass-skeleton', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Unable to load')).toBeNull();
+  });
+});

@@ -1,0 +1,51 @@
+import { useDigitalPass } from '@/data';
+import { CONFERENCE } from '@/platform/config';
+import { shareText } from '@/platform/share';
+import { AppHeader, Button, Screen, Skeleton, usePullRefresh, useTheme, NoticeCard } from '@/ui';
+
+import { PassCard } from './pass/PassCard';
+import { passShareMessage } from './pass/passText';
+
+export function DigitalPass() {
+  const theme = useTheme();
+  const query = useDigitalPass();
+  const pass = query.data;
+  // The page keeps its placeholder after a failed read; pulling it down reads the pass again.
+  const pull = usePullRefresh(query.refetch);
+
+  const share = () => {
+    if (!pass) return;
+    // Sent or dismissed, the outcome is not looked at.
+    shareText(passShareMessage(pass, CONFERENCE)).catch(() => {});
+  };
+
+  return (
+    <Screen
+      scroll
+      onRefresh={pull.onRefresh}
+      refreshing={pull.refreshing}
+      contentContainerStyle={{ gap: theme.spacing.lg }}
+    >
+      <AppHeader
+        title="My digital pass"
+        rightIcon="share"
+        rightAccessibilityLabel="Share pass"
+        onRightPress={share}
+      />
+      {pass ? (
+        <>
+          <PassCard pass={pass} />
+          <NoticeCard
+            icon="shield-check"
+            text="Your pass uses a secure token. No health information is stored in the QR code."
+          />
+          {/* Adding the pass to a phone wallet is not offered yet: the button has no action. */}
+          <Button variant="outline" label="Add to Apple Wallet / Google Wallet" leftIcon="ticket" />
+        </>
+      ) : (
+        // Also when the read failed: the pass page has no error state of its own.
+        <Skeleton testID="pass-skeleton" height={440} radius={28} />
+      )}
+    </Screen>
+  );
+}

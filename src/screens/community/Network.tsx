@@ -1,0 +1,123 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useConnect, useNetwork } from '@/data';
+import type { Role } from '@/data/enums';
+import type { NetworkProfile } from '@/data/records';
+import {
+  AppHeader,
+  Button,
+  EmptyState,
+  ErrorState,
+  Screen,
+  SkeletonCard,
+  Text,
+  usePullRefresh,
+  useTheme,
+  ListGap,
+  SearchField,
+} from '@/ui';
+
+import { PersonCard } from './network/PersonCard';
+import { RoleChips } from './network/RoleChips';
+
+const PLACEHOLDERS = [0, 1];
+
+export function Network() {
+  const theme = useTheme();
+  const router = useRouter();
+  const [search, setSearch] = useState('');
+  const [role, setRole] = useState<Role | undefined>();
+  // A search of blanks only is no search: the cache key drops the empty text.
+  const people = useNetwork({ search: search.trim(), role });
+  const connect = useConnect();
+  const pull = usePullRefresh(people.refetch);
+
+  const onConnect = async (userId: string) => {
+    await connect.mutateAsync(userId);
+    // The request's own refresh of the list is already running; waiting for it keeps the button
+    // busy until it shows the new status, so it cannot be pressed again in between.
+    await people.refetch({ cancelRefetch: false });
+  };
+
+  const openProfile = (userId: string) =>
+    router.push({ pathname: '/network/profile/[id]', params: { id: userId } });
+
+  return (
+    <Screen padded={false}>
+      <View style={{ paddingHorizontal: theme.spacing.lg, gap: theme.spacing.md }}>
+        <AppHeader title="Network" subtitle="Connect with the community" />
+        <SearchField value={search} onChangeText={setSearch} placeholder="Search people" />
+      </View>
+      <View style={{ paddingVertical: theme.spacing.md }}>
+        <RoleChips role={role} onChange={setRole} />
+      </View>
+      <FlatList<NetworkProfile>
+        // A failed read shows the error state even over people read before.
+        data={people.isError ? [] : (people.data ?? [])}
+        keyExtractor={(person) => person.userId}
+        renderItem={({ item }) => (
+          <PersonCard person={item} onOpen={openProfile} onConnect={onConnect} />
+        )}
+        ItemSeparatorComponent={ListGap}
+        ListHeaderComponent={
+          <Button
+            variant="secondary"
+            label="Scan QR to connect"
+            leftIcon="qr-code"
+            onPress={() => router.push('/scanner')}
+            style={{ marginBottom: theme.spacing.md }}
+          />
+        }
+        ListEmptyComponent={
+          <PeopleState
+            failed={people.isError}
+            loading={people.isPending}
+            onRetry={() => void people.refetch()}
+          />
+        }
+        ListFooterComponent={
+          <Text variant="caption" tone="muted" center style={{ marginTop: theme.spacing.xl }}>
+            Your phone number and email are never shared without your permission.
+          </Text>
+        }
+        refreshing={pull.refreshing}
+        onRefresh={pull.onRefresh}
+        keyboardShouldPersistTaps="handled"
+        style={styles.fill}
+        contentContainerStyle={{ padding: theme.spacing.lg, paddingBottom: theme.spacing.huge }}
+      />
+    </Screen>
+  );
+}
+
+/** What the list shows without people: the failure, the first load, or no one found. */
+function PeopleState({
+  failed,
+  loading,
+  onRetry,
+}: {
+  failed: boolean;
+  loading: boolean;
+  onRetry: () => void;
+}) {
+  const theme = useTheme();
+  if (failed) return <ErrorState onRetry={onRetry} />;
+  if (loading) {
+    return (
+      <View testID="network-placeholders" style={{ gap: theme.spacing.md }}>
+        {PLACEHOLDERS.map((n) => (
+          <SkeletonCard key={n} />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <EmptyState icon="users" title="No one here yet" message="Try a different filter or search." />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

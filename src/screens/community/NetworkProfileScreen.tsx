@@ -1,0 +1,131 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { useConnect, useNetworkProfile } from '@/data';
+import type { NetworkProfile } from '@/data/records';
+import {
+  AppHeader,
+  Button,
+  ErrorState,
+  Screen,
+  Skeleton,
+  useSingleFlight,
+  useTheme,
+  useToast,
+  NoticeCard,
+} from '@/ui';
+
+import { firstParam } from './params';
+import { profileButton } from './network/connection';
+import { OrganisationCard, ProfileCard } from './network/ProfileCard';
+
+export function NetworkProfileScreen() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const query = useNetworkProfile(firstParam(id));
+
+  if (query.isError) {
+    return (
+      <Screen>
+        <AppHeader title="Profile" />
+        <ErrorState message={query.error.message} onRetry={() => void query.refetch()} />
+      </Screen>
+    );
+  }
+  if (!query.data) {
+    return (
+      <Screen>
+        <AppHeader transparent />
+        <Skeleton testID="profile-skeleton" height={220} radius={24} />
+      </Screen>
+    );
+  }
+  return <ProfilePage person={query.data} refetch={query.refetch} />;
+}
+
+function ProfilePage({
+  person,
+  refetch,
+}: {
+  person: NetworkProfile;
+  refetch: () => Promise<unknown>;
+}) {
+  const theme = useTheme();
+  const router = useRouter();
+  const toast = useToast();
+  const connect = useConnect();
+  const flight = useSingleFlight();
+  const main = profileButton(person);
+  const accepted = person.connectionStatus === 'ACCEPTED';
+
+  const onConnect = () => {
+    flight
+      .run(async () => {
+        await connect.mutateAsync(person.userId);
+        // The request refreshes the directory only; this page reads its own record again so
+        // its button shows the request at once.
+        await refetch();
+      })
+      // A failed request is silent: the button keeps its state.
+      .catch(() => {});
+  };
+
+  return (
+    <Screen scroll contentContainerStyle={{ gap: theme.spacing.lg }}>
+      <AppHeader transparent />
+      <ProfileCard person={person} />
+      {person.organisation ? <OrganisationCard organisation={person.organisation} /> : null}
+      <Button
+        label={main.label}
+        leftIcon={main.icon}
+        variant={main.variant}
+        disabled={!main.enabled}
+        loading={flight.busy}
+        onPress={onConnect}
+      />
+      <View style={[styles.pair, { gap: theme.spacing.md }]}>
+        <Button
+          label="Message"
+          leftIcon="message-circle"
+          variant="outline"
+          size="sm"
+          fullWidth={false}
+          disabled={!accepted}
+          style={styles.half}
+          onPress={() =>
+            toast.show({
+              variant: 'info',
+              title: 'Messaging',
+              message: 'Direct messages open once connected.',
+            })
+          }
+        />
+        <Button
+          label="Book meeting"
+          leftIcon="calendar-plus"
+          variant="outline"
+          size="sm"
+          fullWidth={false}
+          style={styles.half}
+          onPress={() =>
+            router.push({
+              pathname: '/appointments',
+              params: { withUserId: person.userId, name: person.displayName },
+            })
+          }
+        />
+      </View>
+      <Button
+        label="Exchange digital card"
+        leftIcon="qr-code"
+        variant="ghost"
+        onPress={() => router.push('/pass')}
+      />
+      <NoticeCard icon="shield" text="Contact details are shared only when you both connect." />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row' },
+  half: { flex: 1 },
+});

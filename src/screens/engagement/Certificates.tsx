@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useCertificates } from '@/data';
+import type { Certificate } from '@/data/records';
+import { shareText } from '@/platform/share';
+import {
+  AppHeader,
+  Dialog,
+  EmptyState,
+  Screen,
+  SkeletonCard,
+  useLastShown,
+  usePullRefresh,
+  useSingleFlight,
+  useTheme,
+  useToast,
+} from '@/ui';
+
+import { errorText } from '../account/errorText';
+import { CertificateCard } from './certificates/CertificateCard';
+import { CertificatePreview } from './certificates/CertificatePreview';
+import { certificateShareText, generateCertificatePdf, isKnownCode } from './certificates/pdf';
+import { VerifyCard } from './certificates/VerifyCard';
+import { QueryContent, useListContentStyle } from './QueryContent';
+
+export function Certificates() {
+  const theme = useTheme();
+  const toast = useToast();
+  const certificates = useCertificates();
+  const pull = usePullRefresh(certificates.refetch);
+  const listStyle = useListContentStyle();
+  const [shown, setShown] = useState<Certificate | null>(null);
+  // Still drawn while the closing dialog fades out.
+  const previewed = useLastShown(shown);
+  // One PDF at a time, whichever certificate it is for.
+  const pdf = useSingleFlight();
+
+  // Only the attendee's own certificates can be confirmed: nothing is asked of the server.
+  const verify = (code: string) => {
+    if (isKnownCode(certificates.data, code)) {
+      toast.show({
+        variant: 'success',
+        title: 'Valid certificate',
+        message: 'This certificate is genuine.',
+      });
+    } else {
+      toast.show({
+        variant: 'error',
+        title: 'Not found',
+        message: 'No certificate matches that code.',
+      });
+    }
+  };
+
+  const downloadPdf = (certificate: Certificate) =>
+    pdf.run(async () => {
+      try {
+        await generateCertificatePdf(certificate);
+      } catch (error) {
+        toast.show({ variant: 'error', title: 'Could not create PDF', message: errorText(error) });
+      }
+    });
+
+  const share = (certificate: Certificate) => {
+    // Sent or dismissed, the outcome is not looked at.
+    shareText(certificateShareText(certificate)).catch(() => {});
+  };
+
+  return (
+    <Screen padded={false}>
+      <View style={{ paddingHorizontal: theme.spacing.lg }}>
+        <AppHeader title="Certificates" />
+      </View>
+      <FlatList
+        style={styles.fill}
+        // A failed read shows its error in place of the list, with "Try again".
+        data={certificates.isError ? [] : (certificates.data ?? [])}
+        keyExtractor={(certificate) => certificate.id}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[listStyle, { paddingTop: theme.spacing.md }]}
+        refreshing={pull.refreshing}
+        onRefresh={pull.onRefresh}
+        ListHeaderComponent={
+          <View style={{ marginBottom: theme.spacing.sm }}>
+            <VerifyCard onVerify={verify} />
+          </View>
+        }
+        ListEmptyComponent={
+          <QueryContent
+            query={certificates}
+            loading={<SkeletonCard testID="certificates-skeleton" />}
+          >
+            {() => (
+              <EmptyState
+                icon="award"
+                title="No certificates yet"
+                message="Earn certificates by attending and participating."
+              />
+            )}
+          </QueryContent>
+        }
+        renderItem={({ item }) => (
+          <CertificateCard certificate={item} onPress={() => setShown(item)} />
+        )}
+      />
+      <Dialog
+        visible={shown !== null}
+        onClose={() => setShown(null)}
+        accessibilityLabel="Certificate"
+        testID="certificate-dialog"
+      >
+        {previewed && (
+          <CertificatePreview
+            certificate={previewed}
+            makingPdf={pdf.busy}
+            onDownload={() => void downloadPdf(previewed)}
+            onShare={() => share(previewed)}
+          />
+        )}
+      </Dialog>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useGoodieBag } from '@/data';
+import type { GoodieItem } from '@/data/records';
+import { openLink, webLink } from '@/platform/linking';
+import { AppHeader, Chip, EmptyState, Screen, SkeletonCard, useTheme, useToast } from '@/ui';
+
+import { GoodieCard } from './goodie/GoodieCard';
+import { GoodieSheet } from './goodie/GoodieSheet';
+import { useGoodieActions } from './goodie/useGoodieActions';
+import { QueryContent, useListContentStyle } from './QueryContent';
+
+const PLACEHOLDERS = [0, 1];
+
+export function GoodieBag() {
+  const theme = useTheme();
+  const toast = useToast();
+  const bag = useGoodieBag();
+  const actions = useGoodieActions();
+  const [savedOnly, setSavedOnly] = useState(false);
+  const [open, setOpen] = useState<GoodieItem | null>(null);
+  const [pulling, setPulling] = useState(false);
+
+  const items = bag.data ?? [];
+  const shown = savedOnly ? items.filter((item) => item.saved) : items;
+
+  /** Changes the open item, unless another one has been opened since. */
+  const updateOpen = (id: string, change: (item: GoodieItem) => GoodieItem) =>
+    setOpen((current) => (current && current.id === id ? change(current) : current));
+
+  const toggleInSheet = async (item: GoodieItem) => {
+    // The label follows the press at once; a toggle the server refused flips it back.
+    const flip = (current: GoodieItem) => ({ ...current, saved: !current.saved });
+    updateOpen(item.id, flip);
+    if (!(await actions.toggleSave(item.id))) updateOpen(item.id, flip);
+  };
+
+  const redeem = async (item: GoodieItem) => {
+    if (await actions.redeem(item.id))
+      updateOpen(item.id, (current) => ({ ...current, redeemed: true }));
+  };
+
+  const download = async (item: GoodieItem) => {
+    // Only an http or https address from the item is opened, and only an opened one is reported.
+    if (await openLink(webLink(item.contentUrl))) {
+      toast.show({ variant: 'success', title: 'Downloaded', message: 'Saved to your device.' });
+    } else {
+      toast.show({ variant: 'error', title: 'Could not open the download' });
+    }
+  };
+
+  const refresh = async () => {
+    setPulling(true);
+    await bag.refetch();
+    setPulling(false);
+  };
+
+  const listStyle = useListContentStyle();
+
+  return (
+    <Screen padded={false}>
+      <View style={{ paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.md }}>
+        <AppHeader
+          title="My Goodie Bag"
+          subtitle={bag.data ? `${bag.data.length} items` : undefined}
+        />
+        <View style={[styles.chips, { gap: theme.spacing.sm }]}>
+          <Chip label="All" selected={!savedOnly} onPress={() => setSavedOnly(false)} />
+          <Chip
+            label="Saved"
+            icon="bookmark"
+            selected={savedOnly}
+            onPress={() => setSavedOnly(true)}
+          />
+        </View>
+      </View>
+      <FlatList
+        style={styles.fill}
+        data={bag.isError ? [] : shown}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => (
+          <GoodieCard
+            item={item}
+            onOpen={() => setOpen(item)}
+            onToggleSave={() => void actions.toggleSave(item.id)}
+          />
+        )}
+        ListEmptyComponent={
+          <QueryContent
+            query={bag}
+            loading={
+              <View testID="goodie-loading" style={{ gap: theme.spacing.md }}>
+                {PLACEHOLDERS.map((n) => (
+                  <SkeletonCard key={n} />
+                ))}
+              </View>
+            }
+          >
+            {() => (
+              <EmptyState
+                icon="gift"
+                title={savedOnly ? 'Nothing saved yet' : 'Your goodie bag is empty'}
+                message="Visit booths and scan QR codes to collect coupons, downloads and gifts."
+              />
+            )}
+          </QueryContent>
+        }
+        refreshing={pulling}
+        onRefresh={() => void refresh()}
+        contentContainerStyle={listStyle}
+        showsVerticalScrollIndicator={false}
+      />
+      <GoodieSheet
+        item={open}
+        redeeming={open !== null && actions.redeemingId === open.id}
+        onClose={() => setOpen(null)}
+        onToggleSave={() => open && void toggleInSheet(open)}
+        onRedeem={() => open && void redeem(open)}
+        onDownload={() => open && void download(open)}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  chips: { flexDirection: 'row' },
+});

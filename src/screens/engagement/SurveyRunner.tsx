@@ -1,0 +1,93 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
+
+import { useSubmitSurvey, useSurvey } from '@/data';
+import type { Survey } from '@/data/records';
+import { AppHeader, ErrorState, Screen, Skeleton, useSingleFlight } from '@/ui';
+
+import { QuestionPage } from './surveys/QuestionPage';
+import { visibleQuestions } from './surveys/questions';
+import { SurveyComplete } from './surveys/SurveyComplete';
+import { SurveyIntro } from './surveys/SurveyIntro';
+import { useSurveyRun } from './surveys/useSurveyRun';
+
+export function SurveyRunner() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  // A new survey id starts a new run, with that survey's own draft.
+  return <SurveyRun key={id} surveyId={id ?? ''} />;
+}
+
+function SurveyRun({ surveyId }: { surveyId: string }) {
+  // The draft is read alongside the survey, not after it.
+  const survey = useSurvey(surveyId || undefined);
+  const run = useSurveyRun(surveyId);
+
+  if (survey.isError) {
+    return (
+      <Screen>
+        <AppHeader title="Survey" />
+        <ErrorState message={survey.error.message} onRetry={() => void survey.refetch()} />
+      </Screen>
+    );
+  }
+  if (!survey.data) {
+    return (
+      <Screen>
+        <AppHeader title="Survey" />
+        <Skeleton height={200} radius={20} testID="survey-skeleton" />
+      </Screen>
+    );
+  }
+  return <SurveyPages survey={survey.data} run={run} />;
+}
+
+function SurveyPages({ survey, run }: { survey: Survey; run: ReturnType<typeof useSurveyRun> }) {
+  const submit = useSubmitSurvey();
+  // Covers the wait for the draft's deletion too, so a survey is never sent twice by one press.
+  const sending = useSingleFlight();
+  const { started, index, answers, done } = run.run;
+  const visible = useMemo(() => visibleQuestions(survey, answers), [survey, answers]);
+
+  if (done) return <SurveyComplete rewardPoints={survey.rewardPoints} />;
+
+  // A draft saved before the survey changed can point past its end: the last question stands in.
+  const position = Math.min(index, visible.length - 1);
+  if (!started || position < 0) {
+    return <SurveyIntro survey={survey} canStart={visible.length > 0} onStart={run.start} />;
+  }
+
+  const question = visible[position];
+  const next = async () => {
+    if (position < visible.length - 1) {
+      run.goTo(position + 1);
+      return;
+    }
+    await sending.run(async () => {
+      try {
+        await submit.mutateAsync({
+          surveyId: survey.id,
+          anonymous: survey.anonymous,
+          answers: visible.map((q) => ({ questionId: q.id, value: answers[q.id] ?? null })),
+        });
+      } catch {
+        // The attendee stays on the last question with every answer; "Submit" sends again.
+        return;
+      }
+      await run.finish();
+    });
+  };
+
+  return (
+    <QuestionPage
+      title={survey.title}
+      question={question}
+      position={position}
+      count={visible.length}
+      value={answers[question.id]}
+      onAnswer={(value) => run.answer(question.id, value)}
+      onBack={() => run.goTo(position - 1)}
+      onNext={() => void next()}
+      sending={sending.busy}
+    />
+  );
+}

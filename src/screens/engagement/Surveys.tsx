@@ -1,0 +1,111 @@
+import { useRouter } from 'expo-router';
+import { SectionList, StyleSheet, View } from 'react-native';
+
+import { useSurveys } from '@/data';
+import type { SurveyType } from '@/data/enums';
+import type { Survey } from '@/data/records';
+import {
+  AppHeader,
+  EmptyState,
+  Screen,
+  SectionHeader,
+  SkeletonCard,
+  usePullRefresh,
+  useTheme,
+} from '@/ui';
+
+import { QueryContent } from './QueryContent';
+import { SurveyCard } from './surveys/SurveyCard';
+
+type Section = { type: SurveyType; title: string; subtitle?: string; data: Survey[] };
+
+const SECTIONS: readonly Omit<Section, 'data'>[] = [
+  { type: 'CONFERENCE_FEEDBACK', title: 'Conference feedback' },
+  { type: 'RESEARCH', title: 'Research', subtitle: 'Help improve health for everyone' },
+];
+
+const PLACEHOLDERS = [0, 1];
+
+/** The sections that have surveys, each in the server's order; other types are not listed. */
+export function surveySections(surveys: readonly Survey[]): Section[] {
+  return SECTIONS.map((section) => ({
+    ...section,
+    data: surveys.filter((survey) => survey.type === section.type),
+  })).filter((section) => section.data.length > 0);
+}
+
+export function Surveys() {
+  const theme = useTheme();
+  const surveys = useSurveys();
+  return (
+    <Screen>
+      <AppHeader title="Surveys" subtitle="Your voice shapes the future" />
+      <QueryContent
+        query={surveys}
+        loading={
+          <View style={{ gap: theme.spacing.md }}>
+            {PLACEHOLDERS.map((n) => (
+              <SkeletonCard key={n} />
+            ))}
+          </View>
+        }
+      >
+        {(list) => <SurveySections surveys={list} refetch={surveys.refetch} />}
+      </QueryContent>
+    </Screen>
+  );
+}
+
+function SurveySections({
+  surveys,
+  refetch,
+}: {
+  surveys: Survey[];
+  refetch: () => Promise<unknown>;
+}) {
+  const theme = useTheme();
+  const router = useRouter();
+  const pull = usePullRefresh(refetch);
+  const sections = surveySections(surveys);
+  if (sections.length === 0) {
+    return (
+      <EmptyState
+        icon="clipboard-list"
+        title="No surveys yet"
+        message="Surveys will appear here during and after the conference."
+      />
+    );
+  }
+  return (
+    <SectionList
+      style={styles.fill}
+      sections={sections}
+      keyExtractor={(survey) => survey.id}
+      stickySectionHeadersEnabled={false}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{ paddingTop: theme.spacing.md, paddingBottom: theme.spacing.huge }}
+      refreshing={pull.refreshing}
+      onRefresh={pull.onRefresh}
+      renderSectionHeader={({ section }) => (
+        <SectionHeader title={section.title} subtitle={section.subtitle} />
+      )}
+      renderItem={({ item }) => (
+        <SurveyCard
+          survey={item}
+          onPress={() => router.push({ pathname: '/surveys/[id]', params: { id: item.id } })}
+        />
+      )}
+      ItemSeparatorComponent={ItemGap}
+      renderSectionFooter={() => <View style={{ height: theme.spacing.xl }} />}
+    />
+  );
+}
+
+function ItemGap() {
+  const theme = useTheme();
+  return <View style={{ height: theme.spacing.md }} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,96 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Certificate } from '@/data/records';
+import { CONFERENCE } from '@/platform/config';
+import {
+  Button,
+  fonts,
+  formatFullDate,
+  Gradient,
+  Icon,
+  palette,
+  Text,
+  useTheme,
+  withAlpha,
+} from '@/ui';
+
+import { certificateIcon } from './pdf';
+
+const LIGHT_WHITE = withAlpha(palette.white, 0xcc);
+const TITLE_SIZE = 20;
+
+export function CertificatePreview({
+  certificate,
+  makingPdf,
+  onDownload,
+  onShare,
+}: {
+  certificate: Certificate;
+  makingPdf: boolean;
+  onDownload: () => void;
+  onShare: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={{ gap: theme.spacing.lg }}>
+      <Gradient
+        style={[
+          styles.card,
+          { borderRadius: theme.radius.card, padding: theme.spacing.xl, gap: theme.spacing.xs },
+        ]}
+      >
+        <Icon name={certificateIcon(certificate.type)} size={40} color={palette.white} />
+        <Text variant="overline" color={LIGHT_WHITE} center style={styles.spaced}>
+          CERTIFICATE OF
+        </Text>
+        <Text variant="title" color={palette.white} center style={styles.title}>
+          {certificate.title}
+        </Text>
+        <Text variant="caption" color={LIGHT_WHITE} center style={styles.spaced}>
+          presented to
+        </Text>
+        <Text variant="h3" color={palette.white} center>
+          {certificate.recipientName}
+        </Text>
+        <Text variant="caption" color={LIGHT_WHITE} center style={styles.spaced}>
+          {`${CONFERENCE.name} ${CONFERENCE.year}`}
+        </Text>
+        <Text variant="caption" color={LIGHT_WHITE} center>
+          {formatFullDate(certificate.issuedAt)}
+        </Text>
+      </Gradient>
+      <Text variant="caption" tone="muted" center>
+        {`Verify code: ${certificate.verifyCode}`}
+      </Text>
+      <View style={[styles.actions, { gap: theme.spacing.sm }]}>
+        <Button
+          label="Download PDF"
+          leftIcon="download"
+          size="sm"
+          fullWidth={false}
+          loading={makingPdf}
+          onPress={onDownload}
+          style={styles.action}
+        />
+        <Button
+          label="Share"
+          variant="outline"
+          leftIcon="share"
+          size="sm"
+          fullWidth={false}
+          onPress={onShare}
+          style={styles.action}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center' },
+  spaced: { marginTop: 8 },
+  title: { fontFamily: fonts.heading, fontSize: TITLE_SIZE, lineHeight: TITLE_SIZE + 6 },
+  actions: { flexDirection: 'row' },
+  // Each keeps its label whole and shares what room is left.
+  action: { flexGrow: 1 },
+});

@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, Card, Input, Text, useTheme } from '@/ui';
+
+export function VerifyCard({ onVerify }: { onVerify: (code: string) => void }) {
+  const theme = useTheme();
+  const [code, setCode] = useState('');
+  return (
+    <Card style={{ gap: theme.spacing.md }}>
+      <Text variant="title" accessibilityRole="header">
+        Verify a certificate
+      </Text>
+      <View style={[styles.row, { gap: theme.spacing.sm }]}>
+        <Input
+          value={code}
+          onChangeText={setCode}
+          placeholder="Enter verification code"
+          accessibilityLabel="Verification code"
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={() => onVerify(code)}
+          containerStyle={styles.field}
+        />
+        <Button label="Verify" fullWidth={false} onPress={() => onVerify(code)} />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1 },
+});

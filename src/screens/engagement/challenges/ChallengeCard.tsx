@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Challenge } from '@/data/records';
+import { Badge, Card, Icon, ProgressBar, Text, useTheme, withAlpha } from '@/ui';
+
+import { challengeCount, challengeShare } from './progress';
+
+const TILE_ALPHA = 0x1f;
+
+export function ChallengeCard({
+  challenge,
+  onPress,
+}: {
+  challenge: Challenge;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const { completed } = challenge;
+  const tint = completed ? theme.colors.success : theme.colors.primary;
+  const count = challengeCount(challenge);
+
+  return (
+    <Card
+      onPress={onPress}
+      accessibilityLabel={`${challenge.title}, ${completed ? 'completed' : `${count} done`}`}
+      style={{ gap: theme.spacing.md }}
+    >
+      <View style={[styles.row, { gap: theme.spacing.md }]}>
+        <View
+          style={[
+            styles.tile,
+            { borderRadius: theme.radius.input, backgroundColor: withAlpha(tint, TILE_ALPHA) },
+          ]}
+        >
+          <Icon name={completed ? 'check-circle' : 'target'} size={22} color={tint} />
+        </View>
+        <View style={styles.grow}>
+          <Text variant="title" numberOfLines={1}>
+            {challenge.title}
+          </Text>
+          <Text variant="small" tone="muted" numberOfLines={1}>
+            {challenge.description}
+          </Text>
+        </View>
+        <Badge tone="accent" icon="zap" size="sm" label={`+${challenge.rewardPoints}`} />
+      </View>
+      <View style={{ gap: theme.spacing.xs }}>
+        <View style={styles.row}>
+          <Text variant="caption" tone="muted" style={styles.grow}>
+            {completed ? 'Completed' : 'Progress'}
+          </Text>
+          <Text variant="caption">{count}</Text>
+        </View>
+        <ProgressBar
+          accessibilityLabel={`${challenge.title} progress`}
+          progress={challengeShare(challenge)}
+          fillColor={completed ? theme.colors.success : undefined}
+          testID={`challenge-bar-${challenge.id}`}
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  tile: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ChallengeTask } from '@/data/records';
+import { Card, Icon, Text, palette, useTheme } from '@/ui';
+
+import { taskCount } from './progress';
+
+const DOT = 24;
+
+export function TaskRow({ task }: { task: ChallengeTask }) {
+  const theme = useTheme();
+  const count = taskCount(task);
+  return (
+    <Card
+      accessibilityLabel={`${task.label}, ${count}${task.completed ? ', completed' : ''}`}
+      style={[styles.row, { gap: theme.spacing.md }]}
+    >
+      <View
+        testID={task.completed ? 'task-done' : 'task-open'}
+        style={[
+          styles.dot,
+          task.completed
+            ? { backgroundColor: theme.colors.success }
+            : { borderWidth: 2, borderColor: theme.colors.border },
+        ]}
+      >
+        {task.completed && <Icon name="check" size={14} strokeWidth={3} color={palette.white} />}
+      </View>
+      <Text variant="bodyMedium" style={styles.grow}>
+        {task.label}
+      </Text>
+      <Text variant="caption" tone="muted">
+        {count}
+      </Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,72 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { GoodieItem } from '@/data/records';
+import { Badge, Card, IconButton, Text, Thumbnail, formatDayLabel, useTheme } from '@/ui';
+
+import { typeLabel, typeLook } from './itemTypes';
+
+const PICTURE = 90;
+
+export type GoodieCardProps = {
+  item: GoodieItem;
+  onOpen: () => void;
+  onToggleSave: () => void;
+};
+
+export function GoodieCard({ item, onOpen, onToggleSave }: GoodieCardProps) {
+  const theme = useTheme();
+  const look = typeLook(item.type);
+  return (
+    <Card
+      onPress={onOpen}
+      padded={false}
+      accessibilityLabel={item.title}
+      style={[styles.row, { padding: theme.spacing.md, gap: theme.spacing.md }]}
+      testID={`goodie-${item.id}`}
+    >
+      <Thumbnail
+        uri={item.imageUrl}
+        style={[
+          styles.picture,
+          { borderRadius: theme.radius.md, backgroundColor: theme.colors.surfaceAlt },
+        ]}
+      />
+      <View style={[styles.grow, { gap: theme.spacing.xs }]}>
+        <View style={styles.top}>
+          <Badge size="sm" tone="accent" icon={look.icon} label={typeLabel(item.type)} />
+          <IconButton
+            name="bookmark"
+            size={18}
+            color={item.saved ? theme.colors.primary : theme.colors.textMuted}
+            selected={item.saved}
+            accessibilityLabel="Save"
+            onPress={onToggleSave}
+            testID={`save-${item.id}`}
+          />
+        </View>
+        <Text variant="title" numberOfLines={1}>
+          {item.title}
+        </Text>
+        <Text variant="small" tone="muted" numberOfLines={1}>
+          {item.sponsorName}
+        </Text>
+        <View style={[styles.line, { gap: theme.spacing.sm }]}>
+          {item.redeemed && <Badge size="sm" tone="success" icon="check" label="Redeemed" />}
+          {item.expiresAt !== null && (
+            <Text variant="caption" tone="muted">
+              {`Exp ${formatDayLabel(item.expiresAt)}`}
+            </Text>
+          )}
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  grow: { flex: 1 },
+  picture: { width: PICTURE, height: PICTURE },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+});

@@ -1,0 +1,71 @@
+import { StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import type { LeaderboardEntry } from '@/data/records';
+import { Avatar, Text, fonts, formatPoints, useTheme } from '@/ui';
+
+import { levelLabel } from './levelLabel';
+
+export type LeaderboardRowProps = {
+  entry: LeaderboardEntry;
+  first: boolean;
+  last: boolean;
+};
+
+/**
+ * One row of the card that lists the board below the podium. The rows are the items of a
+ * virtualised list, so each draws its own slice of the card: the top corners on the first, the
+ * bottom corners on the last, and a line under every row but the last.
+ */
+export function LeaderboardRow({ entry, first, last }: LeaderboardRowProps) {
+  const theme = useTheme();
+  const edge = theme.isDark ? theme.colors.border : 'transparent';
+  const slice: ViewStyle = {
+    backgroundColor: entry.isCurrentUser ? theme.colors.surfaceAlt : theme.colors.card,
+    borderColor: edge,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderTopWidth: first ? 1 : 0,
+    borderBottomWidth: 1,
+    borderBottomColor: last ? edge : theme.colors.border,
+    borderTopLeftRadius: first ? theme.radius.card : 0,
+    borderTopRightRadius: first ? theme.radius.card : 0,
+    borderBottomLeftRadius: last ? theme.radius.card : 0,
+    borderBottomRightRadius: last ? theme.radius.card : 0,
+    paddingHorizontal: theme.spacing.lg,
+    paddingVertical: theme.spacing.md,
+    gap: theme.spacing.md,
+  };
+  const name = entry.isCurrentUser ? `${entry.displayName} (You)` : entry.displayName;
+  return (
+    <View
+      testID={`rank-${entry.rank}`}
+      accessible
+      accessibilityLabel={`Rank ${entry.rank}, ${name}, ${levelLabel(entry.level)}, ${formatPoints(entry.points)} points`}
+      style={[styles.row, slice]}
+    >
+      <Text variant="caption" tone="muted" style={styles.rank}>
+        {entry.rank}
+      </Text>
+      <Avatar name={entry.displayName} uri={entry.avatarUrl || undefined} size={38} />
+      <View style={styles.grow}>
+        <Text variant="bodyMedium" numberOfLines={1}>
+          {name}
+        </Text>
+        <Text variant="caption" tone="muted">
+          {levelLabel(entry.level)}
+        </Text>
+      </View>
+      <Text variant="caption" tone="primary" style={styles.points}>
+        {formatPoints(entry.points)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rank: { width: 24 },
+  grow: { flex: 1 },
+  points: { fontFamily: fonts.bodySemibold },
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { LeaderboardEntry } from '@/data/records';
+import { Avatar, Text, fonts, formatPoints, palette, useTheme } from '@/ui';
+
+import { levelLabel } from './levelLabel';
+
+/** The attendee's own standing, kept in view below the scrolling board. */
+export function PinnedEntry({ entry }: { entry: LeaderboardEntry }) {
+  const theme = useTheme();
+  return (
+    <View
+      testID="pinned-entry"
+      accessible
+      accessibilityLabel={`Your rank: ${entry.rank}, ${levelLabel(entry.level)}, ${formatPoints(entry.points)} points`}
+      style={[
+        styles.row,
+        theme.shadows.lg,
+        {
+          backgroundColor: theme.colors.primary,
+          borderRadius: theme.radius.card,
+          padding: theme.spacing.lg,
+          gap: theme.spacing.md,
+        },
+      ]}
+    >
+      <Text variant="h3" color={palette.white} style={styles.rank}>
+        {entry.rank}
+      </Text>
+      <Avatar
+        name={entry.displayName}
+        uri={entry.avatarUrl || undefined}
+        size={40}
+        ring
+        ringColor={palette.white}
+      />
+      <Text variant="title" color={palette.white} numberOfLines={1} style={styles.grow}>
+        {`You · ${levelLabel(entry.level)}`}
+      </Text>
+      <Text color={palette.white} style={styles.points}>
+        {formatPoints(entry.points)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rank: { minWidth: 28 },
+  grow: { flex: 1 },
+  points: { fontFamily: fonts.bodyBold },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+
+import { Card, Icon, Text, fonts, formatPoints, useTheme } from '@/ui';
+
+export function PointsCard({ points }: { points: number }) {
+  const theme = useTheme();
+  return (
+    <Card
+      elevated={false}
+      accessibilityLabel={`Your points: ${formatPoints(points)}`}
+      style={[styles.row, { backgroundColor: theme.colors.surfaceAlt, gap: theme.spacing.md }]}
+    >
+      <Icon name="zap" size={22} color={theme.colors.primary} />
+      <Text variant="bodyMedium" style={styles.grow}>
+        Your points
+      </Text>
+      <Text variant="h2" tone="primary" style={styles.points}>
+        {formatPoints(points)}
+      </Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  points: { fontFamily: fonts.heading },
+});

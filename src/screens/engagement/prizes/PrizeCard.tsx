@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Prize } from '@/data/records';
+import { Badge, Button, Card, Icon, Text, useTheme, withAlpha } from '@/ui';
+
+import { mechanicLook } from './mechanics';
+
+const TILE = 52;
+
+export function PrizeCard({ prize, onOpen }: { prize: Prize; onOpen: () => void }) {
+  const theme = useTheme();
+  const look = mechanicLook(prize.mechanic);
+  return (
+    <Card style={[styles.row, { gap: theme.spacing.md }]}>
+      <View
+        style={[
+          styles.tile,
+          { borderRadius: theme.radius.md, backgroundColor: withAlpha(theme.colors.primary, 0x1f) },
+        ]}
+      >
+        <Icon name={look.icon} size={26} color={theme.colors.primary} />
+      </View>
+      <View style={[styles.grow, { gap: theme.spacing.sm }]}>
+        <View style={{ gap: theme.spacing.xs }}>
+          <Text variant="title">{prize.title}</Text>
+          <Text variant="small" tone="muted" numberOfLines={2}>
+            {prize.description}
+          </Text>
+        </View>
+        <View style={[styles.badges, { gap: theme.spacing.sm }]}>
+          <Badge size="sm" tone="accent" icon="zap" label={`${prize.pointsCost} pts`} />
+          <Badge size="sm" tone="neutral" label={`${prize.remaining} left`} />
+        </View>
+        <Button
+          size="sm"
+          fullWidth={false}
+          leftIcon={look.icon}
+          label={`${look.verb} to win`}
+          accessibilityLabel={`${look.verb} to win: ${prize.title}`}
+          onPress={onOpen}
+          style={styles.start}
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1 },
+  tile: { width: TILE, height: TILE, alignItems: 'center', justifyContent: 'center' },
+  badges: { flexDirection: 'row', flexWrap: 'wrap' },
+  start: { alignSelf: 'flex-start' },
+});

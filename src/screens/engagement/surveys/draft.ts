@@ -1,0 +1,47 @@
+import { z } from 'zod';
+
+import { surveyDraftKey } from '@/platform/config';
+import { cacheDelete, cacheGet, cacheSet } from '@/platform/storage';
+
+import type { Answers } from './questions';
+
+/** What is kept on the phone for an unfinished survey. */
+export type SurveyDraft = { answers: Answers; index: number };
+
+const answerValue = z.union([z.string(), z.array(z.string()), z.number(), z.boolean(), z.null()]);
+
+const storedDraft = z.object({
+  answers: z.record(z.string(), z.unknown()).optional().catch(undefined),
+  index: z.unknown().optional(),
+});
+
+/**
+ * The draft to resume with, or null when nothing usable is stored. An answer of the wrong shape is
+ * dropped on its own; a missing or unusable index reads as 0, the intro.
+ */
+export function restoreSurveyDraft(stored: unknown): SurveyDraft | null {
+  const draft = storedDraft.safeParse(stored);
+  if (!draft.success) return null;
+  const answers: Record<string, z.infer<typeof answerValue>> = {};
+  for (const [questionId, value] of Object.entries(draft.data.answers ?? {})) {
+    const parsed = answerValue.safeParse(value);
+    if (parsed.success) answers[questionId] = parsed.data;
+  }
+  const { index } = draft.data;
+  return {
+    answers,
+    index: typeof index === 'number' && Number.isInteger(index) && index > 0 ? index : 0,
+  };
+}
+
+export async function readSurveyDraft(surveyId: string): Promise<SurveyDraft | null> {
+  return restoreSurveyDraft(await cacheGet(surveyDraftKey(surveyId)));
+}
+
+export function writeSurveyDraft(surveyId: string, draft: SurveyDraft): Promise<void> {
+  return cacheSet(surveyDraftKey(surveyId), draft);
+}
+
+export function deleteSurveyDraft(surveyId: string): Promise<void> {
+  return cacheDelete(surveyDraftKey(surveyId));
+}

@@ -1,0 +1,181 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBooth } from '@/data';
+import type { Booth, BoothOffer } from '@/data/records';
+import {
+  AppHeader,
+  Avatar,
+  Badge,
+  BOOTH_CATEGORY_META,
+  Button,
+  Card,
+  Icon,
+  metaFor,
+  Screen,
+  Text,
+  useTheme,
+  useToast,
+  type CategoryMeta,
+} from '@/ui';
+
+import { ContactCard } from './booths/ContactCard';
+import { OfferSheet } from './booths/OfferSheet';
+import { useAutomaticVisit } from './booths/useAutomaticVisit';
+import { DetailError, DetailSkeleton } from './shared/DetailStates';
+import { TintedIcon } from './shared/TintedIcon';
+
+export function BoothDetail() {
+  const theme = useTheme();
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const booth = useBooth(id);
+  useAutomaticVisit(booth.data);
+
+  if (booth.isError) {
+    return (
+      <DetailError
+        title="Booth"
+        message={booth.error.message}
+        onRetry={() => void booth.refetch()}
+      />
+    );
+  }
+  const category = booth.data && metaFor(BOOTH_CATEGORY_META, booth.data.category);
+  if (!booth.data || !category) {
+    return (
+      <DetailSkeleton title="Booth" height={200} radius={theme.radius.lg} testID="booth-skeleton" />
+    );
+  }
+  return <BoothPage booth={booth.data} category={category} />;
+}
+
+function BoothPage({ booth, category }: { booth: Booth; category: CategoryMeta }) {
+  const theme = useTheme();
+  const router = useRouter();
+  const toast = useToast();
+  const [offer, setOffer] = useState<BoothOffer | null>(null);
+
+  return (
+    <Screen scroll contentContainerStyle={{ gap: theme.spacing.xl }}>
+      <AppHeader title="Booth" />
+      <Card style={{ gap: theme.spacing.md }}>
+        <View style={[styles.row, { gap: theme.spacing.md }]}>
+          <Avatar name={booth.sponsor.name} uri={booth.sponsor.logoUrl || undefined} size={64} />
+          <View style={styles.fill}>
+            <Text variant="h3" accessibilityRole="header">
+              {booth.name}
+            </Text>
+            <Text variant="caption" tone="muted">
+              {booth.sponsor.name}
+            </Text>
+          </View>
+        </View>
+        <View style={[styles.wrap, { gap: theme.spacing.sm }]}>
+          <Badge
+            size="sm"
+            tone="custom"
+            label={category.label}
+            color={category.color}
+            icon={category.icon}
+          />
+          {booth.visited && <Badge size="sm" tone="success" icon="check" label="Visited" />}
+        </View>
+        <Text tone="muted">{booth.description}</Text>
+      </Card>
+
+      {booth.offers.length > 0 && (
+        <View style={{ gap: theme.spacing.md }}>
+          <Text variant="h3" accessibilityRole="header">
+            Offers & rewards
+          </Text>
+          {booth.offers.map((item) => (
+            <OfferRow key={item.id} offer={item} onPress={() => setOffer(item)} />
+          ))}
+        </View>
+      )}
+
+      {booth.products.length > 0 && (
+        <View style={{ gap: theme.spacing.sm }}>
+          <Text variant="h3" accessibilityRole="header">
+            Products & services
+          </Text>
+          {booth.products.map((product) => (
+            <View key={product} style={[styles.row, { gap: theme.spacing.sm }]}>
+              <Icon name="check-circle" size={18} color={theme.colors.success} />
+              <Text style={styles.fill}>{product}</Text>
+            </View>
+          ))}
+        </View>
+      )}
+
+      <View style={{ gap: theme.spacing.md }}>
+        <Button
+          label="Book an appointment"
+          variant="outline"
+          leftIcon="calendar-plus"
+          onPress={() =>
+            router.push({
+              pathname: '/appointments',
+              params: { boothId: booth.id, name: booth.name },
+            })
+          }
+        />
+        <View style={[styles.row, { gap: theme.spacing.md }]}>
+          <Button
+            label="Find on map"
+            variant="secondary"
+            leftIcon="map-pin"
+            fullWidth={false}
+            style={styles.fill}
+            onPress={() => router.push('/map')}
+          />
+          <Button
+            label="Brochure"
+            variant="secondary"
+            leftIcon="download"
+            fullWidth={false}
+            style={styles.fill}
+            // Confirms only: nothing is downloaded.
+            onPress={() =>
+              toast.show({
+                variant: 'success',
+                title: 'Brochure saved',
+                message: 'Available in your downloads.',
+              })
+            }
+          />
+        </View>
+      </View>
+
+      <ContactCard booth={booth} />
+      <OfferSheet offer={offer} onClose={() => setOffer(null)} />
+    </Screen>
+  );
+}
+
+function OfferRow({ offer, onPress }: { offer: BoothOffer; onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <Card onPress={onPress} accessibilityLabel={offer.title}>
+      <View style={[styles.row, { gap: theme.spacing.md }]}>
+        <TintedIcon icon="gift" color={theme.colors.primary} box={44} size={20} />
+        <View style={styles.fill}>
+          <Text variant="title" numberOfLines={1}>
+            {offer.title}
+          </Text>
+          <Text variant="caption" tone="muted" numberOfLines={1}>
+            {offer.description}
+          </Text>
+        </View>
+        <Icon name="chevron-right" size={20} color={theme.colors.textMuted} />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  fill: { flex: 1 },
+});

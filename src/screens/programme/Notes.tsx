@@ -1,0 +1,151 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { useCreateNote, useDeleteNote, useNotes, useUpdateNote } from '@/data';
+import type { Note, NoteInput } from '@/data/records';
+import { mailLink, openLink } from '@/platform/linking';
+import { pickLibraryImage } from '@/platform/photoLibrary';
+import { useAuthStore } from '@/shell/auth';
+import { AppHeader, EmptyState, Fab, Screen, SkeletonCard, useTheme, useToast } from '@/ui';
+
+import { NoteCard } from './notes/NoteCard';
+import { NoteSheet, type NoteDraft } from './notes/NoteSheet';
+import { CardList } from './shared/CardList';
+
+const PHOTO_QUALITY = 0.6;
+const FAB_CLEARANCE = 120;
+const EMPTY_DRAFT: NoteDraft = { title: '', body: '', photoUri: null };
+
+/** The one text of a route parameter, which the router may hand over repeated. */
+function single(value: string | string[] | undefined): string | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  return text ? text : null;
+}
+
+/**
+ * What is sent for a draft: title and body trimmed, and the session of the note being edited, or
+ * else the session the screen was opened from.
+ */
+export function noteInput(draft: NoteDraft, editing: Note | null, routeSessionId: string | null) {
+  const input: NoteInput = {
+    title: draft.title.trim(),
+    body: draft.body.trim(),
+    photoUri: draft.photoUri,
+    sessionId: editing?.sessionId ?? routeSessionId ?? null,
+  };
+  return input;
+}
+
+export function Notes() {
+  const theme = useTheme();
+  const toast = useToast();
+  const params = useLocalSearchParams<{ sessionId?: string | string[] }>();
+  const routeSessionId = single(params.sessionId);
+  const email = useAuthStore((s) => s.user?.email ?? '');
+
+  const notes = useNotes();
+  const createNote = useCreateNote();
+  const updateNote = useUpdateNote();
+  const deleteNote = useDeleteNote();
+
+  const [editing, setEditing] = useState<Note | null>(null);
+  // Opened from a session page, the screen starts on a new note linked to that session.
+  const [sheetVisible, setSheetVisible] = useState(routeSessionId !== null);
+  const [draft, setDraft] = useState<NoteDraft>(EMPTY_DRAFT);
+
+  const startNew = () => {
+    setEditing(null);
+    setDraft(EMPTY_DRAFT);
+    setSheetVisible(true);
+  };
+
+  const startEdit = (note: Note) => {
+    setEditing(note);
+    setDraft({ title: note.title, body: note.body, photoUri: note.photoUri ?? null });
+    setSheetVisible(true);
+  };
+
+  const pickPhoto = async () => {
+    try {
+      const uri = await pickLibraryImage({ quality: PHOTO_QUALITY });
+      if (uri) setDraft((d) => ({ ...d, photoUri: uri }));
+    } catch {
+      // The picker could not open; the draft keeps its photo.
+    }
+  };
+
+  const save = async () => {
+    if (draft.title.trim() === '') {
+      toast.show({
+        variant: 'warning',
+        title: 'Add a title',
+        message: 'Give your note a title first.',
+      });
+      return;
+    }
+    const input = noteInput(draft, editing, routeSessionId);
+    try {
+      if (editing) await updateNote.mutateAsync({ id: editing.id, input });
+      else await createNote.mutateAsync(input);
+    } catch {
+      // A failed save keeps the sheet open with what was typed.
+      return;
+    }
+    setSheetVisible(false);
+    toast.show({ variant: 'success', title: editing ? 'Note updated' : 'Note saved' });
+  };
+
+  const emailNote = async (note: Note) => {
+    const opened = await openLink(mailLink(email, { subject: note.title, body: note.body }));
+    if (!opened) toast.show({ variant: 'error', title: 'Could not open mail app' });
+  };
+
+  const renderEmpty = () =>
+    // A failed read shows the same invitation as an empty list.
+    notes.isLoading ? (
+      <SkeletonCard />
+    ) : (
+      <EmptyState
+        icon="file-text"
+        title="No notes yet"
+        message="Capture ideas and reflections from sessions."
+        actionLabel="Add a note"
+        onAction={startNew}
+      />
+    );
+
+  return (
+    <Screen padded={false}>
+      <View style={{ paddingHorizontal: theme.spacing.lg }}>
+        <AppHeader title="My Notes" />
+      </View>
+      <CardList
+        data={notes.isError ? [] : (notes.data ?? [])}
+        renderCard={(note) => (
+          <NoteCard
+            note={note}
+            onEdit={() => startEdit(note)}
+            onMail={() => void emailNote(note)}
+            onDelete={() => deleteNote.mutate(note.id)}
+          />
+        )}
+        empty={renderEmpty()}
+        refetch={notes.refetch}
+        // Room for the floating button over the last card.
+        bottomInset={FAB_CLEARANCE}
+      />
+      <Fab icon="plus" accessibilityLabel="New note" onPress={startNew} />
+      <NoteSheet
+        visible={sheetVisible}
+        editing={editing !== null}
+        draft={draft}
+        onChange={setDraft}
+        onPickPhoto={() => void pickPhoto()}
+        onSave={() => void save()}
+        saving={createNote.isPending || updateNote.isPending}
+        onClose={() => setSheetVisible(false)}
+      />
+    </Screen>
+  );
+}

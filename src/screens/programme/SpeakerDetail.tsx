@@ -1,0 +1,119 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useSessions, useSpeaker } from '@/data';
+import type { Session, Speaker } from '@/data/records';
+import { AppHeader, Badge, Button, Screen, SessionCard, Text, useTheme, useToast } from '@/ui';
+
+import { DetailError, DetailSkeleton } from './shared/DetailStates';
+import { firstName } from './speakers/search';
+import { SpeakerProfileCard } from './speakers/SpeakerProfileCard';
+
+export function SpeakerDetail() {
+  const theme = useTheme();
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const speaker = useSpeaker(id);
+
+  if (speaker.isError) {
+    return (
+      <DetailError
+        title="Speaker"
+        message={speaker.error.message}
+        onRetry={() => void speaker.refetch()}
+      />
+    );
+  }
+  if (!speaker.data) {
+    return <DetailSkeleton height={240} radius={theme.radius.lg} testID="speaker-skeleton" />;
+  }
+  return <SpeakerPage speaker={speaker.data} />;
+}
+
+function SpeakerPage({ speaker }: { speaker: Speaker }) {
+  const theme = useTheme();
+  const router = useRouter();
+  const toast = useToast();
+  // The whole programme, in start-time order; the speaker's sessions keep that order.
+  const programme = useSessions();
+  const sessions = useMemo<Session[]>(
+    () => (programme.data ?? []).filter((s) => speaker.sessionIds.includes(s.id)),
+    [programme.data, speaker.sessionIds],
+  );
+
+  const askQuestion = () => {
+    const [first] = sessions;
+    if (first) {
+      router.push({ pathname: '/sessions/[id]', params: { id: first.id } });
+      return;
+    }
+    toast.show({
+      variant: 'info',
+      title: 'Q&A opens with the session',
+      message: 'Questions can be asked from the speaker’s session.',
+    });
+  };
+
+  // Nothing is sent: the speaker hears of it at the conference.
+  const connect = () =>
+    toast.show({
+      variant: 'success',
+      title: 'Request sent',
+      message: `We let ${firstName(speaker.name)} know you'd like to connect.`,
+    });
+
+  return (
+    <Screen scroll contentContainerStyle={{ gap: theme.spacing.xl }}>
+      <AppHeader transparent />
+      <SpeakerProfileCard speaker={speaker} />
+      {speaker.topics.length > 0 && (
+        <View style={[styles.topics, { gap: theme.spacing.sm }]}>
+          {speaker.topics.map((topic) => (
+            <Badge key={topic} tone="primary" label={topic} />
+          ))}
+        </View>
+      )}
+      <View style={{ gap: theme.spacing.sm }}>
+        <Text variant="h3" accessibilityRole="header">
+          About
+        </Text>
+        <Text tone="muted">{speaker.bio}</Text>
+      </View>
+      {sessions.length > 0 && (
+        <View style={{ gap: theme.spacing.md }}>
+          <Text variant="h3" accessibilityRole="header">
+            Sessions
+          </Text>
+          {sessions.map((session) => (
+            <SessionCard key={session.id} session={session} />
+          ))}
+        </View>
+      )}
+      <View style={[styles.actions, { gap: theme.spacing.md }]}>
+        <Button
+          label="Ask a question"
+          variant="outline"
+          leftIcon="message-circle"
+          fullWidth={false}
+          style={styles.wide}
+          onPress={askQuestion}
+        />
+        <Button
+          label="Connect"
+          leftIcon="user-plus"
+          fullWidth={false}
+          style={styles.narrow}
+          onPress={connect}
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  topics: { flexDirection: 'row', flexWrap: 'wrap' },
+  actions: { flexDirection: 'row' },
+  // The longer caption gets the wider share of the row.
+  wide: { flex: 4 },
+  narrow: { flex: 3 },
+});

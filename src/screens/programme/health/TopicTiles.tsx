@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ResourceCategory } from '@/data/enums';
+import {
+  Card,
+  RESOURCE_CATEGORY_META,
+  SectionHeader,
+  Text,
+  useTheme,
+  type CategoryMeta,
+} from '@/ui';
+
+import { TintedIcon } from '../shared/TintedIcon';
+
+const TILE_COUNT = 6;
+
+const TOPICS = (Object.entries(RESOURCE_CATEGORY_META) as [ResourceCategory, CategoryMeta][]).slice(
+  0,
+  TILE_COUNT,
+);
+
+/** The first six topics as tiles, two to a row; a tile chooses its topic. */
+export function TopicTiles({ onChoose }: { onChoose: (category: ResourceCategory) => void }) {
+  const theme = useTheme();
+  return (
+    <View>
+      <SectionHeader title="Explore by topic" />
+      <View style={[styles.grid, { rowGap: theme.spacing.md }]}>
+        {TOPICS.map(([value, meta]) => (
+          <Card
+            key={value}
+            onPress={() => onChoose(value)}
+            accessibilityLabel={meta.label}
+            padded={false}
+            style={[styles.tile, { padding: theme.spacing.md, gap: theme.spacing.md }]}
+          >
+            <TintedIcon icon={meta.icon} color={meta.color} box={40} size={22} />
+            <Text variant="title" numberOfLines={2} style={styles.label}>
+              {meta.label}
+            </Text>
+          </Card>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: { width: '47%', flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1 },
+});

@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import type { VenueLocation } from '@/data/records';
+import { Icon, palette, Text, useTheme } from '@/ui';
+
+import { locationMeta } from './locationMeta';
+import { markerOrigin, type PlanSize } from './plan';
+
+export type FloorPlanProps = {
+  locations: readonly VenueLocation[];
+  selectedId: string | null;
+  onSelect: (location: VenueLocation) => void;
+};
+
+/** The schematic plan of one floor with a marker per location, placed once the plan is measured. */
+export function FloorPlan({ locations, selectedId, onSelect }: FloorPlanProps) {
+  const theme = useTheme();
+  const [size, setSize] = useState<PlanSize | null>(null);
+
+  const measure = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  };
+
+  return (
+    <View
+      style={[
+        styles.plan,
+        {
+          backgroundColor: theme.colors.surfaceAlt,
+          borderColor: theme.colors.border,
+          borderRadius: theme.radius.lg,
+        },
+      ]}
+    >
+      <View testID="floor-plan" style={StyleSheet.absoluteFill} onLayout={measure}>
+        <View style={[styles.across, { backgroundColor: theme.colors.border }]} />
+        <View style={[styles.down, { backgroundColor: theme.colors.border }]} />
+        {size &&
+          locations.map((location) => (
+            <Marker
+              key={location.id}
+              location={location}
+              plan={size}
+              selected={location.id === selectedId}
+              onPress={() => onSelect(location)}
+            />
+          ))}
+      </View>
+      {locations.length === 0 && (
+        <View style={styles.empty}>
+          <Text tone="muted" center>
+            No locations on this floor match.
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Marker({
+  location,
+  plan,
+  selected,
+  onPress,
+}: {
+  location: VenueLocation;
+  plan: PlanSize;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const meta = locationMeta(location.type, theme.colors.primary);
+  const diameter = selected ? 46 : 40;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={location.name}
+      aria-selected={selected}
+      style={[
+        styles.marker,
+        markerOrigin(location, plan),
+        theme.shadows.md,
+        {
+          width: diameter,
+          height: diameter,
+          borderRadius: diameter / 2,
+          backgroundColor: meta.color,
+          zIndex: selected ? 1 : 0,
+        },
+      ]}
+    >
+      <Icon name={meta.icon} size={selected ? 22 : 18} color={palette.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  plan: { flex: 1, borderWidth: 1, overflow: 'hidden' },
+  across: { position: 'absolute', top: '48%', left: '6%', right: '6%', height: 1 },
+  down: { position: 'absolute', left: '49%', top: '10%', bottom: '10%', width: 1 },
+  marker: {
+    position: 'absolute',
+    borderWidth: 3,
+    borderColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: {
+    position: 'absolute',
+    inset: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import QRCodeSvg from 'react-native-qrcode-svg';
+
+import { palette, shadows } from './theme';
+
+export type QrCodeProps = {
+  /** Encoded exactly as given. */
+  value: string;
+  size?: number;
+  /** White margin around the code, inside the tile. */
+  margin?: number;
+  radius?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/**
+ * A QR code on a white tile. The modules are dark ink in both colour schemes: gate scanners
+ * expect dark on light, and a light-on-dark code fails many of them.
+ */
+export function QrCode({
+  value,
+  size = 200,
+  margin = 16,
+  radius = 20,
+  accessibilityLabel = 'QR code',
+  testID,
+}: QrCodeProps) {
+  return (
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.tile, shadows.sm, { padding: margin, borderRadius: radius }]}
+    >
+      <QRCodeSvg value={value} size={size} color={palette.ink} backgroundColor={palette.white} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: palette.white, alignSelf: 'center' },
+});
