@@ -1,8 +1,17 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openInApp, shot, signIn, skipIntroduction, test, type Scheme } from './helpers';
 import { SETTINGS } from '../src/platform/settings';
+import {
+  expect,
+  isRemote,
+  openInApp,
+  shot,
+  signIn,
+  skipIntroduction,
+  test,
+  type Scheme,
+} from './helpers';
 import { CONSENTS, REGISTRANT, field, openPicker, pressNext, tick } from './registration';
 
 /**
