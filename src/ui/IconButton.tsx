@@ -3,6 +3,7 @@ import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 
+import { toggleState } from './a11y';
 import { CountBubble, countText } from './CountBubble';
 import { Icon, type IconName } from './Icon';
 import { useTheme } from './theme';
@@ -70,7 +71,7 @@ export function IconButton({
         count && accessibilityLabel ? `${accessibilityLabel}, ${count}` : accessibilityLabel
       }
       aria-disabled={disabled}
-      aria-selected={selected}
+      {...(selected === undefined ? null : toggleState(selected))}
       style={({ pressed }) => [
         styles.circle,
         {
