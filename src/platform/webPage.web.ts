@@ -1,7 +1,8 @@
 import type { ViewProps } from 'react-native';
 
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
-// A page that is still loading draws its heading later; past this, focus is left alone.
+// A page that is still loading draws its heading later, or draws it anew; past this, focus is
+// left alone.
 const WAIT_MS = 4000;
 
 export function setDocumentTitle(title: string): void {
@@ -19,34 +20,44 @@ const shown = (element: Element) =>
 export function focusPageHeading(page: unknown): () => void {
   if (!(page instanceof HTMLElement)) return () => {};
   const before = document.activeElement;
-  const moved = () => {
+  let focused: HTMLElement | null = null;
+  // True once there is nothing more to do: focus is where it should stay.
+  const settled = (): boolean => {
     const now = document.activeElement;
-    return now !== null && now !== before && now !== document.body;
+    const elsewhere = now !== null && now !== document.body;
+    // Focus left a heading that is still there: the user moved it.
+    if (focused?.isConnected) return now !== focused;
+    if (focused) return elsewhere;
+    return (elsewhere && now !== before) || page.contains(now);
   };
-  const attempt = (): boolean => {
-    if (moved() || page.contains(document.activeElement)) return true;
+  const attempt = () => {
+    // A heading already focused that is still there needs nothing; one that went with a redraw
+    // of the page (its loading state giving way to its content) is replaced by the new one.
+    if (focused?.isConnected) return;
     const heading = Array.from(page.querySelectorAll<HTMLElement>(HEADINGS)).find(shown);
-    if (!heading) return false;
+    if (!heading) return;
     // Focusable from script only: a heading is no stop of the Tab key, and, being nothing to
     // operate, shows no focus ring; the next Tab goes on from it.
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
     heading.style.outline = 'none';
     heading.focus({ preventScroll: true });
-    return true;
+    focused = heading;
   };
-  if (attempt()) return () => {};
 
   // The page may still be loading, or still hidden while the navigator brings it forward: look
-  // again on every frame until the heading is there.
-  let frame = requestAnimationFrame(function again() {
-    if (!attempt()) frame = requestAnimationFrame(again);
-    else stop();
-  });
-  const timer = setTimeout(stop, WAIT_MS);
+  // on every frame for a while, until focus has settled.
+  let frame = 0;
+  const step = () => {
+    if (settled()) return stop();
+    attempt();
+    frame = requestAnimationFrame(step);
+  };
+  const timer = setTimeout(() => stop(), WAIT_MS);
   function stop() {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   }
+  step();
   return stop;
 }
 

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Icon, iconNames, type IconName } from './Icon';
 import { Text } from './Text';
 import { renderUi } from './testUtils';
-import { darkColors, lightColors, palette } from './theme';
+import { darkColors, lightColors, palette, readableTone } from './theme';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -13,7 +13,12 @@ describe('Text', () => {
     ['tone only', { tone: 'muted' } as const, 'light', lightColors.textMuted],
     ['color wins over tone', { tone: 'muted', color: '#123456' } as const, 'light', '#123456'],
     ['default tone', {}, 'dark', darkColors.text],
-    ['accent tone is the gold role', { tone: 'accent' } as const, 'light', lightColors.accent],
+    [
+      'accent tone is the gold role, in the tone that reads as text',
+      { tone: 'accent' } as const,
+      'light',
+      readableTone(lightColors.accent, [lightColors.card, lightColors.background]),
+    ],
     ['inverse is dark on the dark scheme', { tone: 'inverse' } as const, 'dark', '#141013'],
   ] as const)('%s', (_case, props, scheme, expected) => {
     renderUi(

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { useGoBack } from '../useGoBack';
+import { toggleState } from '../a11y';
 import { usePageTitle } from '../page';
 import { useTheme } from '../theme';
 
@@ -44,7 +45,7 @@ function HeaderButton({
       hitSlop={10}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-pressed={toggledOn}
+      {...(toggledOn === undefined ? null : toggleState(toggledOn))}
       style={({ pressed }) => [
         styles.disc,
         { backgroundColor: theme.colors.surface },

@@ -120,8 +120,7 @@ export function SessionCard({
 }
 
 // The warning colour in the tone that reads as text on a card.
-const warningInk = (theme: Theme) =>
-  readableTone(theme.colors.warning, [theme.colors.card]) as string;
+const warningInk = (theme: Theme) => readableTone(theme.colors.warning, [theme.colors.card]);
 
 const styles = StyleSheet.create({
   topRow: {

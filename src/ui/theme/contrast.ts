@@ -63,16 +63,17 @@ const tones = new Map<string, ColorValue>();
  * deeper tone of it (towards black on light backgrounds, towards white on dark ones) that is: a
  * gold label on a pale gold tint becomes amber, a rose link on a dark page a lighter rose.
  */
-export function readableTone(
-  color: ColorValue,
+export function readableTone<C extends ColorValue>(
+  color: C,
   backgrounds: readonly ColorValue[],
   minimum: number = TEXT_CONTRAST,
-): ColorValue {
+): C {
   const base = parse(color);
   const grounds = backgrounds.map(parse).filter((g) => g !== null);
   if (!base || grounds.length === 0) return color;
   const key = `${String(color)}|${backgrounds.join(',')}|${minimum}`;
-  const known = tones.get(key);
+  // Only colour texts get this far, so the tone found is of the same kind as `color`.
+  const known = tones.get(key) as C | undefined;
   if (known !== undefined) return known;
 
   const darkGround = grounds.every((g) => luminance(g.rgb) < 0.18);
@@ -82,7 +83,7 @@ export function readableTone(
     tone = mix(base.rgb, target, share);
     share += STEP;
   }
-  const result = tone === base.rgb ? color : hex(tone);
+  const result = (tone === base.rgb ? color : hex(tone)) as C;
   tones.set(key, result);
   return result;
 }

@@ -21,7 +21,7 @@ export function NoteCard({ note, onEdit, onMail, onDelete }: NoteCardProps) {
       <Pressable
         onPress={onEdit}
         accessibilityRole="button"
-        accessibilityLabel={note.title}
+        // Named by what it shows (title, text, time), so the name holds the visible words.
         accessibilityHint="Edit note"
         style={({ pressed }) => [styles.row, { gap: theme.spacing.md }, pressed && styles.pressed]}
       >
