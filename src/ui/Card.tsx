@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { PressArea } from './PressArea';
 import { useTheme } from './theme';
 
 export type CardProps = {
@@ -25,8 +26,6 @@ export type CardProps = {
   testID?: string;
 };
 
-const WEB = Platform.OS === 'web';
-
 export function Card({
   children,
   onPress,
@@ -40,7 +39,6 @@ export function Card({
   testID,
 }: CardProps) {
   const theme = useTheme();
-  const [pressed, setPressed] = useState(false);
   const look: ViewStyle[] = [
     {
       backgroundColor: theme.colors.card,
@@ -70,49 +68,20 @@ export function Card({
     );
   }
 
-  const pressArea = {
-    onPress,
-    onPressIn: () => setPressed(true),
-    onPressOut: () => setPressed(false),
-    accessibilityRole: 'button',
-    accessibilityLabel,
-    accessibilityHint,
-  } as const;
-
-  if (WEB) {
-    // The press area is an empty layer over the content: a button whose name is the short label
-    // holds none of the card's other words, and the content stays readable as text beside it.
-    return (
-      <View testID={testID} style={[look, pressed && styles.pressed, style]}>
-        {children}
-        <Pressable
-          {...pressArea}
-          style={[StyleSheet.absoluteFill, { borderRadius: theme.radius.card }]}
-        />
-        {asideBox}
-      </View>
-    );
-  }
-  // Phones' screen readers read a pressable card as one button with its label; an aside sits
-  // outside it, where a screen reader can reach it.
-  if (!aside) {
-    return (
-      <Pressable testID={testID} {...pressArea} style={[look, pressed && styles.pressed, style]}>
-        {children}
-      </Pressable>
-    );
-  }
   return (
-    <View testID={testID}>
-      <Pressable {...pressArea} style={[look, pressed && styles.pressed, style]}>
-        {children}
-      </Pressable>
-      {asideBox}
-    </View>
+    <PressArea
+      testID={testID}
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      beside={asideBox}
+      style={[look, style]}
+    >
+      {children}
+    </PressArea>
   );
 }
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.9 },
   aside: { position: 'absolute' },
 });

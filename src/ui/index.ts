@@ -27,6 +27,8 @@ export { Button } from './Button';
 export type { ButtonProps, ButtonSize, ButtonVariant } from './Button';
 export { Card } from './Card';
 export type { CardProps } from './Card';
+export { PressArea } from './PressArea';
+export type { PressAreaProps } from './PressArea';
 export { IconButton } from './IconButton';
 export type { IconButtonProps } from './IconButton';
 export { Badge } from './Badge';
