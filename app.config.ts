@@ -37,7 +37,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
   },
   plugins: [
-    'expo-router',
+    ['expo-router', { asyncRoutes: { web: true } }],
     [
       'expo-splash-screen',
       {

@@ -11,6 +11,32 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
+    // zod is loaded on demand: rule sets are built with `ruleSet` from src/data/rules.ts, and
+    // everything else imports zod's types only, so it never loads before the first screen.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/data/rules.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'zod',
+              allowTypeImports: true,
+              message:
+                'Build rules with ruleSet from @/data/rules; import zod types with import type.',
+            },
+            { name: 'zod/mini', message: 'Build rules with ruleSet from @/data/rules.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     // The reference server runs on Node and reads its settings at run time, not at build time.
     files: ['server/**/*.ts'],
     languageOptions: { globals: globals.node },

@@ -4,6 +4,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore.web'));
+// No notification service under Jest: push handling gets the web build's adapter, which does
+// nothing; the push tests replace it with a fake of their own.
+jest.mock('@/platform/pushNotifications', () => require('@/platform/pushNotifications.web'));
 
 // The component kit under Jest: animations run through the animation library's own mocks (no
 // native worklet runtime here).

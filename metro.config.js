@@ -1,4 +1,6 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -18,5 +20,37 @@ config.cacheVersion = [
   config.cacheVersion ?? '',
   createHash('sha256').update(publicSettings).digest('hex'),
 ].join(':');
+
+// zod's core re-exports every locale under one namespace, and zod imports that core as a
+// namespace itself, so no import form lets the bundler drop the ~50 unused languages. Its
+// locale index is answered with English alone; the messages the app shows are its own.
+const ZOD_LOCALES = path.join(__dirname, 'scripts/metro/zod-locales.js');
+const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+
+// The benchmark's scale test builds the in-app backend with its programme repeated; only an
+// export that sets this variable contains it.
+const BENCH_SESSIONS = path.join(__dirname, 'scripts/bench/fixture/sessions.ts');
+const SEED_INDEX = path.join(__dirname, 'src/backend/seed/index.ts');
+const benchFixture = process.env.LUMORA_BENCH_FIXTURE === 'sessions';
+
+// The backend switch is fixed per build (read as src/platform/settings.ts reads it), so the
+// backend it does not choose is left out: a demo build carries no server client, and a server
+// build no in-app backend with its demo data.
+const API_INDEX = path.join(__dirname, 'src/data/api/index.ts');
+const mockSwitch = (process.env.EXPO_PUBLIC_USE_MOCK_API ?? '').trim().toLowerCase();
+const unchosenBackend = ['1', 'true', 'yes', 'on'].includes(mockSwitch) ? './remote' : '@/backend';
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && context.originModulePath.includes(ZOD_DIR)) {
+    return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
+  if (moduleName === unchosenBackend && context.originModulePath === API_INDEX) {
+    return { type: 'empty' };
+  }
+  if (benchFixture && moduleName === './sessions' && context.originModulePath === SEED_INDEX) {
+    return { type: 'sourceFile', filePath: BENCH_SESSIONS };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -38,9 +38,8 @@ test.describe('with the introduction finished and nobody signed in', () => {
   test('a legal page stays open before sign-in', async ({ page }) => {
     await page.goto('/legal/terms');
 
-    // The terms screen is not built yet, so the not-found page stands in for it; the guard,
-    // which replaces /home within the same time, must leave this path alone.
-    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    // The guard, which replaces /home within the same time, must leave this path alone.
+    await expect(page.getByText('Terms & Conditions')).toBeVisible();
     await page.waitForTimeout(1000);
     await expect(page).toHaveURL(/\/legal\/terms$/);
   });

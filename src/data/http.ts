@@ -6,11 +6,13 @@ import axios, {
 } from 'axios';
 
 import { ENV, STORAGE_KEYS } from '@/platform/config';
-import { secureDelete, secureGet, secureSet } from '@/platform/storage';
+import { secureGet, secureSet } from '@/platform/storage';
 
-import type { AuthTokens } from './records';
 import { ApiError } from './errors';
-import { parseAnswer, tokenPairSchema } from './schemas';
+import { readAnswer } from './schemas';
+import { currentSession, deleteTokens, sessionExpired } from './tokens';
+
+export { deleteTokens, setOnSessionExpired, storeTokens } from './tokens';
 
 const REQUEST_TIMEOUT_MS = 15000;
 
@@ -52,16 +54,7 @@ interface RetriableConfig extends InternalAxiosRequestConfig {
   session?: number;
 }
 
-// Every sign-in and every end of a session (sign-out, expiry, a failed start-up) moves this on.
-// A renewal belongs to the session it started in: once that has ended, its answer is dropped.
-let session = 0;
 let renewal: { session: number; tokens: Promise<string | null> } | null = null;
-let onSessionExpired: (() => void) | null = null;
-
-/** Registers the one function told when a renewal has failed; a later call replaces it. */
-export function setOnSessionExpired(callback: (() => void) | null): void {
-  onSessionExpired = callback;
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -95,37 +88,9 @@ export function normaliseError(error: unknown): ApiError {
   });
 }
 
-/**
- * Stores the token pair of a new sign-in: the access token, then the refresh token. A renewal
- * still running for an earlier session writes nothing after this.
- */
-export async function storeTokens(tokens: Pick<AuthTokens, 'accessToken' | 'refreshToken'>) {
-  session += 1;
-  await secureSet(STORAGE_KEYS.accessToken, tokens.accessToken);
-  await secureSet(STORAGE_KEYS.refreshToken, tokens.refreshToken);
-}
-
-/**
- * Ends the session on the phone: deletes the access token, then the refresh token. Each delete is
- * tried on its own, so a failing first one does not keep the second token; the first failure is
- * passed on afterwards. A renewal still running writes nothing after this.
- */
-export async function deleteTokens(): Promise<void> {
-  session += 1;
-  const failures: unknown[] = [];
-  for (const key of [STORAGE_KEYS.accessToken, STORAGE_KEYS.refreshToken]) {
-    await secureDelete(key).catch((error: unknown) => failures.push(error));
-  }
-  if (failures.length > 0) throw failures[0];
-}
-
 async function expireSession(): Promise<null> {
   await deleteTokens().catch(() => undefined);
-  try {
-    onSessionExpired?.();
-  } catch {
-    // The waiting requests still fail with their own 401 whatever the handler does.
-  }
+  sessionExpired();
   return null;
 }
 
@@ -139,8 +104,8 @@ async function expireSession(): Promise<null> {
  * null and touches nothing: the tokens and the session now belong to someone else.
  */
 export async function doRefresh(): Promise<string | null> {
-  const startedIn = session;
-  const current = () => session === startedIn;
+  const startedIn = currentSession();
+  const current = () => currentSession() === startedIn;
   const fail = () => (current() ? expireSession() : null);
   let refreshToken: string | null;
   try {
@@ -155,7 +120,7 @@ export async function doRefresh(): Promise<string | null> {
       { refreshToken },
       { timeout: http.defaults.timeout, headers: { 'Content-Type': 'application/json' } },
     );
-    const tokens = parseAnswer(tokenPairSchema, response.data);
+    const tokens = await readAnswer((schemas) => schemas.tokenPairSchema, response.data);
     // Checked before each write: a sign-out or sign-in that began meanwhile writes after us.
     if (!current()) return null;
     await secureSet(STORAGE_KEYS.accessToken, tokens.accessToken);
@@ -169,6 +134,7 @@ export async function doRefresh(): Promise<string | null> {
 
 /** The renewal of the current session: the running one, or a new one. */
 function renewalForCurrentSession(): Promise<string | null> {
+  const session = currentSession();
   if (renewal?.session !== session) {
     const entry = { session, tokens: doRefresh() };
     renewal = entry;
@@ -183,7 +149,7 @@ function renewalForCurrentSession(): Promise<string | null> {
 // The header always comes from the tokens stored now, also for a repeat after a renewal: a repeat
 // after a sign-out goes without one, never with the earlier person's token.
 http.interceptors.request.use(async (config: RetriableConfig) => {
-  config.session = session;
+  config.session = currentSession();
   const token = await secureGet(STORAGE_KEYS.accessToken);
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   else config.headers.delete('Authorization');
@@ -198,7 +164,7 @@ http.interceptors.response.use(undefined, async (error: unknown) => {
     config &&
     !config.retried &&
     // A refusal of a request sent in a session that has ended renews nothing.
-    config.session === session
+    config.session === currentSession()
   ) {
     config.retried = true;
     // Every 401 of a burst waits for the same renewal.

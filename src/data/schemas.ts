@@ -2,7 +2,6 @@
 // Each schema is annotated with its record of records.ts, so the two cannot drift apart: a field
 // the record has and the schema lacks, or reads with another type, fails the typecheck.
 // Unknown members are dropped; a field the records allow to be nothing may also be absent.
-import { z } from 'zod';
 
 import {
   ACTIVITY_TYPES,
@@ -27,6 +26,7 @@ import {
   VENUE_LOCATION_TYPES,
 } from './enums';
 import { ApiError } from './errors';
+import { ruleSet, type Zod } from './rules';
 import type {
   Activity,
   Announcement,
@@ -78,507 +78,557 @@ import type {
   VerifiedResult,
 } from './records';
 
-const text = z.string();
-const timestamp = z.string();
-const count = z.number();
-const flag = z.boolean();
-const texts = z.array(text);
+/** The answer shapes, built from zod; the server client takes them from `answerSchemas`. */
+function buildAnswerSchemas(z: typeof Zod) {
+  const text = z.string();
+  const timestamp = z.string();
+  const count = z.number();
+  const flag = z.boolean();
+  const texts = z.array(text);
 
-/** A field that is null when it has no value; an absent one reads as null too. */
-const orNothing = <T extends z.ZodType>(schema: T) => schema.nullable().default(null);
+  /** A field that is null when it has no value; an absent one reads as null too. */
+  const orNothing = <T extends Zod.ZodType>(schema: T) => schema.nullable().default(null);
 
-const dated = { createdAt: timestamp, updatedAt: timestamp };
+  const dated = { createdAt: timestamp, updatedAt: timestamp };
 
-// --- Account ---
+  // --- Account ---
 
-export const privacySettingsSchema: z.ZodType<PrivacySettings> = z.object({
-  profileVisible: flag,
-  allowMessages: flag,
-  allowMeetingRequests: flag,
-  showOrganisation: flag,
-  showSocialLinks: flag,
-});
+  const privacySettingsSchema: Zod.ZodType<PrivacySettings> = z.object({
+    profileVisible: flag,
+    allowMessages: flag,
+    allowMeetingRequests: flag,
+    showOrganisation: flag,
+    showSocialLinks: flag,
+  });
 
-const roleDetailValue = z.union([text, count, flag, texts, z.null()]);
+  const roleDetailValue = z.union([text, count, flag, texts, z.null()]);
 
-export const userProfileSchema: z.ZodType<UserProfile> = z.object({
-  id: text,
-  userId: text,
-  firstName: text,
-  lastName: text,
-  preferredName: text,
-  phone: text,
-  avatarUrl: text,
-  country: text,
-  parish: orNothing(text),
-  townDistrict: text,
-  organisation: text,
-  bio: text,
-  accessibility: texts,
-  photoConsent: flag,
-  dataConsent: flag,
-  completionScore: count,
-  roleDetails: z.record(text, roleDetailValue),
-  privacy: privacySettingsSchema,
-});
+  const userProfileSchema: Zod.ZodType<UserProfile> = z.object({
+    id: text,
+    userId: text,
+    firstName: text,
+    lastName: text,
+    preferredName: text,
+    phone: text,
+    avatarUrl: text,
+    country: text,
+    parish: orNothing(text),
+    townDistrict: text,
+    organisation: text,
+    bio: text,
+    accessibility: texts,
+    photoConsent: flag,
+    dataConsent: flag,
+    completionScore: count,
+    roleDetails: z.record(text, roleDetailValue),
+    privacy: privacySettingsSchema,
+  });
 
-export const userSchema: z.ZodType<User> = z.object({
-  id: text,
-  email: text,
-  role: z.enum(ROLES),
-  emailVerified: flag,
-  profile: userProfileSchema,
-  ...dated,
-});
+  const userSchema: Zod.ZodType<User> = z.object({
+    id: text,
+    email: text,
+    role: z.enum(ROLES),
+    emailVerified: flag,
+    profile: userProfileSchema,
+    ...dated,
+  });
 
-export const attendeePassSchema: z.ZodType<AttendeePass> = z.object({
-  id: text,
-  userId: text,
-  registrationId: text,
-  fullName: text,
-  role: z.enum(ROLES),
-  organisation: text,
-  photoUrl: text,
-  qrToken: text,
-  status: text,
-  accessibilityFlag: flag,
-  issuedAt: timestamp,
-});
+  const attendeePassSchema: Zod.ZodType<AttendeePass> = z.object({
+    id: text,
+    userId: text,
+    registrationId: text,
+    fullName: text,
+    role: z.enum(ROLES),
+    organisation: text,
+    photoUrl: text,
+    qrToken: text,
+    status: text,
+    accessibilityFlag: flag,
+    issuedAt: timestamp,
+  });
 
-/** The two tokens a renewal must give; an empty token is no token. */
-export const tokenPairSchema = z.object({ accessToken: text.min(1), refreshToken: text.min(1) });
+  /** The two tokens a renewal must give; an empty token is no token. */
+  const tokenPairSchema = z.object({ accessToken: text.min(1), refreshToken: text.min(1) });
 
-export const authTokensSchema: z.ZodType<AuthTokens> = tokenPairSchema.extend({
-  expiresIn: count,
-});
+  const authTokensSchema: Zod.ZodType<AuthTokens> = tokenPairSchema.extend({
+    expiresIn: count,
+  });
 
-export const authResultSchema: z.ZodType<AuthResult> = z.object({
-  user: userSchema,
-  tokens: authTokensSchema,
-  pass: orNothing(attendeePassSchema),
-});
+  const authResultSchema: Zod.ZodType<AuthResult> = z.object({
+    user: userSchema,
+    tokens: authTokensSchema,
+    pass: orNothing(attendeePassSchema),
+  });
 
-export const verifiedResultSchema: z.ZodType<VerifiedResult> = z.object({ verified: flag });
-export const sentResultSchema: z.ZodType<SentResult> = z.object({ sent: flag });
-export const okResultSchema: z.ZodType<OkResult> = z.object({ ok: flag });
+  const verifiedResultSchema: Zod.ZodType<VerifiedResult> = z.object({ verified: flag });
+  const sentResultSchema: Zod.ZodType<SentResult> = z.object({ sent: flag });
+  const okResultSchema: Zod.ZodType<OkResult> = z.object({ ok: flag });
 
-// --- Programme ---
+  // --- Programme ---
 
-export const checkInResultSchema: z.ZodType<CheckInResult> = z.object({ awardedPoints: count });
-export const surveyResultSchema: z.ZodType<SurveyResult> = z.object({ rewardPoints: count });
+  const checkInResultSchema: Zod.ZodType<CheckInResult> = z.object({ awardedPoints: count });
+  const surveyResultSchema: Zod.ZodType<SurveyResult> = z.object({ rewardPoints: count });
 
-const speakerSocialSchema: z.ZodType<SpeakerSocial> = z.object({
-  linkedin: text.optional(),
-  instagram: text.optional(),
-  website: text.optional(),
-});
+  const speakerSocialSchema: Zod.ZodType<SpeakerSocial> = z.object({
+    linkedin: text.optional(),
+    instagram: text.optional(),
+    website: text.optional(),
+  });
 
-export const speakerSchema: z.ZodType<Speaker> = z.object({
-  id: text,
-  name: text,
-  title: text,
-  organisation: text,
-  bio: text,
-  photoUrl: text,
-  topics: texts,
-  featured: flag,
-  social: speakerSocialSchema,
-  sessionIds: texts,
-  ...dated,
-});
+  const speakerSchema: Zod.ZodType<Speaker> = z.object({
+    id: text,
+    name: text,
+    title: text,
+    organisation: text,
+    bio: text,
+    photoUrl: text,
+    topics: texts,
+    featured: flag,
+    social: speakerSocialSchema,
+    sessionIds: texts,
+    ...dated,
+  });
 
-export const resourceSchema: z.ZodType<Resource> = z.object({
-  id: text,
-  title: text,
-  description: text,
-  category: z.enum(RESOURCE_CATEGORIES),
-  format: z.enum(RESOURCE_FORMATS),
-  thumbnailUrl: text,
-  contentUrl: text,
-  fileSizeKb: orNothing(count),
-  durationSeconds: orNothing(count),
-  author: text,
-  tags: texts,
-  downloadable: flag,
-  viewCount: count,
-  bookmarked: flag,
-  ...dated,
-});
+  const resourceSchema: Zod.ZodType<Resource> = z.object({
+    id: text,
+    title: text,
+    description: text,
+    category: z.enum(RESOURCE_CATEGORIES),
+    format: z.enum(RESOURCE_FORMATS),
+    thumbnailUrl: text,
+    contentUrl: text,
+    fileSizeKb: orNothing(count),
+    durationSeconds: orNothing(count),
+    author: text,
+    tags: texts,
+    downloadable: flag,
+    viewCount: count,
+    bookmarked: flag,
+    ...dated,
+  });
 
-export const sessionSchema: z.ZodType<Session> = z.object({
-  id: text,
-  title: text,
-  description: text,
-  learningOutcomes: texts,
-  coverImageUrl: text,
-  startTime: timestamp,
-  endTime: timestamp,
-  day: count,
-  category: z.enum(SESSION_CATEGORIES),
-  audience: z.array(z.enum(AUDIENCES)),
-  status: z.enum(SESSION_STATUSES),
-  venueLocationId: text,
-  venueName: text,
-  capacity: count,
-  attending: count,
-  speakers: z.array(speakerSchema),
-  isLivestreamed: flag,
-  livestreamId: orNothing(text),
-  resources: z.array(resourceSchema),
-  bookmarked: flag,
-  reminderSet: flag,
-  averageRating: orNothing(count),
-  ...dated,
-});
+  const sessionSchema: Zod.ZodType<Session> = z.object({
+    id: text,
+    title: text,
+    description: text,
+    learningOutcomes: texts,
+    coverImageUrl: text,
+    startTime: timestamp,
+    endTime: timestamp,
+    day: count,
+    category: z.enum(SESSION_CATEGORIES),
+    audience: z.array(z.enum(AUDIENCES)),
+    status: z.enum(SESSION_STATUSES),
+    venueLocationId: text,
+    venueName: text,
+    capacity: count,
+    attending: count,
+    speakers: z.array(speakerSchema),
+    isLivestreamed: flag,
+    livestreamId: orNothing(text),
+    resources: z.array(resourceSchema),
+    bookmarked: flag,
+    reminderSet: flag,
+    averageRating: orNothing(count),
+    ...dated,
+  });
 
-export const venueLocationSchema: z.ZodType<VenueLocation> = z.object({
-  id: text,
-  name: text,
-  type: z.enum(VENUE_LOCATION_TYPES),
-  floor: count,
-  x: count,
-  y: count,
-  description: text.optional(),
-});
+  const venueLocationSchema: Zod.ZodType<VenueLocation> = z.object({
+    id: text,
+    name: text,
+    type: z.enum(VENUE_LOCATION_TYPES),
+    floor: count,
+    x: count,
+    y: count,
+    description: text.optional(),
+  });
 
-export const sponsorSchema: z.ZodType<Sponsor> = z.object({
-  id: text,
-  name: text,
-  tier: z.enum(SPONSOR_TIERS),
-  logoUrl: text,
-  tagline: text,
-  website: text,
-  ...dated,
-});
+  const sponsorSchema: Zod.ZodType<Sponsor> = z.object({
+    id: text,
+    name: text,
+    tier: z.enum(SPONSOR_TIERS),
+    logoUrl: text,
+    tagline: text,
+    website: text,
+    ...dated,
+  });
 
-const boothOfferSchema: z.ZodType<BoothOffer> = z.object({
-  id: text,
-  boothId: text,
-  title: text,
-  description: text,
-  type: z.enum(GOODIE_ITEM_TYPES),
-  code: text,
-  expiresAt: timestamp,
-  imageUrl: text,
-  saved: flag,
-  redeemed: flag,
-  ...dated,
-});
+  const boothOfferSchema: Zod.ZodType<BoothOffer> = z.object({
+    id: text,
+    boothId: text,
+    title: text,
+    description: text,
+    type: z.enum(GOODIE_ITEM_TYPES),
+    code: text,
+    expiresAt: timestamp,
+    imageUrl: text,
+    saved: flag,
+    redeemed: flag,
+    ...dated,
+  });
 
-export const boothSchema: z.ZodType<Booth> = z.object({
-  id: text,
-  sponsorId: text,
-  sponsor: sponsorSchema,
-  name: text,
-  category: z.enum(BOOTH_CATEGORIES),
-  description: text,
-  videoUrl: orNothing(text),
-  brochureUrl: text,
-  website: text,
-  contactEmail: text,
-  contactPhone: text,
-  products: texts,
-  offers: z.array(boothOfferSchema),
-  venueLocationId: text,
-  qrCode: text,
-  visited: flag,
-  visitCount: count,
-  ...dated,
-});
+  const boothSchema: Zod.ZodType<Booth> = z.object({
+    id: text,
+    sponsorId: text,
+    sponsor: sponsorSchema,
+    name: text,
+    category: z.enum(BOOTH_CATEGORIES),
+    description: text,
+    videoUrl: orNothing(text),
+    brochureUrl: text,
+    website: text,
+    contactEmail: text,
+    contactPhone: text,
+    products: texts,
+    offers: z.array(boothOfferSchema),
+    venueLocationId: text,
+    qrCode: text,
+    visited: flag,
+    visitCount: count,
+    ...dated,
+  });
 
-export const goodieItemSchema: z.ZodType<GoodieItem> = z.object({
-  id: text,
-  title: text,
-  description: text,
-  type: z.enum(GOODIE_ITEM_TYPES),
-  sponsorName: text,
-  imageUrl: text,
-  code: orNothing(text),
-  contentUrl: orNothing(text),
-  expiresAt: orNothing(timestamp),
-  saved: flag,
-  redeemed: flag,
-  ...dated,
-});
+  const goodieItemSchema: Zod.ZodType<GoodieItem> = z.object({
+    id: text,
+    title: text,
+    description: text,
+    type: z.enum(GOODIE_ITEM_TYPES),
+    sponsorName: text,
+    imageUrl: text,
+    code: orNothing(text),
+    contentUrl: orNothing(text),
+    expiresAt: orNothing(timestamp),
+    saved: flag,
+    redeemed: flag,
+    ...dated,
+  });
 
-// --- Passport and engagement ---
+  // --- Passport and engagement ---
 
-const passportStampSchema: z.ZodType<PassportStamp> = z.object({
-  id: text,
-  type: z.enum(ACTIVITY_TYPES),
-  label: text,
-  earned: flag,
-  earnedAt: orNothing(timestamp),
-  iconKey: text,
-});
+  const passportStampSchema: Zod.ZodType<PassportStamp> = z.object({
+    id: text,
+    type: z.enum(ACTIVITY_TYPES),
+    label: text,
+    earned: flag,
+    earnedAt: orNothing(timestamp),
+    iconKey: text,
+  });
 
-const activitySchema: z.ZodType<Activity> = z.object({
-  id: text,
-  type: z.enum(ACTIVITY_TYPES),
-  title: text,
-  points: count,
-  createdAt: timestamp,
-});
+  const activitySchema: Zod.ZodType<Activity> = z.object({
+    id: text,
+    type: z.enum(ACTIVITY_TYPES),
+    title: text,
+    points: count,
+    createdAt: timestamp,
+  });
 
-const nextSuggestionSchema: z.ZodType<NextSuggestion> = z.object({
-  label: text,
-  actionRoute: text,
-});
+  const nextSuggestionSchema: Zod.ZodType<NextSuggestion> = z.object({
+    label: text,
+    actionRoute: text,
+  });
 
-export const passportSummarySchema: z.ZodType<PassportSummary> = z.object({
-  totalStamps: count,
-  earnedStamps: count,
-  points: count,
-  xp: count,
-  level: z.enum(PARTICIPANT_LEVELS),
-  nextLevel: orNothing(z.enum(PARTICIPANT_LEVELS)),
-  xpToNextLevel: count,
-  dignityScore: count,
-  currentRank: text,
-  stamps: z.array(passportStampSchema),
-  recentActivities: z.array(activitySchema),
-  nextSuggested: nextSuggestionSchema,
-});
+  const passportSummarySchema: Zod.ZodType<PassportSummary> = z.object({
+    totalStamps: count,
+    earnedStamps: count,
+    points: count,
+    xp: count,
+    level: z.enum(PARTICIPANT_LEVELS),
+    nextLevel: orNothing(z.enum(PARTICIPANT_LEVELS)),
+    xpToNextLevel: count,
+    dignityScore: count,
+    currentRank: text,
+    stamps: z.array(passportStampSchema),
+    recentActivities: z.array(activitySchema),
+    nextSuggested: nextSuggestionSchema,
+  });
 
-export const passportBadgeSchema: z.ZodType<PassportBadge> = z.object({
-  id: text,
-  key: text,
-  name: text,
-  description: text,
-  iconKey: text,
-  earned: flag,
-  earnedAt: orNothing(timestamp),
-});
+  const passportBadgeSchema: Zod.ZodType<PassportBadge> = z.object({
+    id: text,
+    key: text,
+    name: text,
+    description: text,
+    iconKey: text,
+    earned: flag,
+    earnedAt: orNothing(timestamp),
+  });
 
-const challengeTaskSchema: z.ZodType<ChallengeTask> = z.object({
-  id: text,
-  label: text,
-  target: count,
-  current: count,
-  completed: flag,
-});
+  const challengeTaskSchema: Zod.ZodType<ChallengeTask> = z.object({
+    id: text,
+    label: text,
+    target: count,
+    current: count,
+    completed: flag,
+  });
 
-export const challengeSchema: z.ZodType<Challenge> = z.object({
-  id: text,
-  title: text,
-  description: text,
-  type: z.enum(CHALLENGE_TYPES),
-  rewardPoints: count,
-  startDate: timestamp,
-  endDate: timestamp,
-  tasks: z.array(challengeTaskSchema),
-  progress: count,
-  total: count,
-  completed: flag,
-});
+  const challengeSchema: Zod.ZodType<Challenge> = z.object({
+    id: text,
+    title: text,
+    description: text,
+    type: z.enum(CHALLENGE_TYPES),
+    rewardPoints: count,
+    startDate: timestamp,
+    endDate: timestamp,
+    tasks: z.array(challengeTaskSchema),
+    progress: count,
+    total: count,
+    completed: flag,
+  });
 
-export const leaderboardEntrySchema: z.ZodType<LeaderboardEntry> = z.object({
-  userId: text,
-  displayName: text,
-  avatarUrl: text,
-  points: count,
-  level: z.enum(PARTICIPANT_LEVELS),
-  isCurrentUser: flag,
-  rank: count,
-});
+  const leaderboardEntrySchema: Zod.ZodType<LeaderboardEntry> = z.object({
+    userId: text,
+    displayName: text,
+    avatarUrl: text,
+    points: count,
+    level: z.enum(PARTICIPANT_LEVELS),
+    isCurrentUser: flag,
+    rank: count,
+  });
 
-export const prizeSchema: z.ZodType<Prize> = z.object({
-  id: text,
-  title: text,
-  description: text,
-  mechanic: z.enum(PRIZE_MECHANICS),
-  imageUrl: text,
-  pointsCost: count,
-  rules: text,
-  remaining: count,
-  ...dated,
-});
+  const prizeSchema: Zod.ZodType<Prize> = z.object({
+    id: text,
+    title: text,
+    description: text,
+    mechanic: z.enum(PRIZE_MECHANICS),
+    imageUrl: text,
+    pointsCost: count,
+    rules: text,
+    remaining: count,
+    ...dated,
+  });
 
-export const prizePlayResultSchema: z.ZodType<PrizePlayResult> = z.object({
-  won: flag,
-  prize: orNothing(prizeSchema),
-  coupon: orNothing(text),
-  message: text,
-});
+  const prizePlayResultSchema: Zod.ZodType<PrizePlayResult> = z.object({
+    won: flag,
+    prize: orNothing(prizeSchema),
+    coupon: orNothing(text),
+    message: text,
+  });
 
-// --- Surveys ---
+  // --- Surveys ---
 
-const surveyOptionSchema: z.ZodType<SurveyOption> = z.object({
-  id: text,
-  label: text,
-  value: text,
-});
+  const surveyOptionSchema: Zod.ZodType<SurveyOption> = z.object({
+    id: text,
+    label: text,
+    value: text,
+  });
 
-const surveyQuestionSchema: z.ZodType<SurveyQuestion> = z.object({
-  id: text,
-  order: count,
-  prompt: text,
-  type: z.enum(QUESTION_TYPES),
-  required: flag,
-  options: z.array(surveyOptionSchema),
-  min: orNothing(count),
-  max: orNothing(count),
-  helpText: orNothing(text),
-  showIfQuestionId: orNothing(text),
-  showIfValue: orNothing(text),
-});
+  const surveyQuestionSchema: Zod.ZodType<SurveyQuestion> = z.object({
+    id: text,
+    order: count,
+    prompt: text,
+    type: z.enum(QUESTION_TYPES),
+    required: flag,
+    options: z.array(surveyOptionSchema),
+    min: orNothing(count),
+    max: orNothing(count),
+    helpText: orNothing(text),
+    showIfQuestionId: orNothing(text),
+    showIfValue: orNothing(text),
+  });
 
-export const surveySchema: z.ZodType<Survey> = z.object({
-  id: text,
-  title: text,
-  description: text,
-  type: z.enum(SURVEY_TYPES),
-  anonymous: flag,
-  rewardPoints: count,
-  estimatedMinutes: count,
-  questionCount: count,
-  completed: flag,
-  questions: z.array(surveyQuestionSchema),
-});
+  const surveySchema: Zod.ZodType<Survey> = z.object({
+    id: text,
+    title: text,
+    description: text,
+    type: z.enum(SURVEY_TYPES),
+    anonymous: flag,
+    rewardPoints: count,
+    estimatedMinutes: count,
+    questionCount: count,
+    completed: flag,
+    questions: z.array(surveyQuestionSchema),
+  });
 
-// --- Community ---
+  // --- Community ---
 
-export const appNotificationSchema: z.ZodType<AppNotification> = z.object({
-  id: text,
-  type: z.enum(NOTIFICATION_TYPES),
-  title: text,
-  body: text,
-  read: flag,
-  deepLink: orNothing(text),
-  createdAt: timestamp,
-});
+  const appNotificationSchema: Zod.ZodType<AppNotification> = z.object({
+    id: text,
+    type: z.enum(NOTIFICATION_TYPES),
+    title: text,
+    body: text,
+    read: flag,
+    deepLink: orNothing(text),
+    createdAt: timestamp,
+  });
 
-export const networkProfileSchema: z.ZodType<NetworkProfile> = z.object({
-  id: text,
-  userId: text,
-  displayName: text,
-  role: z.enum(ROLES),
-  organisation: orNothing(text),
-  avatarUrl: text,
-  headline: text,
-  connectionStatus: orNothing(z.enum(CONNECTION_STATUSES)),
-});
+  const networkProfileSchema: Zod.ZodType<NetworkProfile> = z.object({
+    id: text,
+    userId: text,
+    displayName: text,
+    role: z.enum(ROLES),
+    organisation: orNothing(text),
+    avatarUrl: text,
+    headline: text,
+    connectionStatus: orNothing(z.enum(CONNECTION_STATUSES)),
+  });
 
-export const noteSchema: z.ZodType<Note> = z.object({
-  id: text,
-  sessionId: orNothing(text),
-  title: text,
-  body: text,
-  photoUri: orNothing(text),
-  synced: flag,
-  ...dated,
-});
+  const noteSchema: Zod.ZodType<Note> = z.object({
+    id: text,
+    sessionId: orNothing(text),
+    title: text,
+    body: text,
+    photoUri: orNothing(text),
+    synced: flag,
+    ...dated,
+  });
 
-export const qrScanResultSchema: z.ZodType<QrScanResult> = z.object({
-  ok: flag,
-  type: z.enum(QR_SCAN_TYPES),
-  title: text,
-  message: text,
-  awardedPoints: count,
-  entityRoute: orNothing(text),
-  duplicate: flag.optional(),
-});
+  const qrScanResultSchema: Zod.ZodType<QrScanResult> = z.object({
+    ok: flag,
+    type: z.enum(QR_SCAN_TYPES),
+    title: text,
+    message: text,
+    awardedPoints: count,
+    entityRoute: orNothing(text),
+    duplicate: flag.optional(),
+  });
 
-export const certificateSchema: z.ZodType<Certificate> = z.object({
-  id: text,
-  type: z.enum(CERTIFICATE_TYPES),
-  title: text,
-  recipientName: text,
-  issuedAt: timestamp,
-  verifyCode: text,
-  pdfUrl: orNothing(text),
-});
+  const certificateSchema: Zod.ZodType<Certificate> = z.object({
+    id: text,
+    type: z.enum(CERTIFICATE_TYPES),
+    title: text,
+    recipientName: text,
+    issuedAt: timestamp,
+    verifyCode: text,
+    pdfUrl: orNothing(text),
+  });
 
-export const appointmentSchema: z.ZodType<Appointment> = z.object({
-  id: text,
-  withUserId: text,
-  withName: text,
-  boothId: orNothing(text),
-  title: text,
-  startTime: timestamp,
-  endTime: timestamp,
-  location: text,
-  status: text,
-});
+  const appointmentSchema: Zod.ZodType<Appointment> = z.object({
+    id: text,
+    withUserId: text,
+    withName: text,
+    boothId: orNothing(text),
+    title: text,
+    startTime: timestamp,
+    endTime: timestamp,
+    location: text,
+    status: text,
+  });
 
-// --- Live sessions ---
+  // --- Live sessions ---
 
-export const livestreamSchema: z.ZodType<Livestream> = z.object({
-  id: text,
-  sessionId: text,
-  title: text,
-  status: text,
-  streamUrl: text,
-  viewerCount: count,
-});
+  const livestreamSchema: Zod.ZodType<Livestream> = z.object({
+    id: text,
+    sessionId: text,
+    title: text,
+    status: text,
+    streamUrl: text,
+    viewerCount: count,
+  });
 
-const pollOptionSchema: z.ZodType<PollOption> = z.object({
-  id: text,
-  label: text,
-  votes: count,
-});
+  const pollOptionSchema: Zod.ZodType<PollOption> = z.object({
+    id: text,
+    label: text,
+    votes: count,
+  });
 
-export const pollSchema: z.ZodType<Poll> = z.object({
-  id: text,
-  sessionId: text,
-  question: text,
-  isOpen: flag,
-  totalVotes: count,
-  votedOptionId: orNothing(text),
-  options: z.array(pollOptionSchema),
-});
+  const pollSchema: Zod.ZodType<Poll> = z.object({
+    id: text,
+    sessionId: text,
+    question: text,
+    isOpen: flag,
+    totalVotes: count,
+    votedOptionId: orNothing(text),
+    options: z.array(pollOptionSchema),
+  });
 
-export const liveQuestionSchema: z.ZodType<LiveQuestion> = z.object({
-  id: text,
-  sessionId: text,
-  body: text,
-  authorName: text,
-  upvotes: count,
-  hasUpvoted: flag,
-  createdAt: timestamp,
-});
+  const liveQuestionSchema: Zod.ZodType<LiveQuestion> = z.object({
+    id: text,
+    sessionId: text,
+    body: text,
+    authorName: text,
+    upvotes: count,
+    hasUpvoted: flag,
+    createdAt: timestamp,
+  });
 
-// --- Home dashboard ---
+  // --- Home dashboard ---
 
-const announcementSchema: z.ZodType<Announcement> = z.object({
-  id: text,
-  title: text,
-  body: text,
-  createdAt: timestamp,
-  pinned: flag,
-});
+  const announcementSchema: Zod.ZodType<Announcement> = z.object({
+    id: text,
+    title: text,
+    body: text,
+    createdAt: timestamp,
+    pinned: flag,
+  });
 
-const progressCountSchema: z.ZodType<ProgressCount> = z.object({ current: count, target: count });
+  const progressCountSchema: Zod.ZodType<ProgressCount> = z.object({
+    current: count,
+    target: count,
+  });
 
-const dailyChallengeSummarySchema: z.ZodType<DailyChallengeSummary> = z.object({
-  boothVisits: progressCountSchema,
-  sessionsAttended: progressCountSchema,
-  surveysCompleted: progressCountSchema,
-  qrScanned: progressCountSchema,
-  rewardPoints: count,
-  streakDays: count,
-});
+  const dailyChallengeSummarySchema: Zod.ZodType<DailyChallengeSummary> = z.object({
+    boothVisits: progressCountSchema,
+    sessionsAttended: progressCountSchema,
+    surveysCompleted: progressCountSchema,
+    qrScanned: progressCountSchema,
+    rewardPoints: count,
+    streakDays: count,
+  });
 
-const passportSnapshotSchema: z.ZodType<PassportSnapshot> = z.object({
-  stamps: count,
-  points: count,
-  level: z.enum(PARTICIPANT_LEVELS),
-  nextRewardProgress: count,
-});
+  const passportSnapshotSchema: Zod.ZodType<PassportSnapshot> = z.object({
+    stamps: count,
+    points: count,
+    level: z.enum(PARTICIPANT_LEVELS),
+    nextRewardProgress: count,
+  });
 
-export const dashboardSummarySchema: z.ZodType<DashboardSummary> = z.object({
-  greetingName: text,
-  countdownTargetIso: timestamp,
-  todayProgress: count,
-  passport: passportSnapshotSchema,
-  upcomingSession: orNothing(sessionSchema),
-  dailyChallenge: dailyChallengeSummarySchema,
-  featuredSpeaker: orNothing(speakerSchema),
-  sponsors: z.array(sponsorSchema),
-  announcements: z.array(announcementSchema),
-  recommendedResources: z.array(resourceSchema),
-  leaderboardPreview: z.array(leaderboardEntrySchema),
-});
+  const dashboardSummarySchema: Zod.ZodType<DashboardSummary> = z.object({
+    greetingName: text,
+    countdownTargetIso: timestamp,
+    todayProgress: count,
+    passport: passportSnapshotSchema,
+    upcomingSession: orNothing(sessionSchema),
+    dailyChallenge: dailyChallengeSummarySchema,
+    featuredSpeaker: orNothing(speakerSchema),
+    sponsors: z.array(sponsorSchema),
+    announcements: z.array(announcementSchema),
+    recommendedResources: z.array(resourceSchema),
+    leaderboardPreview: z.array(leaderboardEntrySchema),
+  });
+
+  return {
+    privacySettingsSchema,
+    userProfileSchema,
+    userSchema,
+    attendeePassSchema,
+    tokenPairSchema,
+    authTokensSchema,
+    authResultSchema,
+    verifiedResultSchema,
+    sentResultSchema,
+    okResultSchema,
+    checkInResultSchema,
+    surveyResultSchema,
+    speakerSchema,
+    resourceSchema,
+    sessionSchema,
+    venueLocationSchema,
+    sponsorSchema,
+    boothSchema,
+    goodieItemSchema,
+    passportSummarySchema,
+    passportBadgeSchema,
+    challengeSchema,
+    leaderboardEntrySchema,
+    prizeSchema,
+    prizePlayResultSchema,
+    surveySchema,
+    appNotificationSchema,
+    networkProfileSchema,
+    noteSchema,
+    qrScanResultSchema,
+    certificateSchema,
+    appointmentSchema,
+    livestreamSchema,
+    pollSchema,
+    liveQuestionSchema,
+    dashboardSummarySchema,
+    list: z.array,
+  };
+}
+
+/** Every answer shape, built at the first answer that needs one. */
+export const answerSchemas = ruleSet(buildAnswerSchemas);
+export type AnswerSchemas = ReturnType<typeof buildAnswerSchemas>;
 
 export const MALFORMED_ANSWER_MESSAGE =
   'The server sent an answer the app could not read. Please try again later.';
@@ -588,8 +638,16 @@ export const MALFORMED_ANSWER_MESSAGE =
  * captive portal, a list wrapped in an object, a null where a list belongs). Such an answer
  * counts as no answer from the server: whatever sent it, the server's record never arrived.
  */
-export function parseAnswer<T>(schema: z.ZodType<T>, body: unknown): T {
+export function parseAnswer<T>(schema: Zod.ZodType<T>, body: unknown): T {
   const parsed = schema.safeParse(body);
   if (!parsed.success) throw new ApiError(MALFORMED_ANSWER_MESSAGE, { noResponse: true });
   return parsed.data;
+}
+
+/** `parseAnswer` with the shape picked from `answerSchemas`, which it loads first. */
+export async function readAnswer<T>(
+  pick: (schemas: AnswerSchemas) => Zod.ZodType<T>,
+  body: unknown,
+): Promise<T> {
+  return parseAnswer(pick(await answerSchemas()), body);
 }

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { createServer, type Server } from 'node:http';
+import { createServer, get as httpGet, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { CONFERENCE, hydrateConference, type ConferenceFacts } from './config';
@@ -10,7 +10,33 @@ let server: Server;
 let baseUrl: string;
 let answer: { status: number; body: string };
 
+// Under Jest the global fetch is the native-module one, which has no network here; this one
+// makes a real GET with Node's own client.
+function nodeFetch(url: string | URL | Request, init?: RequestInit): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const request = httpGet(
+      String(url),
+      { headers: init?.headers as Record<string, string> },
+      (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => {
+          const status = res.statusCode ?? 0;
+          resolve({
+            ok: status >= 200 && status < 300,
+            status,
+            text: async () => body,
+          } as Response);
+        });
+      },
+    );
+    request.on('error', reject);
+  });
+}
+
 beforeAll(async () => {
+  jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch);
   server = createServer((req, res) => {
     if (req.url !== '/v1/conference' || req.method !== 'GET') {
       res.writeHead(500).end();
@@ -22,7 +48,10 @@ beforeAll(async () => {
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v1`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(async () => {
+  jest.restoreAllMocks();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
 
 const fresh = (): ConferenceFacts => ({ ...CONFERENCE });
 

@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { API_PATH, SETTINGS } from './settings';
 
 export interface Env {
@@ -64,13 +62,13 @@ export async function hydrateConference(
   apiUrl: string = ENV.apiUrl,
 ): Promise<void> {
   try {
-    // A direct GET outside the app's HTTP client: no token, no time-out, no renewal.
-    const response = await axios.get<string>(`${apiUrl}/conference`, {
+    // A plain GET outside the app's HTTP client (no token, no time-out, no renewal), so that
+    // start-up does not load that client.
+    const response = await fetch(`${apiUrl}/conference`, {
       headers: { Accept: 'application/json' },
-      responseType: 'text',
-      transformResponse: (raw: string) => raw,
     });
-    const body: unknown = JSON.parse(response.data);
+    if (!response.ok) return;
+    const body: unknown = JSON.parse(await response.text());
     if (!isPlainObject(body)) return;
     const facts = target as unknown as Record<string, unknown>;
     for (const key of Object.keys(facts)) {

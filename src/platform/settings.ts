@@ -14,6 +14,7 @@ export const SETTINGS = {
   apiHost: text(process.env.EXPO_PUBLIC_API_HOST, 'https://conference.maralune.org'),
   useMockApi: flag(process.env.EXPO_PUBLIC_USE_MOCK_API, false),
   supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@maralune.org'),
+  privacyEmail: text(process.env.EXPO_PUBLIC_PRIVACY_EMAIL, 'privacy@maralune.org'),
   eventTagline: text(
     process.env.EXPO_PUBLIC_EVENT_TAGLINE,
     'Health and wellbeing for every generation',

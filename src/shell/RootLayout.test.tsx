@@ -1,7 +1,8 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api } from '@/data/api';
+import { api, preloadApi } from '@/data/api';
+import { loadZod } from '@/data/rules';
 import type { User } from '@/data/records';
 import SplashRoute from '@/screens/account/SplashRoute';
 
@@ -17,7 +18,14 @@ import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
 import { RootLayout } from './RootLayout';
 import { cacheDelete, cacheSet, secureDelete, secureSet } from '@/platform/storage';
 
-jest.mock('@/data/api', () => ({ api: { auth: { me: jest.fn() } } }));
+jest.mock('@/data/api', () => ({
+  api: { auth: { me: jest.fn() } },
+  preloadApi: jest.fn(async () => undefined),
+}));
+jest.mock('@/data/rules', () => ({
+  ...jest.requireActual('@/data/rules'),
+  loadZod: jest.fn(async () => ({})),
+}));
 jest.mock('@/platform/fonts', () => ({ useFontFaces: jest.fn() }));
 jest.mock('@/platform/launchScreen', () => ({
   holdLaunchScreen: jest.fn(),
@@ -104,6 +112,13 @@ describe('start-up', () => {
     expect(hydrateConference).toHaveBeenCalledTimes(1);
     expect(app.getPathname()).toBe('/');
     expect(screen.getByRole('header', { name: SPLASH_TITLE })).toBeTruthy();
+
+    // The backend and the validation library are fetched a moment after the first screen.
+    expect(preloadApi).not.toHaveBeenCalled();
+    expect(loadZod).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1500));
+    expect(preloadApi).toHaveBeenCalledTimes(1);
+    expect(loadZod).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -11,7 +11,9 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { preloadApi } from '@/data/api';
 import { queryClient } from '@/data/queryClient';
+import { loadZod } from '@/data/rules';
 import { ThemeProvider, ToastProvider } from '@/ui';
 
 import { useAuthStore } from './auth';
@@ -21,6 +23,7 @@ import { useOfflineStore } from './offline';
 import { useOnboardingStore } from './onboarding';
 import { useFontFaces } from '@/platform/fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
+import { prefetchScreens } from '@/platform/screenCode';
 import { bindQueryCacheToSession } from './sessionCache';
 
 // Held from the moment the code loads: any later and the platform may already have dropped it.
@@ -38,6 +41,11 @@ const FONT_FACES = {
 
 const ignore = () => undefined;
 
+// The backend, the validation library and the other screens' code are fetched once the first
+// screen is up: the first request, the first form check and the next page (signing in) do not
+// wait for them, and the first screen does not wait for any of them.
+const PRELOAD_AFTER_MS = 1500;
+
 // Started together and never awaited: the splash waits on the stores, not on these promises.
 // Each task absorbs its own failures; the catches only keep a stray rejection quiet. The offline
 // queue and the cache watcher run for the life of the app, so their stop functions are dropped.
@@ -47,11 +55,17 @@ function startUp(): void {
   hydrateConference().catch(ignore);
   useOfflineStore.getState().init();
   bindQueryCacheToSession();
+  setTimeout(() => {
+    preloadApi().catch(ignore);
+    loadZod().catch(ignore);
+    prefetchScreens();
+  }, PRELOAD_AFTER_MS);
 }
 
 export function RootLayout() {
   const [fontsLoaded, fontError] = useFontFaces(FONT_FACES);
-  // Failed fonts still draw the app, in the phone's fallback faces.
+  // Failed fonts still draw the app, in the phone's fallback faces. The web draws at once and
+  // swaps the faces in as they arrive (its adapter reports them settled from the start).
   const fontsSettled = fontsLoaded || fontError !== null;
 
   const started = useRef(false);

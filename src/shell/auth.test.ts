@@ -1,6 +1,6 @@
 import { api } from '@/data/api';
 import { ApiError } from '@/data/errors';
-import { setOnSessionExpired } from '@/data/http';
+import { setOnSessionExpired } from '@/data/tokens';
 import type { AuthResult, User } from '@/data/records';
 
 import { useAuthStore } from './auth';
@@ -12,10 +12,10 @@ import { secureDelete, secureGet, secureSet } from '@/platform/storage';
 jest.mock('@/data/api', () => ({
   api: { auth: { login: jest.fn(), register: jest.fn(), me: jest.fn(), logout: jest.fn() } },
 }));
-jest.mock('@/data/http', () => ({
+jest.mock('@/data/tokens', () => ({
   setOnSessionExpired: jest.fn(),
-  deleteTokens: jest.requireActual('@/data/http').deleteTokens,
-  storeTokens: jest.requireActual('@/data/http').storeTokens,
+  deleteTokens: jest.requireActual('@/data/tokens').deleteTokens,
+  storeTokens: jest.requireActual('@/data/tokens').storeTokens,
 }));
 
 const mockAuth = jest.mocked(api.auth);

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { api } from '@/data/api';
-import { deleteTokens, setOnSessionExpired, storeTokens } from '@/data/http';
+import { deleteTokens, setOnSessionExpired, storeTokens } from '@/data/tokens';
 import type { AuthResult, AuthStatus, RegistrationInput, User } from '@/data/records';
 
 import { STORAGE_KEYS } from '@/platform/config';

@@ -5,6 +5,8 @@ import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
 import { useTheme } from '@/ui';
 
 import { StatusBar } from '@/platform/statusBar';
+import { useAuthStore } from './auth';
+import { usePushNotifications } from './push';
 import { RouteFrame, type FrameNavigation } from './RouteFrame';
 import { useProtectedRoute } from './routes';
 import { TabBar, tabTitle } from './TabBar';
@@ -30,6 +32,13 @@ function RouteGuard() {
   return null;
 }
 
+// Push handling runs exactly while someone is signed in.
+function PushHandling() {
+  const signedIn = useAuthStore((s) => s.status === 'authenticated');
+  usePushNotifications(signedIn);
+  return null;
+}
+
 /** The root stack: every route is a headerless page, the scanner and emergency card are modals. */
 export function RootNavigator() {
   const theme = useTheme();
@@ -47,6 +56,7 @@ export function RootNavigator() {
       />
       {/* After the stack, so its redirects still run once the stack's own effects have run. */}
       <RouteGuard />
+      <PushHandling />
     </>
   );
 }

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { create } from 'zustand';
 
 import { api } from '@/data/api';
@@ -7,6 +6,7 @@ import { ApiError } from '@/data/errors';
 import { newActionId } from '@/data/ids';
 import { invalidateAfterScan, type QrScanInput } from '@/data/qr';
 import { queryClient } from '@/data/queryClient';
+import { ruleSet, type Zod } from '@/data/rules';
 
 import { STORAGE_KEYS } from '@/platform/config';
 import { watchConnectivity, type ConnectivityListener } from '@/platform/connectivity';
@@ -14,17 +14,21 @@ import { cacheGet, cacheSet } from '@/platform/storage';
 
 import { useAuthStore } from './auth';
 
-const queuedActionSchema = z.object({
-  id: z.string(),
-  createdAt: z.string(),
-  kind: z.string(),
-  label: z.string(),
-  payload: z.record(z.string(), z.unknown()),
-  /** Who took the action: only while this user is signed in is it sent. */
-  userId: z.string().min(1),
+const buildRules = (z: typeof Zod) => ({
+  queuedAction: z.object({
+    id: z.string(),
+    createdAt: z.string(),
+    kind: z.string(),
+    label: z.string(),
+    payload: z.record(z.string(), z.unknown()),
+    /** Who took the action: only while this user is signed in is it sent. */
+    userId: z.string().min(1),
+  }),
+  qrScanPayload: z.object({ type: z.enum(QR_SCAN_TYPES), payload: z.string() }),
 });
+const offlineRules = ruleSet(buildRules);
 
-export type QueuedAction = z.infer<typeof queuedActionSchema>;
+export type QueuedAction = Zod.infer<ReturnType<typeof buildRules>['queuedAction']>;
 
 /** Performs one queued action; rejects when it did not go through. */
 export type QueuedActionSender = (action: QueuedAction) => Promise<unknown>;
@@ -57,8 +61,6 @@ export class OfflineQueueFullError extends Error {
   }
 }
 
-const qrScanPayloadSchema = z.object({ type: z.enum(QR_SCAN_TYPES), payload: z.string() });
-
 /**
  * Replays a queued action through the operation it stands for. A scan keeps the time it was made
  * and sends its id as the key by which the server recognises a scan it has already counted.
@@ -67,7 +69,7 @@ export async function sendQueuedAction(action: QueuedAction): Promise<void> {
   if (action.kind !== OFFLINE_QR_SCAN.kind) {
     throw new Error(`No sender for queued "${action.kind}"`);
   }
-  const { type, payload } = qrScanPayloadSchema.parse(action.payload);
+  const { type, payload } = (await offlineRules()).qrScanPayload.parse(action.payload);
   await api.qr.scan(type, payload, {
     idempotencyKey: action.id,
     scannedAtIso: action.createdAt,
@@ -77,10 +79,11 @@ export async function sendQueuedAction(action: QueuedAction): Promise<void> {
 }
 
 /** A stored queue that is not a list reads as empty; entries of the wrong shape are dropped. */
-export function parseStoredQueue(stored: unknown): QueuedAction[] {
+export async function parseStoredQueue(stored: unknown): Promise<QueuedAction[]> {
   if (!Array.isArray(stored)) return [];
+  const { queuedAction } = await offlineRules();
   return stored.flatMap((entry) => {
-    const parsed = queuedActionSchema.safeParse(entry);
+    const parsed = queuedAction.safeParse(entry);
     return parsed.success ? [parsed.data] : [];
   });
 }
@@ -202,7 +205,7 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
     async function loadStored(): Promise<void> {
       let stored: QueuedAction[];
       try {
-        stored = parseStoredQueue(await cacheGet(STORAGE_KEYS.offlineQueue));
+        stored = await parseStoredQueue(await cacheGet(STORAGE_KEYS.offlineQueue));
       } catch {
         return; // unreadable storage: the queue starts empty
       }

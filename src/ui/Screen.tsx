@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { ColorValue, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { usePageTitle } from './page';
+import { refreshControl } from './refreshControl';
 import { useTheme } from './theme';
 import { useResponsive } from './useResponsive';
 
@@ -69,16 +63,7 @@ export function Screen({
         { paddingBottom: theme.spacing.huge },
         contentContainerStyle,
       ]}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[theme.colors.primary]}
-            tintColor={theme.colors.primary}
-          />
-        ) : undefined
-      }
+      refreshControl={refreshControl(theme, onRefresh, refreshing)}
     >
       {children}
     </ScrollView>

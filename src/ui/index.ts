@@ -73,6 +73,8 @@ export { SectionHeader } from './SectionHeader';
 export type { SectionHeaderProps } from './SectionHeader';
 export { ListRow } from './ListRow';
 export type { ListRowProps } from './ListRow';
+export { VirtualList } from './VirtualList';
+export type { VirtualListProps } from './VirtualList';
 export { Divider } from './Divider';
 export { ListGap } from './ListGap';
 export { NoticeCard } from './NoticeCard';

@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import jsQR from 'jsqr';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider, type ColorScheme } from './theme';
@@ -25,6 +26,23 @@ export function renderUi(ui: ReactElement, { scheme = 'light' }: { scheme?: Colo
 /** Lets callbacks that animations hand back to the JS thread run (exit ends, unmounts). */
 export async function settle(): Promise<void> {
   await act(async () => {});
+}
+
+/** A route that only names itself ("page:{name}"), standing in for a screen a test leaves out. */
+export function namedPage(name: string) {
+  return function NamedPage() {
+    return <Text>{`page:${name}`}</Text>;
+  };
+}
+
+const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
+
+/**
+ * Lets promises and storage work land under the router's testing setup, which fakes the timers:
+ * the real setImmediate comes after them.
+ */
+export function settleTick(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
 }
 
 /** Presses and lets what the press sets off finish inside the same act scope. */

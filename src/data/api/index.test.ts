@@ -1,59 +1,88 @@
 import type { Api } from './types';
 
+/** A backend of one operation that says which backend answered. */
+const fakeBackend = (name: string) =>
+  ({ sessions: { get: async (id: string) => ({ id, answeredBy: name }) } }) as unknown as Api;
+
 // Each case loads the facade afresh with the switch set, and notes which backend modules were
 // evaluated on the way.
 function loadFacade(useMockApi: boolean) {
   const evaluated: string[] = [];
-  const mockApi = { name: 'in-app backend' } as unknown as Api;
-  const remoteApi = { name: 'server client' } as unknown as Api;
-  let api: Api | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('@/platform/config', () => ({ ENV: { apiUrl: 'http://127.0.0.1:1', useMockApi } }));
-    jest.doMock('@/backend', () => {
-      evaluated.push('backend');
-      return { mockApi };
-    });
-    jest.doMock('./remote', () => {
-      evaluated.push('remote');
-      return { remoteApi };
-    });
-    jest.doMock('../http', () => {
-      evaluated.push('http');
-      return {};
-    });
-    api = jest.requireActual<{ api: Api }>('./index').api;
+  jest.resetModules();
+  jest.doMock('@/platform/config', () => ({ ENV: { apiUrl: 'http://127.0.0.1:1', useMockApi } }));
+  jest.doMock('@/backend', () => {
+    evaluated.push('backend');
+    return { mockApi: fakeBackend('in-app backend') };
   });
-  return { api, evaluated, mockApi, remoteApi };
+  jest.doMock('./remote', () => {
+    evaluated.push('remote');
+    return { remoteApi: fakeBackend('server client') };
+  });
+  jest.doMock('../http', () => {
+    evaluated.push('http');
+    return {};
+  });
+  const { api } = jest.requireActual<{ api: Api }>('./index');
+  return { api, evaluated };
 }
 
 describe('backend selection', () => {
-  it('uses the in-app backend when the switch is on, without loading the server client', () => {
-    const { api, evaluated, mockApi } = loadFacade(true);
-    expect(api).toBe(mockApi);
-    expect(evaluated).toEqual(['backend']);
-  });
+  afterEach(() => jest.resetModules());
 
-  it('uses the server client when the switch is off, without evaluating the in-app backend', () => {
-    const { api, evaluated, remoteApi } = loadFacade(false);
-    expect(api).toBe(remoteApi);
-    expect(evaluated).toEqual(['remote']);
-  });
+  it.each([
+    ['on', true, 'in-app backend', ['backend']],
+    ['off', false, 'server client', ['remote']],
+  ])(
+    'with the switch %s loads only the %s, at the first operation',
+    async (_switch, useMockApi, backend, modules) => {
+      const { api, evaluated } = loadFacade(useMockApi);
+      expect(evaluated).toEqual([]);
+
+      await expect(api.sessions.get('s2')).resolves.toEqual({ id: 's2', answeredBy: backend });
+      await api.sessions.get('s3');
+      expect(evaluated).toEqual(modules);
+    },
+  );
 
   it('with the switch on answers from memory without loading the HTTP library', async () => {
     const evaluated: string[] = [];
-    let api: Api | undefined;
-    jest.isolateModules(() => {
-      for (const name of ['@/backend', './remote', '../http']) jest.dontMock(name);
-      jest.doMock('@/platform/config', () => ({
-        ENV: { apiUrl: 'http://127.0.0.1:1', useMockApi: true },
-      }));
-      jest.doMock('axios', () => {
-        evaluated.push('axios');
-        return jest.requireActual('axios');
-      });
-      api = jest.requireActual<{ api: Api }>('./index').api;
+    jest.resetModules();
+    jest.doMock('@/platform/config', () => ({
+      ENV: { apiUrl: 'http://127.0.0.1:1', useMockApi: true },
+    }));
+    jest.doMock('axios', () => {
+      evaluated.push('axios');
+      return jest.requireActual('axios');
     });
-    await expect(api!.sessions.get('s2')).resolves.toMatchObject({ id: 's2' });
+    const { api } = jest.requireActual<{ api: Api }>('./index');
+    await expect(api.sessions.get('s2')).resolves.toMatchObject({ id: 's2' });
     expect(evaluated).toEqual([]);
+  });
+});
+
+describe('deferredApi', () => {
+  it('loads once for many operations and tries a failed load again at the next one', async () => {
+    const { deferredApi } = jest.requireActual<typeof import('./index')>('./index');
+    const load = jest
+      .fn<Promise<Api>, []>()
+      .mockRejectedValueOnce(new Error('chunk did not arrive'))
+      .mockResolvedValue(fakeBackend('second load'));
+    const { api } = deferredApi(load);
+
+    await expect(api.sessions.get('s1')).rejects.toThrow('chunk did not arrive');
+    await Promise.all([api.sessions.get('s1'), api.sessions.get('s2')]);
+    await expect(api.sessions.get('s3')).resolves.toEqual({ id: 's3', answeredBy: 'second load' });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads ahead of the first operation on preload, and only once', async () => {
+    const { deferredApi } = jest.requireActual<typeof import('./index')>('./index');
+    const load = jest.fn(async () => fakeBackend('preloaded'));
+    const { api, preload } = deferredApi(load);
+
+    await preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(api.sessions.get('s1')).resolves.toEqual({ id: 's1', answeredBy: 'preloaded' });
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,16 +2,62 @@ import { ENV } from '@/platform/config';
 
 import type { Api } from './types';
 
-// Chosen once, when the facade is first loaded. Each backend is required only on its own branch,
-// so the in-app backend is never evaluated in a server build, and with the switch on no operation
-// can reach the server client.
-function selectApi(): Api {
-  if (ENV.useMockApi) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('@/backend') as { mockApi: Api }).mockApi;
-  }
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./remote') as { remoteApi: Api }).remoteApi;
+type Operation = (...args: unknown[]) => Promise<unknown>;
+type Group = Record<string, Operation>;
+
+/**
+ * A facade whose backend is loaded at its first operation (or at `preload`) and reused from then
+ * on. Every operation is asynchronous already, so callers cannot tell; the first screen does not
+ * wait for a backend.
+ */
+export function deferredApi(load: () => Promise<Api>): { api: Api; preload: () => Promise<void> } {
+  let loading: Promise<Api> | null = null;
+  const backend = () => {
+    // A failed load (a chunk that did not arrive) is tried again at the next operation.
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  const groups = new Map<string, Group>();
+  const groupOf = (name: string): Group => {
+    let group = groups.get(name);
+    if (!group) {
+      const operations = new Map<string, Operation>();
+      group = new Proxy({} as Group, {
+        get: (_target, operation) => {
+          if (typeof operation !== 'string') return undefined;
+          let call = operations.get(operation);
+          if (!call) {
+            call = async (...args) =>
+              ((await backend()) as unknown as Record<string, Group>)[name][operation](...args);
+            operations.set(operation, call);
+          }
+          return call;
+        },
+      });
+      groups.set(name, group);
+    }
+    return group;
+  };
+  const api = new Proxy({} as Api, {
+    get: (_target, name) => (typeof name === 'string' ? groupOf(name) : undefined),
+  });
+  return { api, preload: () => backend().then(() => undefined) };
 }
 
-export const api: Api = selectApi();
+// Chosen once, when the facade is first loaded. Each backend is its own module, loaded only on
+// its own branch: the in-app backend is never evaluated in a server build, and with the switch on
+// no operation can reach the server client.
+export function loadBackend(useMockApi: boolean): Promise<Api> {
+  if (useMockApi) return import('@/backend').then((module) => module.mockApi);
+  return import('./remote').then((module) => module.remoteApi);
+}
+
+const facade = deferredApi(() => loadBackend(ENV.useMockApi));
+
+export const api: Api = facade.api;
+
+/** Fetches the backend ahead of the first operation; a failure is left to that operation. */
+export const preloadApi = (): Promise<void> => facade.preload();

@@ -1,45 +1,9 @@
-import { z } from 'zod';
-
 import type { QrScanType } from '../enums';
 import { ApiError } from '../errors';
 import { http } from '../http';
 import { newActionId } from '../ids';
-import {
-  appNotificationSchema,
-  appointmentSchema,
-  attendeePassSchema,
-  authResultSchema,
-  authTokensSchema,
-  boothSchema,
-  certificateSchema,
-  challengeSchema,
-  checkInResultSchema,
-  dashboardSummarySchema,
-  goodieItemSchema,
-  leaderboardEntrySchema,
-  liveQuestionSchema,
-  livestreamSchema,
-  networkProfileSchema,
-  noteSchema,
-  okResultSchema,
-  parseAnswer,
-  passportBadgeSchema,
-  passportSummarySchema,
-  pollSchema,
-  prizePlayResultSchema,
-  prizeSchema,
-  qrScanResultSchema,
-  resourceSchema,
-  sentResultSchema,
-  sessionSchema,
-  speakerSchema,
-  surveyResultSchema,
-  surveySchema,
-  userProfileSchema,
-  userSchema,
-  venueLocationSchema,
-  verifiedResultSchema,
-} from '../schemas';
+import { readAnswer, type AnswerSchemas } from '../schemas';
+import type { Zod } from '../rules';
 import type { Api, QrScanOptions } from './types';
 import {
   BOOTH_FILTER_MEMBERS,
@@ -67,116 +31,125 @@ function segment(id: string): string {
 
 // Each answer is checked against its record before anyone sees it. Body-less calls pass no data
 // at all, so nothing (not even `{}`) is sent.
-const get = async <T>(path: string, schema: z.ZodType<T>): Promise<T> =>
-  parseAnswer(schema, (await http.get<unknown>(path)).data);
-const post = async <T>(path: string, schema: z.ZodType<T>, body?: object): Promise<T> =>
-  parseAnswer(
-    schema,
+type Shape<T> = (schemas: AnswerSchemas) => Zod.ZodType<T>;
+
+const get = async <T>(path: string, shape: Shape<T>): Promise<T> =>
+  readAnswer(shape, (await http.get<unknown>(path)).data);
+const post = async <T>(path: string, shape: Shape<T>, body?: object): Promise<T> =>
+  readAnswer(
+    shape,
     (await (body === undefined ? http.post<unknown>(path) : http.post<unknown>(path, body))).data,
   );
-const patch = async <T>(path: string, schema: z.ZodType<T>, body: object): Promise<T> =>
-  parseAnswer(schema, (await http.patch<unknown>(path, body)).data);
+const patch = async <T>(path: string, shape: Shape<T>, body: object): Promise<T> =>
+  readAnswer(shape, (await http.patch<unknown>(path, body)).data);
 /** For operations whose answer nothing relies on. */
 const send = async (path: string): Promise<unknown> => (await http.post<unknown>(path)).data;
 
-const list = z.array;
-
 export const remoteApi: Api = {
   auth: {
-    login: (email, password) => post('/auth/login', authResultSchema, { email, password }),
-    register: (input) => post('/auth/register', authResultSchema, input),
-    verifyEmail: (email, code) => post('/auth/verify-email', verifiedResultSchema, { email, code }),
-    resendVerification: (email) => post('/auth/resend-verification', sentResultSchema, { email }),
-    forgotPassword: (email) => post('/auth/forgot-password', sentResultSchema, { email }),
+    login: (email, password) => post('/auth/login', (s) => s.authResultSchema, { email, password }),
+    register: (input) => post('/auth/register', (s) => s.authResultSchema, input),
+    verifyEmail: (email, code) =>
+      post('/auth/verify-email', (s) => s.verifiedResultSchema, { email, code }),
+    resendVerification: (email) =>
+      post('/auth/resend-verification', (s) => s.sentResultSchema, { email }),
+    forgotPassword: (email) => post('/auth/forgot-password', (s) => s.sentResultSchema, { email }),
     resetPassword: (token, password) =>
-      post('/auth/reset-password', okResultSchema, { token, password }),
-    refresh: (refreshToken) => post('/auth/refresh', authTokensSchema, { refreshToken }),
-    me: () => get('/users/me', userSchema),
+      post('/auth/reset-password', (s) => s.okResultSchema, { token, password }),
+    refresh: (refreshToken) => post('/auth/refresh', (s) => s.authTokensSchema, { refreshToken }),
+    me: () => get('/users/me', (s) => s.userSchema),
     logout: async () => {
       await send('/auth/logout');
     },
   },
   home: {
-    dashboard: () => get('/home/dashboard', dashboardSummarySchema),
+    dashboard: () => get('/home/dashboard', (s) => s.dashboardSummarySchema),
   },
   sessions: {
     list: (filter) =>
-      get(`/sessions${buildQuery(filter, SESSION_FILTER_MEMBERS)}`, list(sessionSchema)),
-    get: async (id) => get(`/sessions/${segment(id)}`, sessionSchema),
-    toggleBookmark: async (id) => post(`/sessions/${segment(id)}/bookmark`, sessionSchema),
-    toggleReminder: async (id) => post(`/sessions/${segment(id)}/reminder`, sessionSchema),
-    checkIn: async (id) => post(`/sessions/${segment(id)}/check-in`, checkInResultSchema),
-    submitFeedback: (feedback) => post('/feedback', okResultSchema, feedback),
+      get(`/sessions${buildQuery(filter, SESSION_FILTER_MEMBERS)}`, (s) => s.list(s.sessionSchema)),
+    get: async (id) => get(`/sessions/${segment(id)}`, (s) => s.sessionSchema),
+    toggleBookmark: async (id) => post(`/sessions/${segment(id)}/bookmark`, (s) => s.sessionSchema),
+    toggleReminder: async (id) => post(`/sessions/${segment(id)}/reminder`, (s) => s.sessionSchema),
+    checkIn: async (id) => post(`/sessions/${segment(id)}/check-in`, (s) => s.checkInResultSchema),
+    submitFeedback: (feedback) => post('/feedback', (s) => s.okResultSchema, feedback),
   },
   speakers: {
-    list: () => get('/speakers', list(speakerSchema)),
-    get: async (id) => get(`/speakers/${segment(id)}`, speakerSchema),
+    list: () => get('/speakers', (s) => s.list(s.speakerSchema)),
+    get: async (id) => get(`/speakers/${segment(id)}`, (s) => s.speakerSchema),
   },
   booths: {
-    list: (filter) => get(`/booths${buildQuery(filter, BOOTH_FILTER_MEMBERS)}`, list(boothSchema)),
-    get: async (id) => get(`/booths/${segment(id)}`, boothSchema),
-    visit: async (id) => post(`/booths/${segment(id)}/visit`, boothSchema),
+    list: (filter) =>
+      get(`/booths${buildQuery(filter, BOOTH_FILTER_MEMBERS)}`, (s) => s.list(s.boothSchema)),
+    get: async (id) => get(`/booths/${segment(id)}`, (s) => s.boothSchema),
+    visit: async (id) => post(`/booths/${segment(id)}/visit`, (s) => s.boothSchema),
   },
   resources: {
     list: (filter) =>
-      get(`/resources${buildQuery(filter, RESOURCE_FILTER_MEMBERS)}`, list(resourceSchema)),
-    get: async (id) => get(`/resources/${segment(id)}`, resourceSchema),
-    toggleBookmark: async (id) => post(`/resources/${segment(id)}/bookmark`, resourceSchema),
-    download: async (id) => post(`/resources/${segment(id)}/download`, resourceSchema),
+      get(`/resources${buildQuery(filter, RESOURCE_FILTER_MEMBERS)}`, (s) =>
+        s.list(s.resourceSchema),
+      ),
+    get: async (id) => get(`/resources/${segment(id)}`, (s) => s.resourceSchema),
+    toggleBookmark: async (id) =>
+      post(`/resources/${segment(id)}/bookmark`, (s) => s.resourceSchema),
+    download: async (id) => post(`/resources/${segment(id)}/download`, (s) => s.resourceSchema),
   },
   passport: {
-    summary: () => get('/passport', passportSummarySchema),
-    badges: () => get('/badges', list(passportBadgeSchema)),
+    summary: () => get('/passport', (s) => s.passportSummarySchema),
+    badges: () => get('/badges', (s) => s.list(s.passportBadgeSchema)),
   },
   challenges: {
-    list: () => get('/challenges', list(challengeSchema)),
-    get: async (id) => get(`/challenges/${segment(id)}`, challengeSchema),
+    list: () => get('/challenges', (s) => s.list(s.challengeSchema)),
+    get: async (id) => get(`/challenges/${segment(id)}`, (s) => s.challengeSchema),
   },
   leaderboard: {
-    list: () => get('/leaderboard', list(leaderboardEntrySchema)),
+    list: () => get('/leaderboard', (s) => s.list(s.leaderboardEntrySchema)),
   },
   prizes: {
-    list: () => get('/prizes', list(prizeSchema)),
-    play: async (id) => post(`/prizes/${segment(id)}/play`, prizePlayResultSchema),
+    list: () => get('/prizes', (s) => s.list(s.prizeSchema)),
+    play: async (id) => post(`/prizes/${segment(id)}/play`, (s) => s.prizePlayResultSchema),
   },
   surveys: {
-    list: () => get('/surveys', list(surveySchema)),
-    get: async (id) => get(`/surveys/${segment(id)}`, surveySchema),
-    submit: (submission) => post('/surveys/submit', surveyResultSchema, submission),
+    list: () => get('/surveys', (s) => s.list(s.surveySchema)),
+    get: async (id) => get(`/surveys/${segment(id)}`, (s) => s.surveySchema),
+    submit: (submission) => post('/surveys/submit', (s) => s.surveyResultSchema, submission),
   },
   notifications: {
-    list: () => get('/notifications', list(appNotificationSchema)),
+    list: () => get('/notifications', (s) => s.list(s.appNotificationSchema)),
     markRead: async (id) => send(`/notifications/${segment(id)}/read`),
     markAllRead: () => send('/notifications/read-all'),
   },
   network: {
     list: (filter) =>
-      get(`/networking${buildQuery(filter, NETWORK_FILTER_MEMBERS)}`, list(networkProfileSchema)),
-    get: async (userId) => get(`/networking/${segment(userId)}`, networkProfileSchema),
-    connect: async (userId) => post(`/networking/${segment(userId)}/connect`, networkProfileSchema),
+      get(`/networking${buildQuery(filter, NETWORK_FILTER_MEMBERS)}`, (s) =>
+        s.list(s.networkProfileSchema),
+      ),
+    get: async (userId) => get(`/networking/${segment(userId)}`, (s) => s.networkProfileSchema),
+    connect: async (userId) =>
+      post(`/networking/${segment(userId)}/connect`, (s) => s.networkProfileSchema),
     respond: async (userId, accept) =>
-      post(`/networking/${segment(userId)}/respond`, networkProfileSchema, { accept }),
+      post(`/networking/${segment(userId)}/respond`, (s) => s.networkProfileSchema, { accept }),
   },
   notes: {
-    list: () => get('/notes', list(noteSchema)),
-    create: (input) => post('/notes', noteSchema, input),
-    update: async (id, input) => patch(`/notes/${segment(id)}`, noteSchema, input),
+    list: () => get('/notes', (s) => s.list(s.noteSchema)),
+    create: (input) => post('/notes', (s) => s.noteSchema, input),
+    update: async (id, input) => patch(`/notes/${segment(id)}`, (s) => s.noteSchema, input),
     remove: async (id) => {
       await http.delete(`/notes/${segment(id)}`);
     },
   },
   goodie: {
-    list: () => get('/goodie-bag', list(goodieItemSchema)),
-    toggleSave: async (id) => post(`/goodie-bag/${segment(id)}/save`, goodieItemSchema),
-    redeem: async (id) => post(`/goodie-bag/${segment(id)}/redeem`, goodieItemSchema),
+    list: () => get('/goodie-bag', (s) => s.list(s.goodieItemSchema)),
+    toggleSave: async (id) => post(`/goodie-bag/${segment(id)}/save`, (s) => s.goodieItemSchema),
+    redeem: async (id) => post(`/goodie-bag/${segment(id)}/redeem`, (s) => s.goodieItemSchema),
   },
   profile: {
-    get: () => get('/profiles/me', userProfileSchema),
-    update: (update) => patch('/profiles/me', userProfileSchema, update),
-    updatePrivacy: (privacy) => patch('/profiles/me/privacy', userProfileSchema, privacy),
+    get: () => get('/profiles/me', (s) => s.userProfileSchema),
+    update: (update) => patch('/profiles/me', (s) => s.userProfileSchema, update),
+    updatePrivacy: (privacy) => patch('/profiles/me/privacy', (s) => s.userProfileSchema, privacy),
   },
   pass: {
-    get: () => get('/passes/me', attendeePassSchema),
+    get: () => get('/passes/me', (s) => s.attendeePassSchema),
   },
   qr: {
     // The key lets the server recognise a scan it has already counted: a replay, or a repeat
@@ -188,28 +161,30 @@ export const remoteApi: Api = {
         { type, payload, scannedAtIso },
         { headers: { 'Idempotency-Key': idempotencyKey } },
       );
-      return parseAnswer(qrScanResultSchema, response.data);
+      return readAnswer((s) => s.qrScanResultSchema, response.data);
     },
   },
   venue: {
-    locations: () => get('/venue/locations', list(venueLocationSchema)),
+    locations: () => get('/venue/locations', (s) => s.list(s.venueLocationSchema)),
   },
   certificates: {
-    list: () => get('/certificates', list(certificateSchema)),
+    list: () => get('/certificates', (s) => s.list(s.certificateSchema)),
   },
   appointments: {
-    list: () => get('/appointments', list(appointmentSchema)),
-    create: (input) => post('/appointments', appointmentSchema, input),
+    list: () => get('/appointments', (s) => s.list(s.appointmentSchema)),
+    create: (input) => post('/appointments', (s) => s.appointmentSchema, input),
   },
   livestream: {
-    get: async (sessionId) => get(`/livestream/${segment(sessionId)}`, livestreamSchema),
-    polls: (sessionId) => get(`/polls?sessionId=${formEncode(sessionId)}`, list(pollSchema)),
+    get: async (sessionId) => get(`/livestream/${segment(sessionId)}`, (s) => s.livestreamSchema),
+    polls: (sessionId) =>
+      get(`/polls?sessionId=${formEncode(sessionId)}`, (s) => s.list(s.pollSchema)),
     votePoll: async (pollId, optionId) =>
-      post(`/polls/${segment(pollId)}/vote`, pollSchema, { optionId }),
+      post(`/polls/${segment(pollId)}/vote`, (s) => s.pollSchema, { optionId }),
     questions: (sessionId) =>
-      get(`/questions?sessionId=${formEncode(sessionId)}`, list(liveQuestionSchema)),
-    askQuestion: (sessionId, body) => post('/questions', liveQuestionSchema, { sessionId, body }),
+      get(`/questions?sessionId=${formEncode(sessionId)}`, (s) => s.list(s.liveQuestionSchema)),
+    askQuestion: (sessionId, body) =>
+      post('/questions', (s) => s.liveQuestionSchema, { sessionId, body }),
     upvoteQuestion: async (questionId) =>
-      post(`/questions/${segment(questionId)}/upvote`, liveQuestionSchema),
+      post(`/questions/${segment(questionId)}/upvote`, (s) => s.liveQuestionSchema),
   },
 };

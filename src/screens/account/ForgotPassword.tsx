@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import type { z } from 'zod';
 
 import { api } from '@/data/api';
 import { Button, EmptyState, Text } from '@/ui';
@@ -9,8 +8,9 @@ import { Button, EmptyState, Text } from '@/ui';
 import { AuthScaffold } from './AuthScaffold';
 import { EMAIL_FIELD, FormInput } from './FormInput';
 import {
-  forgotPasswordSchema,
+  accountRules,
   messagePolicyResolver,
+  type ForgotPasswordResult,
   type ForgotPasswordValues,
 } from './validation';
 
@@ -21,8 +21,11 @@ export function ForgotPassword() {
     control,
     handleSubmit,
     formState: { isSubmitting },
-  } = useForm<ForgotPasswordValues, unknown, z.output<typeof forgotPasswordSchema>>({
-    resolver: messagePolicyResolver(forgotPasswordSchema, 'first'),
+  } = useForm<ForgotPasswordValues, unknown, ForgotPasswordResult>({
+    resolver: messagePolicyResolver(
+      () => accountRules().then((rules) => rules.forgotPasswordSchema),
+      'first',
+    ),
     defaultValues: { email: '' },
   });
 

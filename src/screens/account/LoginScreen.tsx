@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import type { z } from 'zod';
 
 import { useAuthStore } from '@/shell/auth';
 import { SETTINGS } from '@/platform/settings';
@@ -11,7 +10,12 @@ import { AuthScaffold } from './AuthScaffold';
 import { errorText } from './errorText';
 import { EMAIL_FIELD, FormInput } from './FormInput';
 import { TextLink } from './TextLink';
-import { loginSchema, messagePolicyResolver, type LoginValues } from './validation';
+import {
+  accountRules,
+  messagePolicyResolver,
+  type LoginResult,
+  type LoginValues,
+} from './validation';
 
 const SOCIAL_PROVIDERS = [
   { label: 'Google', icon: 'globe' },
@@ -29,8 +33,11 @@ export function LoginScreen() {
     clearErrors,
     setFocus,
     formState: { isSubmitting },
-  } = useForm<LoginValues, unknown, z.output<typeof loginSchema>>({
-    resolver: messagePolicyResolver(loginSchema, 'first'),
+  } = useForm<LoginValues, unknown, LoginResult>({
+    resolver: messagePolicyResolver(
+      () => accountRules().then((rules) => rules.loginSchema),
+      'first',
+    ),
     defaultValues: { email: '', password: '' },
   });
 

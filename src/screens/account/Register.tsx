@@ -44,7 +44,7 @@ const STEPS: readonly { heading: string; Body: ComponentType<StepProps> }[] = [
  * question messages sit under `roleDetails`, each at its question's name.
  */
 const stepResolver: Resolver<RegistrationFormValues, StepContext> = async (values, context) => {
-  const check = validateRegistrationStep(context?.step ?? 0, values);
+  const check = await validateRegistrationStep(context?.step ?? 0, values);
   if (check.ok) return { values, errors: {} };
   const errors: Record<string, FieldError | Record<string, FieldError>> = {};
   for (const [name, message] of Object.entries(check.fields)) {
@@ -109,7 +109,7 @@ export function Register() {
   const submit = handleSubmit(async (values) => {
     let email: string;
     try {
-      const user = await register(validateFullRegistration(values));
+      const user = await register(await validateFullRegistration(values));
       email = user.email;
     } catch (error) {
       toast.show({ variant: 'error', title: 'Registration failed', message: errorText(error) });

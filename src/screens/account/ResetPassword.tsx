@@ -1,6 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useForm } from 'react-hook-form';
-import type { z } from 'zod';
 
 import { api } from '@/data/api';
 import { SETTINGS } from '@/platform/settings';
@@ -9,7 +8,12 @@ import { Button, useToast } from '@/ui';
 import { AuthScaffold } from './AuthScaffold';
 import { errorText } from './errorText';
 import { FormInput } from './FormInput';
-import { messagePolicyResolver, resetPasswordSchema, type ResetPasswordValues } from './validation';
+import {
+  accountRules,
+  messagePolicyResolver,
+  type ResetPasswordResult,
+  type ResetPasswordValues,
+} from './validation';
 
 export function ResetPassword() {
   const router = useRouter();
@@ -21,8 +25,11 @@ export function ResetPassword() {
     handleSubmit,
     setFocus,
     formState: { isSubmitting },
-  } = useForm<ResetPasswordValues, unknown, z.output<typeof resetPasswordSchema>>({
-    resolver: messagePolicyResolver(resetPasswordSchema, 'first'),
+  } = useForm<ResetPasswordValues, unknown, ResetPasswordResult>({
+    resolver: messagePolicyResolver(
+      () => accountRules().then((rules) => rules.resetPasswordSchema),
+      'first',
+    ),
     // The token has no field: it comes from the reset link, or the placeholder when opened bare.
     defaultValues: { token: routeToken || SETTINGS.resetToken, password: '', confirmPassword: '' },
   });

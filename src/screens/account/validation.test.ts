@@ -1,5 +1,5 @@
 import type { ResolverOptions } from 'react-hook-form';
-import { z } from 'zod';
+import * as z from 'zod';
 
 import { ROLES } from '@/data/enums';
 
@@ -7,20 +7,26 @@ import { ROLE_FIELDS } from './roleFields';
 import {
   INITIAL_REGISTRATION_VALUES,
   RegistrationValidationError,
-  commonRegistrationSchema,
+  accountRules,
+  buildAccountRules,
   fieldMessages,
-  forgotPasswordSchema,
-  loginSchema,
   messagePolicyResolver,
-  ngoDetailsSchema,
-  passwordSchema,
-  resetPasswordSchema,
-  roleDetailSchemas,
   validateFullRegistration,
   validateRegistrationStep,
   type MessagePolicy,
   type RegistrationFormValues,
 } from './validation';
+
+// Built here at once, so that the tables below can name them; the app loads them on demand.
+const {
+  commonRegistrationSchema,
+  forgotPasswordSchema,
+  loginSchema,
+  ngoDetailsSchema,
+  passwordSchema,
+  resetPasswordSchema,
+  roleDetailSchemas,
+} = buildAccountRules(z);
 
 function messagesOf(schema: z.ZodType, values: unknown, policy: MessagePolicy) {
   const result = schema.safeParse(values);
@@ -458,8 +464,8 @@ describe('registration wizard steps', () => {
       },
       {},
     ],
-  ])('%s (step %i)', (_name, step, change, fields, roleDetails) => {
-    const check = validateRegistrationStep(step, form(change));
+  ])('%s (step %i)', async (_name, step, change, fields, roleDetails) => {
+    const check = await validateRegistrationStep(step, form(change));
     expect(check).toEqual({
       ok: Object.keys(fields).length + Object.keys(roleDetails).length === 0,
       fields,
@@ -469,8 +475,8 @@ describe('registration wizard steps', () => {
 });
 
 describe('validateFullRegistration', () => {
-  it('cleans the record: trims, fills defaults, converts numbers, drops unknown members', () => {
-    const result = validateFullRegistration({
+  it('cleans the record: trims, fills defaults, converts numbers, drops unknown members', async () => {
+    const result = await validateFullRegistration({
       role: 'STUDENT',
       firstName: '  Ana ',
       lastName: ' Brown',
@@ -522,14 +528,15 @@ describe('validateFullRegistration', () => {
     });
   });
 
-  it('treats absent role details as an empty map', () => {
+  it('treats absent role details as an empty map', async () => {
     const { roleDetails: _, ...withoutDetails } = VALID_REGISTRATION;
-    expect(validateFullRegistration({ ...withoutDetails, role: 'OTHER' }).roleDetails).toEqual({});
+    const result = await validateFullRegistration({ ...withoutDetails, role: 'OTHER' });
+    expect(result.roleDetails).toEqual({});
   });
 
-  const failuresOf = (values: unknown) => {
+  const failuresOf = async (values: unknown) => {
     try {
-      validateFullRegistration(values);
+      await validateFullRegistration(values);
     } catch (error) {
       expect(error).toBeInstanceOf(RegistrationValidationError);
       return (error as RegistrationValidationError).failures;
@@ -537,8 +544,8 @@ describe('validateFullRegistration', () => {
     throw new Error('expected the registration to fail');
   };
 
-  it('stops at the common stage with all of its failures, before the role details', () => {
-    const failures = failuresOf({
+  it('stops at the common stage with all of its failures, before the role details', async () => {
+    const failures = await failuresOf({
       ...VALID_REGISTRATION,
       firstName: '',
       phone: '(876)',
@@ -548,10 +555,10 @@ describe('validateFullRegistration', () => {
     expect(failures.some((f) => f.path.startsWith('roleDetails'))).toBe(false);
   });
 
-  it('reports role-detail failures under their nested path', () => {
+  it('reports role-detail failures under their nested path', async () => {
     let caught: unknown;
     try {
-      validateFullRegistration({ ...VALID_REGISTRATION, roleDetails: { school: 'Campion' } });
+      await validateFullRegistration({ ...VALID_REGISTRATION, roleDetails: { school: 'Campion' } });
     } catch (error) {
       caught = error;
     }
@@ -571,17 +578,27 @@ describe('NGO registration takes its country from the location step', () => {
     roleDetails: { organisation: ' Hope ' },
   };
 
-  it('registers with only the NGO questions answered', () => {
-    expect(validateFullRegistration(ngo).roleDetails).toEqual({
+  it('registers with only the NGO questions answered', async () => {
+    expect((await validateFullRegistration(ngo)).roleDetails).toEqual({
       organisation: 'Hope',
       focusArea: [],
       country: 'Other Caribbean',
     });
   });
 
-  it('uses the default country when none was entered', () => {
+  it('uses the default country when none was entered', async () => {
     const { country: _, ...withoutCountry } = ngo;
-    expect(validateFullRegistration(withoutCountry).roleDetails.country).toBe('Jamaica');
+    expect((await validateFullRegistration(withoutCountry)).roleDetails.country).toBe('Jamaica');
+  });
+});
+
+describe('accountRules', () => {
+  it('loads the rule sets once and gives the same ones to every check', async () => {
+    const first = await accountRules();
+    expect(await accountRules()).toBe(first);
+    expect(first.loginSchema.safeParse({ email: 'ana@example.com', password: 'x' }).success).toBe(
+      true,
+    );
   });
 });
 
@@ -597,7 +614,7 @@ describe('messagePolicyResolver', () => {
     ['first', LEN],
     ['last', NUMBER],
   ])('%s policy shows %j for a password failing every rule', async (policy, message) => {
-    const resolver = messagePolicyResolver(resetPasswordSchema, policy);
+    const resolver = messagePolicyResolver(async () => resetPasswordSchema, policy);
     const result = await resolver(
       { token: 't', password: '', confirmPassword: 'x' },
       undefined,
@@ -610,7 +627,7 @@ describe('messagePolicyResolver', () => {
   it.each<MessagePolicy>(['first', 'last'])(
     '%s policy nests role-detail paths and gives cleaned values',
     async (policy) => {
-      const resolver = messagePolicyResolver(nested, policy);
+      const resolver = messagePolicyResolver(async () => nested, policy);
       const failed = await resolver({ roleDetails: { age: 'x' } }, undefined, options as never);
       expect(
         (failed.errors.roleDetails as Record<string, { message?: string }> | undefined)?.age

@@ -1,10 +1,10 @@
 import { toNestErrors } from '@hookform/resolvers';
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { FieldError, FieldValues, Resolver } from 'react-hook-form';
-import { z } from 'zod';
 
 import { ROLES, type Role } from '@/data/enums';
 import type { RegistrationInput, RoleDetails } from '@/data/records';
+import { ruleSet, type Zod } from '@/data/rules';
 
 // Wording for rules that have no message of their own.
 const STANDARD = {
@@ -16,133 +16,6 @@ const STANDARD = {
   atLeast: (min: number) => `Must be at least ${min}`,
   atMost: (max: number) => `Must be at most ${max}`,
 };
-
-const isMissing = (input: unknown) => input === undefined || input === null || input === '';
-
-/** A text; `missing` is shown when there is no value at all. */
-const text = (missing: string = STANDARD.required) =>
-  z.string({ error: (issue) => (issue.input === undefined ? missing : STANDARD.invalid) });
-
-const requiredText = (message: string, max?: number) => {
-  const rule = text(message).trim().min(1, message);
-  return max === undefined ? rule : rule.max(max, STANDARD.tooLong(max));
-};
-
-const optionalText = (max?: number) => {
-  const rule = text().trim();
-  return (max === undefined ? rule : rule.max(max, STANDARD.tooLong(max))).optional();
-};
-
-const choice = <const T extends readonly [string, ...string[]]>(
-  values: T,
-  missing: string = STANDARD.required,
-) => z.enum(values, { error: (issue) => (isMissing(issue.input) ? missing : STANDARD.choice) });
-
-// Entered numbers arrive as text; an empty text counts as 0.
-const toNumber = (value: unknown) => {
-  if (typeof value !== 'string') return value;
-  const trimmed = value.trim();
-  return trimmed === '' ? 0 : Number(trimmed);
-};
-
-const wholeNumber = ({ min, max }: { min?: number; max?: number }) => {
-  let rule = z
-    .number({
-      error: (issue) => (issue.input === undefined ? STANDARD.required : STANDARD.wholeNumber),
-    })
-    .int(STANDARD.wholeNumber);
-  if (min !== undefined) rule = rule.min(min, STANDARD.atLeast(min));
-  if (max !== undefined) rule = rule.max(max, STANDARD.atMost(max));
-  return z.preprocess(toNumber, rule);
-};
-
-const yesNo = () => z.boolean({ error: STANDARD.invalid }).optional();
-
-const textList = () =>
-  z.array(z.string({ error: STANDARD.invalid }), { error: STANDARD.invalid }).default([]);
-
-const mustAccept = (message: string) => z.literal(true, { error: message });
-
-// ---------------------------------------------------------------------------
-// Shared rules
-
-const emailSchema = text('Email is required')
-  .trim()
-  .min(1, 'Email is required')
-  .regex(z.regexes.email, 'Enter a valid email address');
-
-export const passwordSchema = text('Password is required')
-  .min(8, 'Password must be at least 8 characters')
-  .regex(/[A-Za-z]/, 'Include at least one letter')
-  .regex(/[0-9]/, 'Include at least one number');
-
-// ---------------------------------------------------------------------------
-// Sign-in and recovery
-
-export const loginSchema = z.object({
-  email: emailSchema,
-  password: text('Password is required').min(1, 'Password is required'),
-});
-export type LoginValues = z.input<typeof loginSchema>;
-
-export const forgotPasswordSchema = z.object({ email: emailSchema });
-export type ForgotPasswordValues = z.input<typeof forgotPasswordSchema>;
-
-export const resetPasswordSchema = z
-  .object({
-    token: text().min(1, STANDARD.required),
-    password: passwordSchema,
-    confirmPassword: text(),
-  })
-  .refine((values) => values.password === values.confirmPassword, {
-    message: 'Passwords do not match',
-    path: ['confirmPassword'],
-    // A mismatch is worth reporting even while the password breaks its own rules or the
-    // token is missing; zod would otherwise skip this once any field has failed.
-    when: ({ value }) => {
-      const values = value as { password?: unknown; confirmPassword?: unknown } | undefined;
-      return typeof values?.password === 'string' && typeof values.confirmPassword === 'string';
-    },
-  });
-export type ResetPasswordValues = z.input<typeof resetPasswordSchema>;
-
-// ---------------------------------------------------------------------------
-// Registration
-
-const PHONE_PATTERN = /^[+\d][\d -]{6,}$/;
-const PHONE_MESSAGE = 'Enter a valid mobile number';
-
-export const commonRegistrationSchema = z.object({
-  role: choice(ROLES, 'Please select your role'),
-  firstName: requiredText('First name is required', 60),
-  lastName: requiredText('Last name is required', 60),
-  preferredName: text().trim().max(60, STANDARD.tooLong(60)).default(''),
-  phone: text(PHONE_MESSAGE)
-    .trim()
-    .min(7, PHONE_MESSAGE)
-    .max(20, PHONE_MESSAGE)
-    .regex(PHONE_PATTERN, PHONE_MESSAGE),
-  email: emailSchema,
-  password: passwordSchema,
-  country: text('Country is required').trim().min(1, 'Country is required').default('Jamaica'),
-  parish: text().trim().default(''),
-  townDistrict: requiredText('Town or district is required', 120),
-  accessibility: textList(),
-  photoConsent: z.boolean({ error: STANDARD.invalid }).default(false),
-  dataConsent: mustAccept('Data consent is required to register'),
-  privacyAccepted: mustAccept('You must accept the privacy policy'),
-  termsAccepted: mustAccept('You must accept the terms & conditions'),
-  healthDisclaimerAccepted: mustAccept('Please acknowledge the health disclaimer'),
-  emergencyContactName: text().trim().max(120, STANDARD.tooLong(120)).default(''),
-  emergencyContactPhone: text().trim().max(20, STANDARD.tooLong(20)).default(''),
-});
-
-const registrationSchema = commonRegistrationSchema.extend({
-  roleDetails: z.record(z.string(), z.unknown(), { error: STANDARD.invalid }).default({}),
-});
-
-// ---------------------------------------------------------------------------
-// Role details
 
 /** The accepted values of every choice question of the role details. */
 export const ROLE_CHOICES = {
@@ -165,127 +38,276 @@ export const ROLE_CHOICES = {
   tshirtSize: ['XS', 'S', 'M', 'L', 'XL', 'XXL'],
 } as const;
 
-const studentDetailsSchema = z.object({
-  school: requiredText('School is required'),
-  grade: choice(ROLE_CHOICES.grade, 'Select your grade'),
-  age: wholeNumber({ min: 10, max: 25 }),
-  gender: choice(ROLE_CHOICES.gender).optional(),
-  planningUniversity: choice(ROLE_CHOICES.planningUniversity).optional(),
-  interestedEntrepreneurship: yesNo(),
-  areasOfInterest: textList(),
-  parentAttending: yesNo(),
-});
+/** The account rule sets, built from zod; screens take them from `accountRules`. */
+export function buildAccountRules(z: typeof Zod) {
+  const isMissing = (input: unknown) => input === undefined || input === null || input === '';
 
-const parentDetailsSchema = z.object({
-  childSchool: optionalText(),
-  childGrade: optionalText(),
-  relationship: choice(ROLE_CHOICES.relationship),
-  numberOfChildren: wholeNumber({ min: 0, max: 20 }).optional(),
-  occupation: optionalText(120),
-  topicsInterested: textList(),
-});
+  /** A text; `missing` is shown when there is no value at all. */
+  const text = (missing: string = STANDARD.required) =>
+    z.string({ error: (issue) => (issue.input === undefined ? missing : STANDARD.invalid) });
 
-const teacherDetailsSchema = z.object({
-  school: requiredText('School is required'),
-  position: requiredText('Position is required'),
-  subjectArea: optionalText(),
-  guidanceCounsellor: yesNo(),
-});
+  const requiredText = (message: string, max?: number) => {
+    const rule = text(message).trim().min(1, message);
+    return max === undefined ? rule : rule.max(max, STANDARD.tooLong(max));
+  };
 
-const schoolAdminDetailsSchema = z.object({
-  school: requiredText('School is required'),
-  position: choice(ROLE_CHOICES.schoolPosition),
-  studentsAttending: wholeNumber({ min: 0 }).optional(),
-});
+  const optionalText = (max?: number) => {
+    const rule = text().trim();
+    return (max === undefined ? rule : rule.max(max, STANDARD.tooLong(max))).optional();
+  };
 
-const healthcareDetailsSchema = z.object({
-  profession: choice(ROLE_CHOICES.profession),
-  organisation: requiredText('Organisation is required'),
-  speciality: optionalText(),
-});
+  const choice = <const T extends readonly [string, ...string[]]>(
+    values: T,
+    missing: string = STANDARD.required,
+  ) => z.enum(values, { error: (issue) => (isMissing(issue.input) ? missing : STANDARD.choice) });
 
-const speakerDetailsSchema = z.object({
-  organisation: requiredText('Organisation is required'),
-  jobTitle: requiredText('Job title is required'),
-  presentationTitle: optionalText(),
-  avRequirements: textList(),
-  socialMedia: optionalText(),
-});
+  // Entered numbers arrive as text; an empty text counts as 0.
+  const toNumber = (value: unknown) => {
+    if (typeof value !== 'string') return value;
+    const trimmed = value.trim();
+    return trimmed === '' ? 0 : Number(trimmed);
+  };
 
-const sponsorDetailsSchema = z.object({
-  company: requiredText('Company is required'),
-  sponsorshipLevel: choice(ROLE_CHOICES.sponsorshipLevel),
-  contactPerson: requiredText('Contact person is required'),
-  jobTitle: optionalText(),
-  numberOfReps: wholeNumber({ min: 1 }).optional(),
-  boothRequired: yesNo(),
-});
+  const wholeNumber = ({ min, max }: { min?: number; max?: number }) => {
+    let rule = z
+      .number({
+        error: (issue) => (issue.input === undefined ? STANDARD.required : STANDARD.wholeNumber),
+      })
+      .int(STANDARD.wholeNumber);
+    if (min !== undefined) rule = rule.min(min, STANDARD.atLeast(min));
+    if (max !== undefined) rule = rule.max(max, STANDARD.atMost(max));
+    return z.preprocess(toNumber, rule);
+  };
 
-const boothHolderDetailsSchema = z.object({
-  company: requiredText('Company is required'),
-  industry: requiredText('Industry is required'),
-  productsServices: optionalText(),
-  interactiveActivity: yesNo(),
-  prizeGiveaway: yesNo(),
-  boothStaff: wholeNumber({ min: 0 }).optional(),
-  electricityRequired: yesNo(),
-  internetRequired: yesNo(),
-});
+  const yesNo = () => z.boolean({ error: STANDARD.invalid }).optional();
 
-const governmentDetailsSchema = z.object({
-  ministry: requiredText('Ministry/agency is required'),
-  department: optionalText(),
-  position: optionalText(),
-});
+  const textList = () =>
+    z.array(z.string({ error: STANDARD.invalid }), { error: STANDARD.invalid }).default([]);
 
-// `country` has no question of its own: `withLocationCountry` fills it from the location step.
-export const ngoDetailsSchema = z.object({
-  organisation: requiredText('Organisation is required'),
-  focusArea: textList(),
-  country: requiredText('Country is required'),
-});
+  const mustAccept = (message: string) => z.literal(true, { error: message });
 
-const mediaDetailsSchema = z.object({
-  mediaHouse: requiredText('Media house is required'),
-  role: choice(ROLE_CHOICES.mediaRole),
-  pressPassRequired: yesNo(),
-});
+  // ---------------------------------------------------------------------------
+  // Shared rules
 
-const volunteerDetailsSchema = z.object({
-  organisationSchool: optionalText(),
-  skills: textList(),
-  tshirtSize: choice(ROLE_CHOICES.tshirtSize).optional(),
-  emergencyContact: requiredText('Emergency contact is required'),
-});
+  const emailSchema = text('Email is required')
+    .trim()
+    .min(1, 'Email is required')
+    .regex(z.regexes.email, 'Enter a valid email address');
 
-const maraluneTeamDetailsSchema = z.object({
-  department: requiredText('Department is required'),
-  role: optionalText(),
-  teamLead: optionalText(),
-});
+  const passwordSchema = text('Password is required')
+    .min(8, 'Password must be at least 8 characters')
+    .regex(/[A-Za-z]/, 'Include at least one letter')
+    .regex(/[0-9]/, 'Include at least one number');
 
-const genericDetailsSchema = z.object({
-  organisation: optionalText(),
-  notes: optionalText(500),
-});
+  // ---------------------------------------------------------------------------
+  // Sign-in and recovery
 
-export const roleDetailSchemas = {
-  STUDENT: studentDetailsSchema,
-  PARENT_CAREGIVER: parentDetailsSchema,
-  TEACHER: teacherDetailsSchema,
-  SCHOOL_ADMIN: schoolAdminDetailsSchema,
-  HEALTHCARE_PRO: healthcareDetailsSchema,
-  SPEAKER: speakerDetailsSchema,
-  SPONSOR: sponsorDetailsSchema,
-  BOOTH_HOLDER: boothHolderDetailsSchema,
-  GOVERNMENT: governmentDetailsSchema,
-  NGO: ngoDetailsSchema,
-  MEDIA: mediaDetailsSchema,
-  VOLUNTEER: volunteerDetailsSchema,
-  MARALUNE_TEAM: maraluneTeamDetailsSchema,
-  UNIVERSITY_REP: genericDetailsSchema,
-  OTHER: genericDetailsSchema,
-} as const satisfies Record<Role, z.ZodObject>;
+  const loginSchema = z.object({
+    email: emailSchema,
+    password: text('Password is required').min(1, 'Password is required'),
+  });
+
+  const forgotPasswordSchema = z.object({ email: emailSchema });
+
+  const resetPasswordSchema = z
+    .object({
+      token: text().min(1, STANDARD.required),
+      password: passwordSchema,
+      confirmPassword: text(),
+    })
+    .refine((values) => values.password === values.confirmPassword, {
+      message: 'Passwords do not match',
+      path: ['confirmPassword'],
+      // A mismatch is worth reporting even while the password breaks its own rules or the
+      // token is missing; zod would otherwise skip this once any field has failed.
+      when: ({ value }) => {
+        const values = value as { password?: unknown; confirmPassword?: unknown } | undefined;
+        return typeof values?.password === 'string' && typeof values.confirmPassword === 'string';
+      },
+    });
+
+  // ---------------------------------------------------------------------------
+  // Registration
+
+  const PHONE_PATTERN = /^[+\d][\d -]{6,}$/;
+  const PHONE_MESSAGE = 'Enter a valid mobile number';
+
+  const commonRegistrationSchema = z.object({
+    role: choice(ROLES, 'Please select your role'),
+    firstName: requiredText('First name is required', 60),
+    lastName: requiredText('Last name is required', 60),
+    preferredName: text().trim().max(60, STANDARD.tooLong(60)).default(''),
+    phone: text(PHONE_MESSAGE)
+      .trim()
+      .min(7, PHONE_MESSAGE)
+      .max(20, PHONE_MESSAGE)
+      .regex(PHONE_PATTERN, PHONE_MESSAGE),
+    email: emailSchema,
+    password: passwordSchema,
+    country: text('Country is required').trim().min(1, 'Country is required').default('Jamaica'),
+    parish: text().trim().default(''),
+    townDistrict: requiredText('Town or district is required', 120),
+    accessibility: textList(),
+    photoConsent: z.boolean({ error: STANDARD.invalid }).default(false),
+    dataConsent: mustAccept('Data consent is required to register'),
+    privacyAccepted: mustAccept('You must accept the privacy policy'),
+    termsAccepted: mustAccept('You must accept the terms & conditions'),
+    healthDisclaimerAccepted: mustAccept('Please acknowledge the health disclaimer'),
+    emergencyContactName: text().trim().max(120, STANDARD.tooLong(120)).default(''),
+    emergencyContactPhone: text().trim().max(20, STANDARD.tooLong(20)).default(''),
+  });
+
+  const registrationSchema = commonRegistrationSchema.extend({
+    roleDetails: z.record(z.string(), z.unknown(), { error: STANDARD.invalid }).default({}),
+  });
+
+  // ---------------------------------------------------------------------------
+  // Role details
+
+  const studentDetailsSchema = z.object({
+    school: requiredText('School is required'),
+    grade: choice(ROLE_CHOICES.grade, 'Select your grade'),
+    age: wholeNumber({ min: 10, max: 25 }),
+    gender: choice(ROLE_CHOICES.gender).optional(),
+    planningUniversity: choice(ROLE_CHOICES.planningUniversity).optional(),
+    interestedEntrepreneurship: yesNo(),
+    areasOfInterest: textList(),
+    parentAttending: yesNo(),
+  });
+
+  const parentDetailsSchema = z.object({
+    childSchool: optionalText(),
+    childGrade: optionalText(),
+    relationship: choice(ROLE_CHOICES.relationship),
+    numberOfChildren: wholeNumber({ min: 0, max: 20 }).optional(),
+    occupation: optionalText(120),
+    topicsInterested: textList(),
+  });
+
+  const teacherDetailsSchema = z.object({
+    school: requiredText('School is required'),
+    position: requiredText('Position is required'),
+    subjectArea: optionalText(),
+    guidanceCounsellor: yesNo(),
+  });
+
+  const schoolAdminDetailsSchema = z.object({
+    school: requiredText('School is required'),
+    position: choice(ROLE_CHOICES.schoolPosition),
+    studentsAttending: wholeNumber({ min: 0 }).optional(),
+  });
+
+  const healthcareDetailsSchema = z.object({
+    profession: choice(ROLE_CHOICES.profession),
+    organisation: requiredText('Organisation is required'),
+    speciality: optionalText(),
+  });
+
+  const speakerDetailsSchema = z.object({
+    organisation: requiredText('Organisation is required'),
+    jobTitle: requiredText('Job title is required'),
+    presentationTitle: optionalText(),
+    avRequirements: textList(),
+    socialMedia: optionalText(),
+  });
+
+  const sponsorDetailsSchema = z.object({
+    company: requiredText('Company is required'),
+    sponsorshipLevel: choice(ROLE_CHOICES.sponsorshipLevel),
+    contactPerson: requiredText('Contact person is required'),
+    jobTitle: optionalText(),
+    numberOfReps: wholeNumber({ min: 1 }).optional(),
+    boothRequired: yesNo(),
+  });
+
+  const boothHolderDetailsSchema = z.object({
+    company: requiredText('Company is required'),
+    industry: requiredText('Industry is required'),
+    productsServices: optionalText(),
+    interactiveActivity: yesNo(),
+    prizeGiveaway: yesNo(),
+    boothStaff: wholeNumber({ min: 0 }).optional(),
+    electricityRequired: yesNo(),
+    internetRequired: yesNo(),
+  });
+
+  const governmentDetailsSchema = z.object({
+    ministry: requiredText('Ministry/agency is required'),
+    department: optionalText(),
+    position: optionalText(),
+  });
+
+  // `country` has no question of its own: `withLocationCountry` fills it from the location step.
+  const ngoDetailsSchema = z.object({
+    organisation: requiredText('Organisation is required'),
+    focusArea: textList(),
+    country: requiredText('Country is required'),
+  });
+
+  const mediaDetailsSchema = z.object({
+    mediaHouse: requiredText('Media house is required'),
+    role: choice(ROLE_CHOICES.mediaRole),
+    pressPassRequired: yesNo(),
+  });
+
+  const volunteerDetailsSchema = z.object({
+    organisationSchool: optionalText(),
+    skills: textList(),
+    tshirtSize: choice(ROLE_CHOICES.tshirtSize).optional(),
+    emergencyContact: requiredText('Emergency contact is required'),
+  });
+
+  const maraluneTeamDetailsSchema = z.object({
+    department: requiredText('Department is required'),
+    role: optionalText(),
+    teamLead: optionalText(),
+  });
+
+  const genericDetailsSchema = z.object({
+    organisation: optionalText(),
+    notes: optionalText(500),
+  });
+
+  const roleDetailSchemas = {
+    STUDENT: studentDetailsSchema,
+    PARENT_CAREGIVER: parentDetailsSchema,
+    TEACHER: teacherDetailsSchema,
+    SCHOOL_ADMIN: schoolAdminDetailsSchema,
+    HEALTHCARE_PRO: healthcareDetailsSchema,
+    SPEAKER: speakerDetailsSchema,
+    SPONSOR: sponsorDetailsSchema,
+    BOOTH_HOLDER: boothHolderDetailsSchema,
+    GOVERNMENT: governmentDetailsSchema,
+    NGO: ngoDetailsSchema,
+    MEDIA: mediaDetailsSchema,
+    VOLUNTEER: volunteerDetailsSchema,
+    MARALUNE_TEAM: maraluneTeamDetailsSchema,
+    UNIVERSITY_REP: genericDetailsSchema,
+    OTHER: genericDetailsSchema,
+  } as const satisfies Record<Role, Zod.ZodObject>;
+
+  return {
+    passwordSchema,
+    loginSchema,
+    forgotPasswordSchema,
+    resetPasswordSchema,
+    commonRegistrationSchema,
+    registrationSchema,
+    ngoDetailsSchema,
+    roleDetailSchemas,
+  };
+}
+
+/** Every rule set of the account screens, built at the first check. */
+export const accountRules = ruleSet(buildAccountRules);
+export type AccountRules = ReturnType<typeof buildAccountRules>;
+
+export type LoginValues = Zod.input<AccountRules['loginSchema']>;
+export type LoginResult = Zod.output<AccountRules['loginSchema']>;
+export type ForgotPasswordValues = Zod.input<AccountRules['forgotPasswordSchema']>;
+export type ForgotPasswordResult = Zod.output<AccountRules['forgotPasswordSchema']>;
+export type ResetPasswordValues = Zod.input<AccountRules['resetPasswordSchema']>;
+export type ResetPasswordResult = Zod.output<AccountRules['resetPasswordSchema']>;
 
 /**
  * The role-detail answers as the role's rule set expects them. The NGO set needs a country that
@@ -316,12 +338,12 @@ export interface FieldFailure {
   message: string;
 }
 
-export function failuresOf(error: z.ZodError): FieldFailure[] {
+export function failuresOf(error: Zod.ZodError): FieldFailure[] {
   return error.issues.map((issue) => ({ path: issue.path.join('.'), message: issue.message }));
 }
 
-function pickIssues(issues: readonly z.core.$ZodIssue[], policy: MessagePolicy) {
-  const picked = new Map<string, z.core.$ZodIssue>();
+function pickIssues(issues: readonly Zod.core.$ZodIssue[], policy: MessagePolicy) {
+  const picked = new Map<string, Zod.core.$ZodIssue>();
   for (const issue of issues) {
     const path = issue.path.join('.');
     if (policy === 'last' || !picked.has(path)) picked.set(path, issue);
@@ -331,27 +353,33 @@ function pickIssues(issues: readonly z.core.$ZodIssue[], policy: MessagePolicy) 
 
 /** One message per field path, chosen by the policy. */
 export function fieldMessages(
-  error: z.ZodError | readonly z.core.$ZodIssue[],
+  error: Zod.ZodError | readonly Zod.core.$ZodIssue[],
   policy: MessagePolicy,
 ): Record<string, string> {
-  const issues = error instanceof z.ZodError ? error.issues : error;
+  const issues = Array.isArray(error) ? error : (error as Zod.ZodError).issues;
   const messages: Record<string, string> = {};
   for (const [path, issue] of pickIssues(issues, policy)) messages[path] = issue.message;
   return messages;
 }
 
 /**
- * A react-hook-form resolver for a rule set. zodResolver keeps each field's first failure; for
- * the last-failure policy the failures are mapped here instead.
+ * A react-hook-form resolver for a rule set, which it loads at the first check. zodResolver keeps
+ * each field's first failure; for the last-failure policy the failures are mapped here instead.
  */
-export function messagePolicyResolver<S extends z.ZodType<unknown, FieldValues>>(
-  schema: S,
+export function messagePolicyResolver<S extends Zod.ZodType<unknown, FieldValues>>(
+  load: () => Promise<S>,
   policy: MessagePolicy,
-): Resolver<z.input<S>, unknown, z.output<S>> {
-  if (policy === 'first') {
-    return zodResolver(schema as never) as unknown as Resolver<z.input<S>, unknown, z.output<S>>;
-  }
-  return async (values, _context, options) => {
+): Resolver<Zod.input<S>, unknown, Zod.output<S>> {
+  return async (values, context, options) => {
+    const schema = await load();
+    if (policy === 'first') {
+      const resolve = zodResolver(schema as never) as unknown as Resolver<
+        Zod.input<S>,
+        unknown,
+        Zod.output<S>
+      >;
+      return resolve(values, context, options);
+    }
     const result = await schema.safeParseAsync(values);
     if (result.success) return { values: result.data, errors: {} };
     const flat: Record<string, FieldError> = {};
@@ -411,10 +439,11 @@ export interface StepCheck {
 }
 
 /** Checks one wizard step; each field carries its last failing rule's message. */
-export function validateRegistrationStep(
+export async function validateRegistrationStep(
   step: number,
   values: Partial<RegistrationFormValues>,
-): StepCheck {
+): Promise<StepCheck> {
+  const { commonRegistrationSchema, roleDetailSchemas } = await accountRules();
   let fields: Record<string, string> = {};
   let roleDetails: Record<string, string> = {};
 
@@ -475,10 +504,11 @@ const withoutUndefined = (record: Record<string, unknown>): RoleDetails =>
 /**
  * Checks the whole registration, then the chosen role's details, and gives the record to send:
  * texts trimmed, defaults filled, numbers converted, and everything no rule names dropped
- * (answers left from a role chosen earlier included). Throws `RegistrationValidationError`
+ * (answers left from a role chosen earlier included). Fails with `RegistrationValidationError`
  * with every failure of the first stage that fails.
  */
-export function validateFullRegistration(values: unknown): RegistrationInput {
+export async function validateFullRegistration(values: unknown): Promise<RegistrationInput> {
+  const { registrationSchema, roleDetailSchemas } = await accountRules();
   const common = registrationSchema.safeParse(values);
   if (!common.success) throw new RegistrationValidationError(failuresOf(common.error));
 

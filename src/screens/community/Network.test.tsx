@@ -1,11 +1,11 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import NetworkRoute from '@/app/network';
 import ProfileRoute from '@/app/network/profile/[id]';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import { clearCaches, freshBackend, providersFor } from '@/screens/programme/testKit';
+import { namedPage } from '@/ui/testUtils';
 
 let mockBackend: MockBackend;
 jest.mock('@/data/api', () => ({
@@ -14,18 +14,12 @@ jest.mock('@/data/api', () => ({
   },
 }));
 
-function page(name: string) {
-  return function Page() {
-    return <Text>{`page:${name}`}</Text>;
-  };
-}
-
 const ROUTES = {
   network: NetworkRoute,
   'network/profile/[id]': ProfileRoute,
-  appointments: page('appointments'),
-  pass: page('pass'),
-  scanner: page('scanner'),
+  appointments: namedPage('appointments'),
+  pass: namedPage('pass'),
+  scanner: namedPage('scanner'),
 };
 
 const open = (url: string) => renderRouter(ROUTES, { initialUrl: url, wrapper: providersFor() });

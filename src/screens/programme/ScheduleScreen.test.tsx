@@ -36,7 +36,26 @@ function renderSchedule() {
 }
 
 const titleOf = (id: string) => backend.seed.sessions.find((s) => s.id === id)!.title;
-const loaded = () => screen.findByText(titleOf('s1'));
+
+// Nothing is laid out under Jest, so the list would stop at its first batch; a viewport taller
+// than the whole programme lets it draw every card.
+function tallViewport() {
+  const list = screen.getByTestId('schedule-list');
+  const size = { width: 390, height: 40000 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent(list, 'contentSizeChange', size.width, size.height);
+  fireEvent.scroll(list, {
+    nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: size, layoutMeasurement: size },
+  });
+}
+
+/** Waits for the whole programme, which every test starts from, drawn card by card. */
+const loaded = async () => {
+  const first = await screen.findByText(titleOf('s1'));
+  tallViewport();
+  await waitFor(() => expect(shownIds()).toEqual(allIds()));
+  return first;
+};
 
 /** Ids of the seed sessions whose cards are on screen, in seed order. */
 function shownIds(): string[] {
@@ -73,7 +92,8 @@ describe('ScheduleScreen', () => {
       renderSchedule();
       await loaded();
       pressTab('Agenda');
-      expect(shownIds()).toEqual(allIds());
+      tallViewport();
+      await waitFor(() => expect(shownIds()).toEqual(allIds()));
       expect(list).toHaveBeenCalledTimes(1);
     });
 

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useSessions, useToggleBookmark } from '@/data';
 import type { SessionCategory } from '@/data/enums';
@@ -25,7 +25,8 @@ export function ScheduleScreen() {
 
   // The cache key compares by value, so a filter rebuilt on each render still finds its list.
   const sessions = useSessions(sessionFilter({ view, search, day, category }));
-  const toggleBookmark = useToggleBookmark();
+  const { mutate: toggle } = useToggleBookmark();
+  const onToggleBookmark = useCallback((id: string) => toggle(id), [toggle]);
 
   return (
     <Screen title="Schedule" padded={false}>
@@ -49,25 +50,18 @@ export function ScheduleScreen() {
         <DayChips day={day} onChange={setDay} />
         <TopicChips category={category} onChange={setCategory} />
       </View>
-      <ScrollView
-        style={styles.fill}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ padding: theme.spacing.lg, paddingBottom: theme.spacing.huge }}
-      >
-        <ScheduleContent
-          view={view}
-          sessions={sessions.data}
-          failed={sessions.isError}
-          showDay={day === undefined}
-          onRetry={() => void sessions.refetch()}
-          onToggleBookmark={(id) => toggleBookmark.mutate(id)}
-        />
-      </ScrollView>
+      <ScheduleContent
+        view={view}
+        sessions={sessions.data}
+        failed={sessions.isError}
+        showDay={day === undefined}
+        refetch={sessions.refetch}
+        onToggleBookmark={onToggleBookmark}
+      />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   header: { paddingBottom: 0 },
-  fill: { flex: 1 },
 });

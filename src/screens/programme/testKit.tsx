@@ -1,9 +1,11 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createBackend, type MockBackend } from '@/backend';
 import { createTestQueryClient } from '@/data/test-utils';
+import { useProtectedRoute } from '@/shell/routes';
 import { ThemeProvider, ToastProvider } from '@/ui';
 import { PHONE_METRICS } from '@/ui/testUtils';
 
@@ -40,4 +42,15 @@ export function providersFor(client: QueryClient = newCache()) {
       </SafeAreaProvider>
     );
   };
+}
+
+/** A root layout of headerless pages, as the app's root stack draws them. */
+export function PlainStack() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
+/** The same with the route guard running over it, as in the app. */
+export function GuardedStack() {
+  useProtectedRoute();
+  return <PlainStack />;
 }

@@ -51,9 +51,9 @@ export function useRegistrationDraft(
   useEffect(() => {
     let active = true;
     cacheGet(STORAGE_KEYS.registrationDraft)
-      .then((stored) => {
+      .then(restoreDraft)
+      .then((draft) => {
         if (!active) return;
-        const draft = restoreDraft(stored);
         if (draft) {
           reset(draft.values);
           if (draft.step !== null) setStep(draft.step);

@@ -8,8 +8,8 @@ describe('restoring a stored survey draft', () => {
     ['nothing stored', null],
     ['a bare text', 'draft'],
     ['a list', [1, 2]],
-  ])('gives nothing for %s', (_case, stored) => {
-    expect(restoreSurveyDraft(stored)).toBeNull();
+  ])('gives nothing for %s', async (_case, stored) => {
+    expect(await restoreSurveyDraft(stored)).toBeNull();
   });
 
   it.each([
@@ -19,21 +19,24 @@ describe('restoring a stored survey draft', () => {
     [1.5, 0],
     ['3', 0],
     [undefined, 0],
-  ])('resumes a saved index of %p at %p', (index, resumed) => {
-    expect(restoreSurveyDraft({ answers: {}, index })?.index).toBe(resumed);
+  ])('resumes a saved index of %p at %p', async (index, resumed) => {
+    expect((await restoreSurveyDraft({ answers: {}, index }))?.index).toBe(resumed);
   });
 
-  it('drops answers of the wrong shape one by one and keeps the rest', () => {
+  it('drops answers of the wrong shape one by one and keeps the rest', async () => {
     expect(
-      restoreSurveyDraft({
+      await restoreSurveyDraft({
         answers: { q1: 4, q2: 'yes', q3: ['a', 'b'], q4: { nested: true }, q5: ['a', 2], q6: null },
         index: 2,
       }),
     ).toEqual({ answers: { q1: 4, q2: 'yes', q3: ['a', 'b'], q6: null }, index: 2 });
   });
 
-  it('keeps the index of a draft without usable answers', () => {
-    expect(restoreSurveyDraft({ answers: 'lost', index: 1 })).toEqual({ answers: {}, index: 1 });
+  it('keeps the index of a draft without usable answers', async () => {
+    expect(await restoreSurveyDraft({ answers: 'lost', index: 1 })).toEqual({
+      answers: {},
+      index: 1,
+    });
   });
 });
 

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-
+import { ruleSet, type Zod } from '@/data/rules';
 import { surveyDraftKey } from '@/platform/config';
 import { cacheDelete, cacheGet, cacheSet } from '@/platform/storage';
 
@@ -8,21 +7,25 @@ import type { Answers } from './questions';
 /** What is kept on the phone for an unfinished survey. */
 export type SurveyDraft = { answers: Answers; index: number };
 
-const answerValue = z.union([z.string(), z.array(z.string()), z.number(), z.boolean(), z.null()]);
-
-const storedDraft = z.object({
-  answers: z.record(z.string(), z.unknown()).optional().catch(undefined),
-  index: z.unknown().optional(),
+const buildRules = (z: typeof Zod) => ({
+  answerValue: z.union([z.string(), z.array(z.string()), z.number(), z.boolean(), z.null()]),
+  storedDraft: z.object({
+    answers: z.record(z.string(), z.unknown()).optional().catch(undefined),
+    index: z.unknown().optional(),
+  }),
 });
+const draftRules = ruleSet(buildRules);
+type AnswerValue = Zod.infer<ReturnType<typeof buildRules>['answerValue']>;
 
 /**
  * The draft to resume with, or null when nothing usable is stored. An answer of the wrong shape is
  * dropped on its own; a missing or unusable index reads as 0, the intro.
  */
-export function restoreSurveyDraft(stored: unknown): SurveyDraft | null {
+export async function restoreSurveyDraft(stored: unknown): Promise<SurveyDraft | null> {
+  const { answerValue, storedDraft } = await draftRules();
   const draft = storedDraft.safeParse(stored);
   if (!draft.success) return null;
-  const answers: Record<string, z.infer<typeof answerValue>> = {};
+  const answers: Record<string, AnswerValue> = {};
   for (const [questionId, value] of Object.entries(draft.data.answers ?? {})) {
     const parsed = answerValue.safeParse(value);
     if (parsed.success) answers[questionId] = parsed.data;

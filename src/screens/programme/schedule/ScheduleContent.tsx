@@ -1,13 +1,21 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { Session } from '@/data/records';
-import { EmptyState, ErrorState, SkeletonCard, useTheme, type IconName } from '@/ui';
+import {
+  EmptyState,
+  ErrorState,
+  SessionCard,
+  SkeletonCard,
+  VirtualList,
+  useTheme,
+  type IconName,
+} from '@/ui';
 
 import type { ScheduleView } from './filter';
 import { overlapNotes } from './overlaps';
-import { groupTimeline } from './timeline';
-import { SessionColumn, TimelineRow } from './TimelineRow';
+import { groupTimeline, timelineCells, type TimelineCell } from './timeline';
+import { TimelineRow } from './TimelineRow';
 
 const EMPTY: Record<ScheduleView, { icon: IconName; title: string; message: string }> = {
   bookmarked: {
@@ -39,60 +47,73 @@ export type ScheduleContentProps = {
   sessions: Session[] | undefined;
   failed: boolean;
   showDay: boolean;
-  onRetry: () => void;
+  refetch: () => Promise<unknown>;
   onToggleBookmark: (sessionId: string) => void;
 };
 
+const sessionKey = (session: Session) => session.id;
+const cellKey = (cell: TimelineCell) => cell.session.id;
+
+/** The result as a list that draws only the sessions on screen: timeline rows or flat cards. */
 export function ScheduleContent({
   view,
   sessions,
   failed,
   showDay,
-  onRetry,
+  refetch,
   onToggleBookmark,
 }: ScheduleContentProps) {
   const theme = useTheme();
-  const groups = useMemo(() => groupTimeline(sessions ?? []), [sessions]);
+  const cells = useMemo(() => timelineCells(groupTimeline(sessions ?? [])), [sessions]);
   // Only the saved sessions are the attendee's own plan, where a clash matters.
   const notices = useMemo(
     () => (view === 'bookmarked' ? overlapNotes(sessions ?? []) : undefined),
     [view, sessions],
   );
 
-  if (failed) return <ErrorState onRetry={onRetry} />;
-  if (!sessions) {
-    return (
+  const renderCard = useCallback(
+    (session: Session) => (
+      <SessionCard
+        session={session}
+        showDay={showDay}
+        onToggleBookmark={onToggleBookmark}
+        notice={notices?.get(session.id)}
+      />
+    ),
+    [showDay, onToggleBookmark, notices],
+  );
+  const renderCell = useCallback(
+    (cell: TimelineCell) => (
+      <TimelineRow {...cell} showDay={showDay} onToggleBookmark={onToggleBookmark} />
+    ),
+    [showDay, onToggleBookmark],
+  );
+
+  // A failed read wins over a list still held from before.
+  const shown = failed ? undefined : sessions;
+  let empty;
+  if (failed) empty = <ErrorState onRetry={() => void refetch()} />;
+  else if (!sessions) {
+    empty = (
       <View style={{ gap: theme.spacing.md }}>
         {PLACEHOLDERS.map((n) => (
           <SkeletonCard key={n} />
         ))}
       </View>
     );
-  }
-  if (sessions.length === 0) {
-    const empty = EMPTY[view];
-    return <EmptyState icon={empty.icon} title={empty.title} message={empty.message} />;
-  }
-  if (view !== 'timeline') {
+  } else empty = <EmptyState {...EMPTY[view]} />;
+
+  const shared = { empty, refetch, testID: 'schedule-list' };
+  if (view === 'timeline') {
     return (
-      <SessionColumn
-        sessions={sessions}
-        showDay={showDay}
-        onToggleBookmark={onToggleBookmark}
-        notices={notices}
+      <VirtualList
+        {...shared}
+        items={shown && cells}
+        keyOf={cellKey}
+        renderItem={renderCell}
+        gapless
       />
     );
   }
-  return (
-    <View style={{ gap: theme.spacing.lg }}>
-      {groups.map((group) => (
-        <TimelineRow
-          key={group.key}
-          sessions={group.sessions}
-          showDay={showDay}
-          onToggleBookmark={onToggleBookmark}
-        />
-      ))}
-    </View>
-  );
+  return <VirtualList {...shared} items={shown} keyOf={sessionKey} renderItem={renderCard} />;
 }

@@ -1,61 +1,57 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Session } from '@/data/records';
 import { SessionCard, Text, formatTime, useLargeText, useTheme } from '@/ui';
 
-import { stackedTime } from './timeline';
+import { stackedTime, type TimelineCell } from './timeline';
 
-export type SessionListProps = {
-  sessions: Session[];
+export type TimelineRowProps = TimelineCell & {
   showDay: boolean;
   onToggleBookmark: (sessionId: string) => void;
-  /** Warnings by session id, drawn on the session's card. */
-  notices?: ReadonlyMap<string, string>;
 };
 
-export function SessionColumn({ sessions, showDay, onToggleBookmark, notices }: SessionListProps) {
-  const theme = useTheme();
-  return (
-    <View style={[styles.fill, { gap: theme.spacing.md }]}>
-      {sessions.map((session) => (
-        <SessionCard
-          key={session.id}
-          session={session}
-          showDay={showDay}
-          onToggleBookmark={onToggleBookmark}
-          notice={notices?.get(session.id)}
-        />
-      ))}
-    </View>
-  );
-}
-
 /**
- * One start time: the time over a thin line on the left, its sessions on the right. With large
- * text the narrow time column would cut the time short, so the time stands above the sessions.
+ * One session of the timeline. A start time's first session shows the time on the left, over a
+ * thin line that runs down beside every session of that time; start times are set apart. With
+ * large text the narrow time column would cut the time short, so the time stands above instead.
  */
-export function TimelineRow(props: SessionListProps) {
+export function TimelineRow({
+  session,
+  groupStart,
+  firstGroup,
+  showDay,
+  onToggleBookmark,
+}: TimelineRowProps) {
   const theme = useTheme();
   const largeText = useLargeText();
+  const spacing = groupStart
+    ? { paddingTop: firstGroup ? 0 : theme.spacing.lg }
+    : { paddingTop: theme.spacing.md };
+  const card = (
+    <SessionCard session={session} showDay={showDay} onToggleBookmark={onToggleBookmark} />
+  );
   if (largeText) {
     return (
-      <View style={{ gap: theme.spacing.sm }}>
-        <Text variant="caption" tone="primary">
-          {formatTime(props.sessions[0].startTime)}
-        </Text>
-        <SessionColumn {...props} />
+      <View style={[{ gap: theme.spacing.sm }, spacing]}>
+        {groupStart ? (
+          <Text variant="caption" tone="primary">
+            {formatTime(session.startTime)}
+          </Text>
+        ) : null}
+        {card}
       </View>
     );
   }
   return (
-    <View style={[styles.row, { gap: theme.spacing.md }]}>
+    <View style={[styles.row, { gap: theme.spacing.md }, groupStart && spacing]}>
       <View style={[styles.rail, { gap: theme.spacing.sm }]}>
-        <Text variant="caption" tone="primary" center>
-          {stackedTime(props.sessions[0].startTime)}
-        </Text>
+        {groupStart ? (
+          <Text variant="caption" tone="primary" center>
+            {stackedTime(session.startTime)}
+          </Text>
+        ) : null}
         <View style={[styles.line, { backgroundColor: theme.colors.border }]} />
       </View>
-      <SessionColumn {...props} />
+      <View style={[styles.fill, !groupStart && spacing]}>{card}</View>
     </View>
   );
 }

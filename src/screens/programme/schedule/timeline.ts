@@ -23,3 +23,17 @@ export function groupTimeline(sessions: readonly Session[]): TimelineGroup[] {
 export function stackedTime(timestamp: string): string {
   return formatTime(timestamp).replace(' ', '\n');
 }
+
+/** One session of the timeline; the first of its group carries the group's time label. */
+export type TimelineCell = { session: Session; groupStart: boolean; firstGroup: boolean };
+
+/** The groups as one list of sessions, so that the timeline can draw only what is on screen. */
+export function timelineCells(groups: readonly TimelineGroup[]): TimelineCell[] {
+  return groups.flatMap((group, groupIndex) =>
+    group.sessions.map((session, index) => ({
+      session,
+      groupStart: index === 0,
+      firstGroup: groupIndex === 0,
+    })),
+  );
+}

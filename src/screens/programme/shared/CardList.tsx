@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 
-import { ListGap, usePullRefresh, useTheme } from '@/ui';
+import { VirtualList } from '@/ui';
 
 export type CardListProps<T extends { id: string }> = {
   data: readonly T[];
@@ -16,37 +15,13 @@ export type CardListProps<T extends { id: string }> = {
   bottomInset?: number;
 };
 
+const idOf = (item: { id: string }) => item.id;
+
 /** A pull-to-refresh column of cards that draws only what is near the screen. */
 export function CardList<T extends { id: string }>({
   data,
   renderCard,
-  header,
-  empty,
-  refetch,
-  bottomInset,
+  ...rest
 }: CardListProps<T>) {
-  const theme = useTheme();
-  const pull = usePullRefresh(refetch);
-  return (
-    <FlatList
-      style={styles.fill}
-      data={data}
-      keyExtractor={(item) => item.id}
-      renderItem={({ item }) => renderCard(item)}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      ItemSeparatorComponent={ListGap}
-      keyboardShouldPersistTaps="handled"
-      refreshing={pull.refreshing}
-      onRefresh={pull.onRefresh}
-      contentContainerStyle={{
-        padding: theme.spacing.lg,
-        paddingBottom: bottomInset ?? theme.spacing.huge,
-      }}
-    />
-  );
+  return <VirtualList items={data} keyOf={idOf} renderItem={renderCard} {...rest} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,0 +1,2 @@
+export { ProfileScreen as default } from '@/screens/community/ProfileScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';

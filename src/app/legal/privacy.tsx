@@ -1,0 +1,2 @@
+export { Privacy as default } from '@/screens/community/Privacy';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui';

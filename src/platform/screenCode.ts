@@ -1,0 +1,2 @@
+/** Phones carry every screen's code in the app itself: there is nothing to fetch. */
+export function prefetchScreens(): void {}

@@ -1,0 +1,135 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { CONFERENCE } from '@/platform/config';
+import { openLink, phoneLink } from '@/platform/linking';
+import {
+  Button,
+  Card,
+  Icon,
+  IconButton,
+  Screen,
+  Text,
+  fonts,
+  useGoBack,
+  useTheme,
+  useToast,
+  withAlpha,
+  type IconName,
+} from '@/ui';
+
+type Contact = { label: string; number: string; icon: IconName };
+
+export const EMERGENCY_CONTACTS: readonly Contact[] = [
+  { label: 'Police', number: '119', icon: 'shield' },
+  { label: 'Ambulance', number: '110', icon: 'heart-pulse' },
+  { label: 'Fire', number: '110', icon: 'flame' },
+  { label: 'Event Security', number: '8765550199', icon: 'phone' },
+];
+
+const HELP_POINTS: readonly { icon: IconName; title: string; text: string }[] = [
+  { icon: 'heart-pulse', title: 'First Aid', text: 'Ground floor, near Hall A' },
+  { icon: 'shield', title: 'Information Desk', text: 'Main entrance / registration' },
+  { icon: 'map-pin', title: 'Emergency exits', text: 'North & South of the main hall' },
+];
+
+const TINT_ALPHA = 0x1a;
+
+export function Emergency() {
+  const theme = useTheme();
+  const router = useRouter();
+  const toast = useToast();
+  // Opened from a notification there may be nothing underneath to go back to.
+  const close = useGoBack('/(tabs)/home');
+  const errorTint = withAlpha(theme.colors.error, TINT_ALPHA);
+
+  const call = async (contact: Contact) => {
+    const opened = await openLink(phoneLink(contact.number));
+    if (!opened) toast.show({ variant: 'error', title: 'Unable to call' });
+  };
+
+  return (
+    <Screen scroll contentContainerStyle={{ gap: theme.spacing.lg, paddingTop: theme.spacing.md }}>
+      <View style={[styles.row, { gap: theme.spacing.md }]}>
+        <View style={[styles.disc40, { backgroundColor: errorTint }]}>
+          <Icon name="triangle-alert" size={22} color={theme.colors.error} />
+        </View>
+        <Text variant="h2" accessibilityRole="header" style={styles.fill}>
+          Emergency
+        </Text>
+        <IconButton name="x" variant="soft" accessibilityLabel="Close" onPress={close} />
+      </View>
+      <Text tone="muted">
+        In an emergency, call for help immediately. Event staff and first aid are on site.
+      </Text>
+
+      {EMERGENCY_CONTACTS.map((contact) => (
+        <Card
+          key={contact.label}
+          accessibilityLabel={`Call ${contact.label} ${contact.number}`}
+          onPress={() => void call(contact)}
+          style={[styles.row, { gap: theme.spacing.md }]}
+        >
+          <View style={[styles.disc48, { backgroundColor: errorTint }]}>
+            <Icon name={contact.icon} size={22} color={theme.colors.error} />
+          </View>
+          <View style={styles.fill}>
+            <Text variant="title">{contact.label}</Text>
+            <Text variant="caption" tone="muted">{`Tap to call ${contact.number}`}</Text>
+          </View>
+          <Icon name="phone" size={20} color={theme.colors.success} />
+        </Card>
+      ))}
+
+      <Card style={{ gap: theme.spacing.md }}>
+        <Text variant="title" accessibilityRole="header">
+          On-site help
+        </Text>
+        {HELP_POINTS.map((point) => (
+          <View key={point.title} style={[styles.row, { gap: theme.spacing.md }]}>
+            <Icon name={point.icon} size={20} color={theme.colors.primary} />
+            <View style={styles.fill}>
+              <Text variant="bodyMedium" style={styles.medium}>
+                {point.title}
+              </Text>
+              <Text variant="caption" tone="muted">
+                {point.text}
+              </Text>
+            </View>
+          </View>
+        ))}
+      </Card>
+
+      {/* Replaces this screen, so going back from the map does not return here. */}
+      <Button
+        variant="outline"
+        label="View venue map"
+        leftIcon="map"
+        onPress={() => router.replace('/map')}
+      />
+      <Text variant="caption" tone="muted" center>
+        {CONFERENCE.venue}
+      </Text>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  disc40: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc48: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  medium: { fontFamily: fonts.bodyMedium },
+});

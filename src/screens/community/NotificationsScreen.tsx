@@ -1,0 +1,100 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useMarkAllNotificationsRead, useMarkNotificationRead, useNotifications } from '@/data';
+import type { AppNotification } from '@/data/records';
+import { ListFallback } from '@/screens/programme/shared/ListParts';
+import { isAppRoute } from '@/shell/routes';
+import {
+  Button,
+  EmptyState,
+  ListGap,
+  Screen,
+  SegmentedControl,
+  Text,
+  usePullRefresh,
+  useTheme,
+} from '@/ui';
+
+import { NotificationCard } from './notifications/NotificationCard';
+
+type Filter = 'all' | 'unread';
+
+export function NotificationsScreen() {
+  const theme = useTheme();
+  const router = useRouter();
+  const [filter, setFilter] = useState<Filter>('all');
+  const notifications = useNotifications();
+  const markRead = useMarkNotificationRead();
+  const markAllRead = useMarkAllNotificationsRead();
+  const pull = usePullRefresh(notifications.refetch);
+
+  const all = notifications.data ?? [];
+  const unreadCount = all.filter((n) => !n.read).length;
+  const shown = filter === 'unread' ? all.filter((n) => !n.read) : all;
+
+  const open = (notification: AppNotification) => {
+    // Not waited for: a failure leaves it unread until a later press succeeds.
+    if (!notification.read) markRead.mutate(notification.id);
+    // Only a path of the app's own route table is followed; anything else only marks it read.
+    if (isAppRoute(notification.deepLink)) router.push(notification.deepLink);
+  };
+
+  return (
+    <Screen padded={false}>
+      <View style={{ paddingHorizontal: theme.spacing.lg, gap: theme.spacing.md }}>
+        <View style={[styles.top, { paddingTop: theme.spacing.lg }]}>
+          <Text variant="h1" accessibilityRole="header" style={styles.title}>
+            Alerts
+          </Text>
+          {unreadCount > 0 && (
+            <Button
+              variant="ghost"
+              size="sm"
+              fullWidth={false}
+              haptic={false}
+              label="Mark all read"
+              accessibilityLabel="Mark all as read"
+              onPress={() => markAllRead.mutate()}
+            />
+          )}
+        </View>
+        <SegmentedControl<Filter>
+          options={[
+            { value: 'all', label: 'All' },
+            { value: 'unread', label: unreadCount > 0 ? `Unread (${unreadCount})` : 'Unread' },
+          ]}
+          value={filter}
+          onChange={setFilter}
+        />
+      </View>
+      <FlatList<AppNotification>
+        // A failed read shows the error state even over notifications read before.
+        data={notifications.isError ? [] : shown}
+        keyExtractor={(notification) => notification.id}
+        renderItem={({ item }) => <NotificationCard notification={item} onPress={open} />}
+        ItemSeparatorComponent={ListGap}
+        ListEmptyComponent={
+          <ListFallback query={notifications}>
+            <EmptyState
+              icon="bell"
+              title="You're all caught up"
+              message="New alerts about sessions, prizes and offers will appear here."
+            />
+          </ListFallback>
+        }
+        refreshing={pull.refreshing}
+        onRefresh={pull.onRefresh}
+        style={styles.fill}
+        contentContainerStyle={{ padding: theme.spacing.lg, paddingBottom: theme.spacing.huge }}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,172 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useProfile } from '@/data';
+import { useAuthStore } from '@/shell/auth';
+import { useOnboardingStore } from '@/shell/onboarding';
+import {
+  AppHeader,
+  Button,
+  Dialog,
+  ListRow,
+  Screen,
+  Text,
+  useTheme,
+  useThemeControls,
+  useToast,
+} from '@/ui';
+
+import { sendDataRequest, type DataRequest } from './settings/dataRequests';
+import {
+  useNotificationPreferences,
+  type NotificationPreferenceKey,
+} from './settings/notificationPreferences';
+import { SettingsSection } from './settings/SettingsSection';
+import { SwitchRow } from './settings/SwitchRow';
+import { usePrivacySwitches, type PrivacyKey } from './settings/usePrivacySwitches';
+
+const NOTIFICATION_SWITCHES: readonly { key: NotificationPreferenceKey; label: string }[] = [
+  { key: 'sessions', label: 'Session reminders' },
+  { key: 'prizes', label: 'Prizes & rewards' },
+  { key: 'offers', label: 'Sponsor offers' },
+  { key: 'networking', label: 'Networking updates' },
+];
+
+const PRIVACY_SWITCHES: readonly { key: PrivacyKey; label: string }[] = [
+  { key: 'profileVisible', label: 'Show my profile in networking' },
+  { key: 'allowMessages', label: 'Allow messages' },
+  { key: 'allowMeetingRequests', label: 'Allow meeting requests' },
+  { key: 'showOrganisation', label: 'Show my organisation' },
+];
+
+export function Settings() {
+  const theme = useTheme();
+  const router = useRouter();
+  const toast = useToast();
+  const { scheme, toggle } = useThemeControls();
+  const profile = useProfile();
+  const { preferences, setPreference } = useNotificationPreferences();
+  const { privacy, setPrivacy } = usePrivacySwitches(profile.data?.privacy);
+  const registrationEmail = useAuthStore((s) => s.user?.email);
+  const logout = useAuthStore((s) => s.logout);
+  const resetOnboarding = useOnboardingStore((s) => s.reset);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+
+  const replayOnboarding = async () => {
+    try {
+      await resetOnboarding();
+    } catch {
+      // The flag could not be stored: the introduction still shows now, and the next start
+      // goes by whatever was stored before.
+    }
+    router.replace('/onboarding');
+  };
+
+  const request = (kind: DataRequest) => {
+    sendDataRequest(kind, registrationEmail).then(toast.show, () => {});
+  };
+
+  // The route guard shows the sign-in page once the session has ended.
+  const signOut = () => void logout().catch(() => {});
+
+  return (
+    <Screen scroll contentContainerStyle={{ gap: theme.spacing.xl }}>
+      <AppHeader title="Settings" />
+
+      <SettingsSection title="Notifications">
+        {NOTIFICATION_SWITCHES.map(({ key, label }) => (
+          <SwitchRow
+            key={key}
+            label={label}
+            value={preferences[key]}
+            onChange={(on) => setPreference(key, on)}
+          />
+        ))}
+        <SwitchRow label="Emergency alerts" hint="Always on for your safety" value disabled />
+      </SettingsSection>
+
+      <SettingsSection title="Privacy">
+        {privacy &&
+          PRIVACY_SWITCHES.map(({ key, label }) => (
+            <SwitchRow
+              key={key}
+              label={label}
+              value={privacy[key]}
+              onChange={(on) => setPrivacy(key, on)}
+            />
+          ))}
+      </SettingsSection>
+
+      <SettingsSection title="Appearance">
+        <SwitchRow
+          label="Dark mode"
+          hint="Saved across launches · full visual polish in progress"
+          value={scheme === 'dark'}
+          onChange={toggle}
+        />
+      </SettingsSection>
+
+      <SettingsSection title="App">
+        <ListRow icon="refresh" label="Replay onboarding" onPress={() => void replayOnboarding()} />
+        <ListRow
+          icon="file-text"
+          label="Privacy policy"
+          onPress={() => router.push('/legal/privacy')}
+        />
+        <ListRow
+          icon="file-text"
+          label="Terms & conditions"
+          onPress={() => router.push('/legal/terms')}
+        />
+      </SettingsSection>
+
+      <SettingsSection title="Your data">
+        <ListRow icon="download" label="Download my data" onPress={() => request('export')} />
+        <ListRow
+          icon="trash"
+          label="Delete my account"
+          color={theme.colors.error}
+          onPress={() => setDeleteOpen(true)}
+        />
+      </SettingsSection>
+
+      <View style={{ gap: theme.spacing.lg }}>
+        <Button variant="outline" label="Log out" leftIcon="log-out" onPress={signOut} />
+        <Text variant="caption" tone="muted" center>
+          Version 1.0.0 · Maralune Foundation
+        </Text>
+      </View>
+
+      <Dialog visible={deleteOpen} onClose={() => setDeleteOpen(false)} title="Delete account?">
+        <Text tone="muted">
+          This permanently removes your profile, passport, and data. This can’t be undone.
+        </Text>
+        <View style={[styles.buttons, { gap: theme.spacing.md }]}>
+          <Button
+            variant="outline"
+            label="Cancel"
+            fullWidth={false}
+            style={styles.button}
+            onPress={() => setDeleteOpen(false)}
+          />
+          <Button
+            variant="danger"
+            label="Delete"
+            fullWidth={false}
+            style={styles.button}
+            onPress={() => {
+              setDeleteOpen(false);
+              request('deletion');
+            }}
+          />
+        </View>
+      </Dialog>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1 },
+});

@@ -1,0 +1,6 @@
+import { LegalContent } from './legal/LegalContent';
+import { TERMS } from './legal/pages';
+
+export function Terms() {
+  return <LegalContent page={TERMS} />;
+}
