@@ -272,6 +272,12 @@ const STOPS: readonly Stop[] = [
   },
   { name: 'appointments', as: 'member', path: '/appointments', heading: 'Appointments' },
   { name: 'pass', as: 'member', path: '/pass', heading: 'My digital pass' },
+  { name: 'alerts', as: 'member', path: '/notifications', heading: 'Alerts' },
+  { name: 'profile', as: 'member', path: '/profile', heading: 'Profile' },
+  { name: 'settings', as: 'member', path: '/settings', heading: 'Settings' },
+  { name: 'emergency', as: 'member', path: '/emergency', heading: 'Emergency' },
+  { name: 'terms', as: 'guest', path: '/legal/terms', heading: 'Terms & Conditions' },
+  { name: 'privacy policy', as: 'guest', path: '/legal/privacy', heading: 'Privacy Policy' },
   {
     name: 'live session without its stream',
     as: 'member',

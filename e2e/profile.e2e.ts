@@ -94,7 +94,7 @@ test.describe('signed in', () => {
     await expect(page.getByRole('tab', { name: 'Unread (1)' })).toBeVisible();
     await expect(badge).toHaveText('1');
 
-    await visibleButton(page, 'Mark all as read').click();
+    await visibleButton(page, 'Mark all read').click();
     await expect(page.getByText("You're all caught up")).toBeVisible();
     await expect(badge).toBeHidden();
     await shot(page, 'alerts-caught-up');

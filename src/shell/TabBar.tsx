@@ -11,6 +11,8 @@ import {
   fonts,
   radius,
   spacing,
+  NARROW_WIDTH,
+  useResponsive,
   useRovingGroup,
   useTheme,
   withAlpha,
@@ -107,8 +109,12 @@ type TabButtonProps = {
 
 function TabButton({ tab, selected, badge, onPress, keyProps }: TabButtonProps) {
   const theme = useTheme();
+  const { width } = useResponsive();
   const tint = selected ? theme.colors.primary : theme.colors.textMuted;
   const count = countText(badge, MAX_SHOWN_COUNT);
+  // Too narrow a window for five labels of their fixed size (a browser zoomed far in): the bar
+  // shows its glyphs alone, and each tab is still named by its label.
+  const showLabel = width >= NARROW_WIDTH;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -119,14 +125,17 @@ function TabButton({ tab, selected, badge, onPress, keyProps }: TabButtonProps) 
       {...keyProps}
       style={styles.button}
     >
-      <Text
-        allowFontScaling={false}
-        numberOfLines={1}
-        color={tint}
-        style={[styles.label, { fontFamily: selected ? fonts.bodySemibold : fonts.bodyMedium }]}
-      >
-        {tab.label}
-      </Text>
+      {showLabel && (
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          color={tint}
+          style={[styles.label, { fontFamily: selected ? fonts.bodySemibold : fonts.bodyMedium }]}
+        >
+          {/* The blank keeps the label and the count apart when the tab's words are read whole. */}
+          {count ? `${tab.label} ` : tab.label}
+        </Text>
+      )}
       <View style={[styles.pill, selected && { backgroundColor: theme.colors.surfaceAlt }]}>
         <Icon
           name={tab.icon}

@@ -6,6 +6,7 @@ import { Text } from './Text';
 import {
   fonts,
   fontSizes,
+  isNearWhite,
   over,
   palette,
   readableTone,
@@ -65,9 +66,13 @@ export function Badge({
   // tint wherever a badge sits. Solid: white or dark text, whichever reads on the colour.
   const solidLook = solid ? solidFill(base, palette.ink) : null;
   const fill = solidLook ? solidLook.fill : tint;
+  // A near-white badge is drawn over a gradient or a picture, not over the page: it keeps its
+  // colour, which reads there.
   const ink = solidLook
     ? solidLook.text
-    : readableTone(base, [over(tint, theme.colors.card), over(tint, theme.colors.background)]);
+    : isNearWhite(base)
+      ? base
+      : readableTone(base, [over(tint, theme.colors.card), over(tint, theme.colors.background)]);
   return (
     <View
       testID={testID}

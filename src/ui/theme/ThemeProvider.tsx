@@ -29,7 +29,7 @@ const LargeTextContext = createContext(false);
 // From here on the text is large for the layout: a phone's text size at 150 % or more, or a
 // window under 320 points wide (a browser zoomed to 125 % and more on a phone-sized window).
 const LARGE_FONT_SCALE = 1.5;
-const NARROW_WIDTH = 320;
+export const NARROW_WIDTH = 320;
 const ThemeControlsContext = createContext<ThemeControls | null>(null);
 
 const themeFor = (scheme: ColorScheme): Theme => (scheme === 'dark' ? darkTheme : lightTheme);

@@ -50,6 +50,12 @@ export function contrastRatio(a: ColorValue, b: ColorValue): number {
   return ratio(x.rgb, y.rgb);
 }
 
+/** Whether a colour is near white: meant for a dark or coloured ground (a gradient, a photo). */
+export function isNearWhite(color: ColorValue): boolean {
+  const parsed = parse(color);
+  return parsed !== null && luminance(parsed.rgb) > 0.8;
+}
+
 /** WCAG's minimum for body text. */
 export const TEXT_CONTRAST = 4.5;
 
