@@ -13,6 +13,8 @@ export const PIXEL = Buffer.from(
   'base64',
 );
 
+export type Scheme = 'light' | 'dark';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const PORTS = require('../scripts/e2e-ports.js') as { server: number };
 
@@ -71,7 +73,7 @@ export async function createAccount(options: { accessTtlSeconds?: number } = {})
 
 /** Screenshots are only taken when a folder is named; the scheme comes from E2E_SCHEME. */
 const SHOTS_DIR = process.env.E2E_SHOTS_DIR;
-const SCHEME = process.env.E2E_SCHEME === 'dark' ? 'dark' : 'light';
+const SCHEME: Scheme = process.env.E2E_SCHEME === 'dark' ? 'dark' : 'light';
 
 /**
  * Records a second of a tiny canvas animation as WebM, so the player has a real stream to play
@@ -146,21 +148,24 @@ async function answerOutsideRequests(page: Page, video: Buffer) {
 }
 
 /**
- * Every page answers the outside requests, starts in the scheme under test, and fails its test
- * when the console reports an error or the page throws.
+ * Every page answers the outside requests, starts in the scheme under test (E2E_SCHEME, or the
+ * `scheme` option a file sets with `test.use`), and fails its test when the console reports an
+ * error or the page throws.
  */
 export const test = base.extend<
-  { consoleErrors: string[]; allowedConsoleErrors: RegExp[] },
+  { scheme: Scheme; consoleErrors: string[]; allowedConsoleErrors: RegExp[] },
   { streamVideo: Buffer }
 >({
+  scheme: [SCHEME, { option: true }],
   streamVideo: [({ browser }, use) => recordTinyVideo(browser).then(use), { scope: 'worker' }],
   // Messages a test provokes on purpose (the browser's note of a 500 it asked the server for).
   allowedConsoleErrors: [[], { option: true }],
   consoleErrors: [
-    async ({ page, streamVideo, allowedConsoleErrors }, use) => {
+    async ({ page, streamVideo, scheme, allowedConsoleErrors }, use) => {
       const errors = collectErrors(page);
       await answerOutsideRequests(page, streamVideo);
-      if (SCHEME === 'dark') {
+      // The app's own stored choice, read at start: it does not follow the browser's scheme.
+      if (scheme === 'dark') {
         await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
           STORAGE_KEYS.themeScheme,
           JSON.stringify('dark'),
@@ -225,7 +230,9 @@ export async function shot(page: Page, name: string) {
   await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6000 });
   // Entrance animations and sheet slides settle within this.
   await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(SHOTS_DIR, `${name}-${SCHEME}.png`) });
+  const stored = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEYS.themeScheme);
+  const scheme: Scheme = stored === JSON.stringify('dark') ? 'dark' : 'light';
+  await page.screenshot({ path: path.join(SHOTS_DIR, `${name}-${scheme}.png`) });
 }
 
 /** Saves a long page a screen at a time, scrolling the view under the middle of the phone. */

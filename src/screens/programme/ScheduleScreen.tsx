@@ -29,7 +29,7 @@ export function ScheduleScreen() {
   const onToggleBookmark = useCallback((id: string) => toggle(id), [toggle]);
 
   return (
-    <Screen padded={false}>
+    <Screen title="Schedule" padded={false}>
       <View style={[styles.header, { padding: theme.spacing.lg, gap: theme.spacing.md }]}>
         <Text variant="h1" accessibilityRole="header">
           Schedule
@@ -39,7 +39,12 @@ export function ScheduleScreen() {
           onChangeText={setSearch}
           placeholder="Search sessions or speakers"
         />
-        <SegmentedControl options={VIEW_OPTIONS} value={view} onChange={setView} />
+        <SegmentedControl
+          accessibilityLabel="Views"
+          options={VIEW_OPTIONS}
+          value={view}
+          onChange={setView}
+        />
       </View>
       <View style={{ gap: theme.spacing.sm }}>
         <DayChips day={day} onChange={setDay} />

@@ -18,6 +18,7 @@ import {
   Skeleton,
   Text,
   useTheme,
+  usePageTitle,
   useToast,
   useGoBack,
 } from '@/ui';
@@ -44,6 +45,7 @@ const TABS: readonly { value: Tab; label: string }[] = [
 export function SessionDetail() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const query = useSession(id);
+  usePageTitle(query.data?.title ?? 'Session');
 
   if (query.isError) {
     return (
@@ -153,7 +155,12 @@ function SessionPage({ session }: { session: Session }) {
             />
           )}
           <SessionSpeakers speakers={session.speakers} />
-          <SegmentedControl options={TABS} value={tab} onChange={setTab} />
+          <SegmentedControl
+            accessibilityLabel="Session sections"
+            options={TABS}
+            value={tab}
+            onChange={setTab}
+          />
           {tab === 'about' && <SessionAbout session={session} />}
           {tab === 'resources' && <SessionResources resources={session.resources} />}
           {tab === 'questions' && <SessionQuestions sessionId={session.id} />}

@@ -63,7 +63,7 @@ function SpeakerPage({ speaker }: { speaker: Speaker }) {
     });
 
   return (
-    <Screen scroll contentContainerStyle={{ gap: theme.spacing.xl }}>
+    <Screen title={speaker.name} scroll contentContainerStyle={{ gap: theme.spacing.xl }}>
       <AppHeader transparent />
       <SpeakerProfileCard speaker={speaker} />
       {speaker.topics.length > 0 && (
