@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { test as base, expect, type Browser, type Page } from '@playwright/test';
 
+import type { LoggedRequest } from '../server/app';
 import { STORAGE_KEYS } from '../src/platform/config';
 import { SETTINGS } from '../src/platform/settings';
 
@@ -43,16 +44,8 @@ export async function adminCall(
   return response.status === 204 ? null : response.json();
 }
 
-export interface ServerRequest {
-  method: string;
-  path: string;
-  operation: string | null;
-  account?: string;
-  status: number;
-  idempotencyKey?: string;
-  replayed?: boolean;
-  at: number;
-}
+/** One request in the reference server's log. */
+export type ServerRequest = LoggedRequest;
 
 /** What the reference server saw of one account, oldest first. */
 export async function serverLog(account: string): Promise<ServerRequest[]> {
