@@ -17,3 +17,11 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// React Native's test window reports a text size of 200 %; the tests run at the usual size, and
+// those about large text set it themselves.
+{
+  const { Dimensions } = require('react-native');
+  const window = { ...Dimensions.get('window'), fontScale: 1 };
+  Dimensions.set({ window, screen: { ...Dimensions.get('screen'), fontScale: 1 } });
+}

@@ -1,50 +1,12 @@
-import { randomUUID } from 'node:crypto';
-
 import type { Page } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../src/platform/config';
 import { SETTINGS } from '../src/platform/settings';
 import { expect, shot, skipIntroduction, test } from './helpers';
-
-const REGISTRANT = {
-  firstName: 'Tamara',
-  lastName: 'Reid',
-  // The reference server takes each address once per run, and a retry registers again.
-  email: `tamara.reid.${randomUUID().slice(0, 8)}@example.com`,
-  phone: '+1 876 555 0142',
-  password: 'Lessons2026',
-  town: 'Half Way Tree',
-  school: 'Excelsior High School',
-  position: 'Science teacher',
-};
-
-// Pages further down the stack stay in the document, hidden.
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+import { CONSENTS, REGISTRANT, choose, field, openPicker, pressNext, tick } from './registration';
 
 const storedDraft = (page: Page) =>
   page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEYS.registrationDraft);
-
-async function pressNext(page: Page, nextStep: number) {
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText(`Step ${nextStep} of 8`)).toBeVisible();
-}
-
-async function choose(page: Page, select: string, option: string, search?: string) {
-  await page.getByRole('button', { name: select }).click();
-  if (search) await field(page, 'Search').fill(search);
-  await shot(page, `select-${select.toLowerCase()}`);
-  await page.getByRole('radio', { name: option }).click();
-  await expect(page.getByRole('radio', { name: option })).toBeHidden();
-}
-
-// The box itself, at the row's start: the middle of some labels is a link to a legal page.
-async function tick(page: Page, consent: string) {
-  const box = page.getByRole('checkbox', { name: consent });
-  const size = await box.boundingBox();
-  await box.click({ position: { x: 12, y: (size?.height ?? 24) / 2 } });
-  await expect(box).toBeChecked();
-}
 
 test.describe('a first launch', () => {
   test('goes from the introduction through "Skip" and the demo sign-in to the home tab', async ({
@@ -77,6 +39,19 @@ test.describe('a first launch', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText('Conference starts in')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('the introduction', () => {
+  test('counts two quick presses of "Next": they end on the last page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/onboarding$/);
+    const next = page.getByRole('button', { name: 'Next' });
+    await next.click();
+    await next.click({ delay: 0 });
+    await expect(page.getByLabel('Page 3 of 3')).toBeVisible();
+    await expect(page.getByRole('button', { name: "Let's Go!" })).toBeVisible();
+    await expect(page.getByText('Every healthy step earns your Dignity Score.')).toBeInViewport();
   });
 });
 
@@ -119,7 +94,9 @@ test.describe('with the introduction seen', () => {
 
     await expect(page.getByRole('heading', { name: 'Where are you based?' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Country' })).toContainText('Jamaica');
-    await choose(page, 'Parish', 'St. Andrew', 'andrew');
+    await openPicker(page, 'Parish', 'andrew');
+    await shot(page, 'select-parish');
+    await choose(page, 'St. Andrew');
     await field(page, 'Town / district').fill(REGISTRANT.town);
     await shot(page, 'register-4-location');
     await pressNext(page, 5);
@@ -135,13 +112,7 @@ test.describe('with the introduction seen', () => {
     await pressNext(page, 7);
 
     await expect(page.getByRole('heading', { name: 'Consent' })).toBeVisible();
-    for (const consent of [
-      'I understand this app does not replace professional medical care.',
-      'I have read the Privacy Policy',
-      'I accept the Terms & Conditions',
-    ]) {
-      await tick(page, consent);
-    }
+    for (const consent of CONSENTS) await tick(page, consent);
     await shot(page, 'register-7-consent');
     await pressNext(page, 8);
 

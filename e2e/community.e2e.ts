@@ -49,7 +49,7 @@ test.describe('network', () => {
     await expect(personLink(page, OMAR.displayName)).toBeVisible();
     await expect(personLink(page, TIANNA.displayName)).toBeHidden();
     await expect(page.getByRole('button', { name: 'Healthcare', exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
 
@@ -81,14 +81,14 @@ test.describe('network', () => {
     await expect(page.getByRole('textbox', { name: 'Location' })).toHaveValue('Networking Lounge');
     const slots = page.getByRole('button', { name: / · \d{1,2}:00 [AP]M$/ });
     await expect(slots).toHaveCount(6);
-    await expect(slots.first()).toHaveAttribute('aria-selected', 'true');
+    await expect(slots.first()).toHaveAttribute('aria-pressed', 'true');
     await untilStill(page.getByRole('button', { name: 'Confirm booking' }));
     await shot(page, 'appointments-sheet');
 
     const slot = slots.nth(4);
     const label = (await slot.getAttribute('aria-label'))!;
     await slot.click();
-    await expect(slot).toHaveAttribute('aria-selected', 'true');
+    await expect(slot).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: 'Confirm booking' }).click();
 
     await expect(page.getByRole('alert')).toContainText('Appointment booked');

@@ -127,6 +127,7 @@ test('a note added from a session page is listed', async ({ page }) => {
   await expect(page.getByText('Note saved')).toBeVisible();
   const note = page.getByRole('button', { name: 'Myths to unlearn' });
   await expect(note).toBeVisible();
-  await expect(note.locator('img')).toHaveAttribute('src', /^blob:/);
+  // The photo is in the note's content, which its press area lies over.
+  await expect(note.locator('..').locator('img')).toHaveAttribute('src', /^blob:/);
   await shot(page, 'notes');
 });

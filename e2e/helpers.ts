@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { test as base, expect, type Browser, type Page } from '@playwright/test';
 
+import type { LoggedRequest } from '../server/app';
 import { STORAGE_KEYS } from '../src/platform/config';
 import { SETTINGS } from '../src/platform/settings';
 
@@ -12,6 +13,8 @@ export const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPYsWELAARAAh3dalujAAAAAElFTkSuQmCC',
   'base64',
 );
+
+export type Scheme = 'light' | 'dark';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const PORTS = require('../scripts/e2e-ports.js') as { server: number };
@@ -41,16 +44,8 @@ export async function adminCall(
   return response.status === 204 ? null : response.json();
 }
 
-export interface ServerRequest {
-  method: string;
-  path: string;
-  operation: string | null;
-  account?: string;
-  status: number;
-  idempotencyKey?: string;
-  replayed?: boolean;
-  at: number;
-}
+/** One request in the reference server's log. */
+export type ServerRequest = LoggedRequest;
 
 /** What the reference server saw of one account, oldest first. */
 export async function serverLog(account: string): Promise<ServerRequest[]> {
@@ -71,7 +66,7 @@ export async function createAccount(options: { accessTtlSeconds?: number } = {})
 
 /** Screenshots are only taken when a folder is named; the scheme comes from E2E_SCHEME. */
 const SHOTS_DIR = process.env.E2E_SHOTS_DIR;
-const SCHEME = process.env.E2E_SCHEME === 'dark' ? 'dark' : 'light';
+const SCHEME: Scheme = process.env.E2E_SCHEME === 'dark' ? 'dark' : 'light';
 
 /**
  * Records a second of a tiny canvas animation as WebM, so the player has a real stream to play
@@ -146,21 +141,24 @@ async function answerOutsideRequests(page: Page, video: Buffer) {
 }
 
 /**
- * Every page answers the outside requests, starts in the scheme under test, and fails its test
- * when the console reports an error or the page throws.
+ * Every page answers the outside requests, starts in the scheme under test (E2E_SCHEME, or the
+ * `scheme` option a file sets with `test.use`), and fails its test when the console reports an
+ * error or the page throws.
  */
 export const test = base.extend<
-  { consoleErrors: string[]; allowedConsoleErrors: RegExp[] },
+  { scheme: Scheme; consoleErrors: string[]; allowedConsoleErrors: RegExp[] },
   { streamVideo: Buffer }
 >({
+  scheme: [SCHEME, { option: true }],
   streamVideo: [({ browser }, use) => recordTinyVideo(browser).then(use), { scope: 'worker' }],
   // Messages a test provokes on purpose (the browser's note of a 500 it asked the server for).
   allowedConsoleErrors: [[], { option: true }],
   consoleErrors: [
-    async ({ page, streamVideo, allowedConsoleErrors }, use) => {
+    async ({ page, streamVideo, scheme, allowedConsoleErrors }, use) => {
       const errors = collectErrors(page);
       await answerOutsideRequests(page, streamVideo);
-      if (SCHEME === 'dark') {
+      // The app's own stored choice, read at start: it does not follow the browser's scheme.
+      if (scheme === 'dark') {
         await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
           STORAGE_KEYS.themeScheme,
           JSON.stringify('dark'),
@@ -293,7 +291,9 @@ export async function shot(page: Page, name: string) {
   await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6000 });
   // Entrance animations and sheet slides settle within this.
   await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(SHOTS_DIR, `${name}-${SCHEME}.png`) });
+  const stored = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEYS.themeScheme);
+  const scheme: Scheme = stored === JSON.stringify('dark') ? 'dark' : 'light';
+  await page.screenshot({ path: path.join(SHOTS_DIR, `${name}-${scheme}.png`) });
 }
 
 /** Saves a long page a screen at a time, scrolling the view under the middle of the phone. */

@@ -17,7 +17,9 @@ import {
 // Pages further down the stack, and tabs not shown, stay in the document, hidden.
 const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+// A tab is named by its label, followed by its count when it shows one ("Alerts, 3").
+const tab = (page: Page, name: string) =>
+  page.getByRole('tab', { name: new RegExp(`^${name}(, \\d+\\+?)?$`) });
 const switchFor = (page: Page, name: string) =>
   page.getByRole('switch', { name, exact: true }).filter({ visible: true });
 
@@ -38,10 +40,12 @@ test.describe('signed in', () => {
   });
 
   test('the tabs of the bar each open their page', async ({ page }) => {
-    // The names, not the texts: the Alerts tab's text also holds its badge.
+    // The names, without the count the Alerts tab's name ends with.
     const labels = await page
       .getByRole('tab')
-      .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
+      .evaluateAll((tabs) =>
+        tabs.map((tab) => (tab.getAttribute('aria-label') ?? '').replace(/, \d+\+?$/, '')),
+      );
     // The passport tab joins the bar, in its place, together with its own page.
     expect(labels.filter((label) => label !== 'Passport')).toEqual([
       'Home',
@@ -94,7 +98,7 @@ test.describe('signed in', () => {
     await expect(page.getByRole('tab', { name: 'Unread (1)' })).toBeVisible();
     await expect(badge).toHaveText('1');
 
-    await visibleButton(page, 'Mark all as read').click();
+    await visibleButton(page, 'Mark all read').click();
     await expect(page.getByText("You're all caught up")).toBeVisible();
     await expect(badge).toBeHidden();
     await shot(page, 'alerts-caught-up');

@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+
+import type { Page, Route } from '@playwright/test';
 
 import { SETTINGS } from '../src/platform/settings';
 import { expect, pageShots, shot, signIn, test } from './helpers';
@@ -7,11 +9,16 @@ const S2 = 'Periods Without Shame: Myths, Facts and Care';
 const S3 = 'Eating Well on a School Budget';
 const S13 = 'Ask the Doctor: Reproductive Health Questions';
 
-/** A session card, named by its title followed by its time range. */
+/**
+ * A session card: the box around its press area (a button named by the title followed by the
+ * time range) and, beside that, its bookmark.
+ */
 const sessionCard = (page: Page, title: string) =>
-  page.getByRole('button', {
-    name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `),
-  });
+  page
+    .getByRole('button', {
+      name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `),
+    })
+    .locator('..');
 
 const bookmarkButtons = (page: Page) =>
   page.getByRole('button', { name: /^(Bookmark session|Remove bookmark)$/ });
@@ -103,7 +110,7 @@ test.describe('schedule', () => {
 
     await expect(page).toHaveURL(/\/schedule$/);
     await expect(page.getByRole('button', { name: 'Day 2' })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     await expect(sessionCard(page, S13)).toBeVisible();
@@ -123,11 +130,35 @@ test.describe('schedule', () => {
     await expect(sessionCard(page, S2)).toBeVisible();
     await expect(sessionCard(page, S13)).toBeVisible();
     await expect(bookmarkButtons(page)).toHaveCount(3);
+    // S2 and S3 both start at 10:30 on the first day; S13 is on the second.
+    await expect(card).toContainText(`Overlaps with ${S2}`);
+    await expect(sessionCard(page, S2)).toContainText(`Overlaps with ${S3}`);
+    await expect(sessionCard(page, S13)).not.toContainText('Overlaps with');
     await shot(page, 'schedule-saved');
 
     await card.getByRole('button', { name: 'Remove bookmark' }).click();
     await expect(card).toBeHidden();
     await expect(bookmarkButtons(page)).toHaveCount(2);
+    await expect(page.getByText(/^Overlaps with/)).toHaveCount(0);
+  });
+});
+
+test.describe('a session', () => {
+  test('"Calendar" saves a calendar file of the session with its reminder', async ({ page }) => {
+    await sessionCard(page, S2).click();
+    await expect(page.getByRole('heading', { name: S2 })).toBeVisible();
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Calendar' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('periods-without-shame-myths-facts-and-care.ics');
+    const text = (await readFile((await file.path())!, 'utf8')).replace(/\r\n[ \t]/g, '');
+    // Commas are escaped in calendar text.
+    expect(text).toContain(`SUMMARY:${S2.replace(/,/g, '\\,')}`);
+    expect(text).toContain('LOCATION:Hall A');
+    expect(text).toContain('TRIGGER:-PT15M');
+    await expect(page.getByText('Calendar file saved')).toBeVisible();
+    await expect(page.getByText('Calendar access needed')).toHaveCount(0);
   });
 });
 
@@ -172,6 +203,31 @@ test.describe('a live session', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText('Conference starts in')).toBeVisible();
+  });
+
+  test('whose stream cannot be played says so, keeps its polls, and plays after a retry', async ({
+    page,
+    consoleErrors,
+  }) => {
+    // Bytes that are no video: the player fails to decode them, as with a broken source.
+    const broken = (route: Route) =>
+      route.fulfill({ status: 200, contentType: 'video/webm', body: 'not a video' });
+    await page.route(SETTINGS.sampleVideoUrl, broken);
+    await openLiveSession(page);
+
+    await expect(page.getByRole('heading', { name: 'Stream unavailable' })).toBeVisible();
+    await expect(page.locator('video')).toHaveCount(0);
+    const choice = page.getByRole('button', { name: 'What a normal cycle looks like' });
+    await choice.click();
+    await expect(page.getByText('144 votes')).toBeVisible();
+    await shot(page, 'live-unavailable');
+
+    await page.unroute(SETTINGS.sampleVideoUrl, broken);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    const video = page.locator('video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+    await expect(page.getByText('Stream unavailable')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('starts playing its stream by itself', async ({ page }) => {

@@ -33,10 +33,10 @@ describe('addToDeviceCalendar', () => {
     ['permission is refused', false, [calendar(true)]],
     ['no calendar takes changes', true, [calendar(false)]],
     ['the phone has no calendar', true, []],
-  ])('reports false when %s and writes nothing', async (_case, granted, list) => {
+  ])('reports it unavailable when %s and writes nothing', async (_case, granted, list) => {
     permission.mockResolvedValue({ granted } as never);
     calendars.mockResolvedValue(list as never);
-    await expect(addToDeviceCalendar(REQUEST)).resolves.toBe(false);
+    await expect(addToDeviceCalendar(REQUEST)).resolves.toBe('unavailable');
     for (const entry of list) expect(entry.createEvent).not.toHaveBeenCalled();
   });
 
@@ -46,7 +46,7 @@ describe('addToDeviceCalendar', () => {
     const second = calendar(true);
     calendars.mockResolvedValue([readOnly, first, second] as never);
 
-    await expect(addToDeviceCalendar(REQUEST)).resolves.toBe(true);
+    await expect(addToDeviceCalendar(REQUEST)).resolves.toBe('added');
     expect(readOnly.createEvent).not.toHaveBeenCalled();
     expect(second.createEvent).not.toHaveBeenCalled();
     expect(first.createEvent).toHaveBeenCalledWith({
@@ -64,5 +64,43 @@ describe('addToDeviceCalendar', () => {
     broken.createEvent.mockRejectedValue(new Error('store unavailable'));
     calendars.mockResolvedValue([broken] as never);
     await expect(addToDeviceCalendar(REQUEST)).rejects.toThrow('store unavailable');
+  });
+});
+
+describe('the calendar file of the web', () => {
+  // Loaded by path: the tests run as a phone, which resolves the plain module.
+  const { calendarFile, calendarFileName } =
+    jest.requireActual<typeof import('./calendar.web')>('./calendar.web');
+
+  it('holds the session in UTC with one display alarm 15 minutes before the start', () => {
+    // iCalendar folds lines at 75 octets; unfolded, each property is one line again.
+    const text = calendarFile(REQUEST).replace(/\r\n[ \t]/g, '');
+    const lines = text.split('\r\n');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'BEGIN:VEVENT',
+        'SUMMARY:Periods Without Shame',
+        'DTSTART:20261114T153000Z',
+        'DTEND:20261114T163000Z',
+        'LOCATION:Hall A',
+        'DESCRIPTION:A frank and friendly session.',
+        'BEGIN:VALARM',
+        'ACTION:DISPLAY',
+        'TRIGGER:-PT15M',
+        'END:VALARM',
+      ]),
+    );
+    expect(lines.filter((line) => line === 'BEGIN:VALARM')).toHaveLength(1);
+  });
+
+  it('refuses a start that is no date rather than writing a broken file', () => {
+    expect(() => calendarFile({ ...REQUEST, startIso: 'soon' })).toThrow();
+  });
+
+  it.each([
+    ['Periods Without Shame: Myths, Facts & Care', 'periods-without-shame-myths-facts-care.ics'],
+    ['  ¿¡  ', 'session.ics'],
+  ])('names the file of %p %p', (title, name) => {
+    expect(calendarFileName(title)).toBe(name);
   });
 });

@@ -5,28 +5,25 @@ import {
   type ExpoCalendar,
 } from 'expo-calendar';
 
-export interface CalendarEventRequest {
-  title: string;
-  startIso: string;
-  endIso: string;
-  location: string;
-  notes: string;
-}
+import {
+  REMINDER_MINUTES_BEFORE,
+  type CalendarEventRequest,
+  type CalendarOutcome,
+} from './calendarEvent';
 
-const REMINDER_MINUTES_BEFORE = 15;
+export type { CalendarEventRequest, CalendarOutcome } from './calendarEvent';
 
 /**
  * Writes one event into the phone's first writable calendar, with one alarm before the start.
- * False when permission is missing or no calendar can be written; errors of the calendar
- * service itself reach the caller.
+ * Errors of the calendar service itself reach the caller.
  */
-export async function addToDeviceCalendar(request: CalendarEventRequest): Promise<boolean> {
+export async function addToDeviceCalendar(request: CalendarEventRequest): Promise<CalendarOutcome> {
   const permission = await requestCalendarPermissions();
-  if (!permission.granted) return false;
+  if (!permission.granted) return 'unavailable';
 
   const calendars: ExpoCalendar[] = await getCalendars(EntityTypes.EVENT);
   const target = calendars.find((calendar) => calendar.allowsModifications);
-  if (!target) return false;
+  if (!target) return 'unavailable';
 
   await target.createEvent({
     title: request.title,
@@ -36,5 +33,5 @@ export async function addToDeviceCalendar(request: CalendarEventRequest): Promis
     notes: request.notes,
     alarms: [{ relativeOffset: -REMINDER_MINUTES_BEFORE }],
   });
-  return true;
+  return 'added';
 }

@@ -20,7 +20,8 @@ import { Gradient, Logo, Text, palette, spacing, useReducedMotion, withAlpha } f
 import { CONFERENCE } from '@/platform/config';
 import { StatusBar } from '@/platform/statusBar';
 
-const GRADIENT = [palette.rose, palette.roseBright, palette.roseDeep] as const;
+// The middle stop is the gradient's deeper bright rose, so the white words read all across it.
+const GRADIENT = [palette.rose, palette.roseStrong, palette.roseDeep] as const;
 const TOP_LEFT = { x: 0, y: 0 };
 const BOTTOM_RIGHT = { x: 1, y: 1 };
 
@@ -51,7 +52,6 @@ const WORDS_RISE = 18;
 
 const DISC_FILL = withAlpha(palette.white, 0x33);
 const DOT_FILL = palette.white;
-const SOFT_WHITE = withAlpha(palette.white, 0xd9);
 
 /** What `/` shows while start-up is undecided. */
 export function AnimatedSplash() {
@@ -102,7 +102,7 @@ export function AnimatedSplash() {
           <Logo size={68} color={palette.white} pulseColor={palette.rose} />
         </Animated.View>
         <Animated.View style={[styles.words, wordsStyle]}>
-          <Text variant="overline" color={SOFT_WHITE} center>
+          <Text variant="overline" color={palette.white} center>
             MARALUNE FOUNDATION
           </Text>
           <Text
@@ -114,7 +114,7 @@ export function AnimatedSplash() {
           >
             {'Conference.\nLumora.'}
           </Text>
-          <Text variant="body" color={SOFT_WHITE} center>
+          <Text variant="body" color={palette.white} center>
             {CONFERENCE.tagline}
           </Text>
         </Animated.View>

@@ -4,12 +4,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useUnreadCount } from '@/data';
 import {
   CountBubble,
+  countText,
   Icon,
   Text,
   fontSizes,
   fonts,
   radius,
   spacing,
+  NARROW_WIDTH,
+  useResponsive,
+  useRovingGroup,
   useTheme,
   withAlpha,
   type IconName,
@@ -47,9 +51,28 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
     return route ? [{ tab, route }] : [];
   });
 
+  const press = (index: number) => {
+    const { route } = buttons[index];
+    const selected = route.key === focusedKey;
+    haptics.selection();
+    const event = navigation.emit({
+      type: 'tabPress',
+      target: route.key,
+      canPreventDefault: true,
+    });
+    if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+  };
+  // Arrows only move focus: opening a tab moves focus on to its page, out of the bar.
+  const keys = useRovingGroup({
+    count: buttons.length,
+    current: buttons.findIndex(({ route }) => route.key === focusedKey),
+    onActivate: press,
+  });
+
   return (
     <View
-      accessibilityRole="tablist"
+      role="navigation"
+      aria-label="Main"
       style={[
         styles.bar,
         theme.shadows.lg,
@@ -60,27 +83,18 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
         },
       ]}
     >
-      {buttons.map(({ tab, route }) => {
-        const selected = route.key === focusedKey;
-        const onPress = () => {
-          haptics.selection();
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
-        return (
+      <View role="tablist" style={styles.row}>
+        {buttons.map(({ tab, route }, index) => (
           <TabButton
             key={route.key}
             tab={tab}
-            selected={selected}
+            selected={route.key === focusedKey}
             badge={tab.unreadBadge ? unread : undefined}
-            onPress={onPress}
+            onPress={() => press(index)}
+            keyProps={keys.itemProps(index)}
           />
-        );
-      })}
+        ))}
+      </View>
     </View>
   );
 }
@@ -90,19 +104,38 @@ type TabButtonProps = {
   selected: boolean;
   badge: number | undefined;
   onPress: () => void;
+  keyProps: object;
 };
 
-function TabButton({ tab, selected, badge, onPress }: TabButtonProps) {
+function TabButton({ tab, selected, badge, onPress, keyProps }: TabButtonProps) {
   const theme = useTheme();
+  const { width } = useResponsive();
   const tint = selected ? theme.colors.primary : theme.colors.textMuted;
+  const count = countText(badge, MAX_SHOWN_COUNT);
+  // Too narrow a window for five labels of their fixed size (a browser zoomed far in): the bar
+  // shows its glyphs alone, and each tab is still named by its label.
+  const showLabel = width >= NARROW_WIDTH;
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={tab.label}
+      // The count is spoken after the label, as it comes after the label in the document.
+      accessibilityLabel={count ? `${tab.label}, ${count}` : tab.label}
       aria-selected={selected}
       onPress={onPress}
+      {...keyProps}
       style={styles.button}
     >
+      {showLabel && (
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          color={tint}
+          style={[styles.label, { fontFamily: selected ? fonts.bodySemibold : fonts.bodyMedium }]}
+        >
+          {/* The blank keeps the label and the count apart when the tab's words are read whole. */}
+          {count ? `${tab.label} ` : tab.label}
+        </Text>
+      )}
       <View style={[styles.pill, selected && { backgroundColor: theme.colors.surfaceAlt }]}>
         <Icon
           name={tab.icon}
@@ -117,21 +150,15 @@ function TabButton({ tab, selected, badge, onPress }: TabButtonProps) {
           testID="unread-badge"
         />
       </View>
-      <Text
-        allowFontScaling={false}
-        numberOfLines={1}
-        color={tint}
-        style={[styles.label, { fontFamily: selected ? fonts.bodySemibold : fonts.bodyMedium }]}
-      >
-        {tab.label}
-      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingTop: spacing.sm },
-  button: { flex: 1, alignItems: 'center', gap: 2 },
+  bar: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: spacing.sm },
+  row: { flexDirection: 'row' },
+  // The label comes first in the document and is drawn under the glyph.
+  button: { flex: 1, alignItems: 'center', gap: 2, flexDirection: 'column-reverse' },
   pill: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs, borderRadius: radius.pill },
   badge: { top: 0, right: 8 },
   label: { fontSize: fontSizes.xs, lineHeight: 14 },

@@ -1,4 +1,5 @@
 import { Stack } from 'expo-router';
+import type { ReactElement } from 'react';
 import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
 
 import { useTheme } from '@/ui';
@@ -6,11 +7,24 @@ import { useTheme } from '@/ui';
 import { StatusBar } from '@/platform/statusBar';
 import { useAuthStore } from './auth';
 import { usePushNotifications } from './push';
+import { RouteFrame, type FrameNavigation } from './RouteFrame';
 import { useProtectedRoute } from './routes';
 import { TabBar, tabTitle } from './TabBar';
 
 // Route names (as the router names their files) presented over the current page.
 const MODAL_ROUTES: ReadonlySet<string> = new Set(['scanner', 'emergency']);
+// Routes of the root stack that hold a navigator of their own, whose pages get their own frames.
+const GROUP_ROUTES: ReadonlySet<string> = new Set(['(tabs)', 'auth']);
+
+type LayoutArgs = { route: { name: string }; navigation: FrameNavigation; children: ReactElement };
+
+// Every page sits in a frame that names it, focuses its heading and hides it while out of view.
+const framePage = ({ route, navigation, children }: LayoutArgs) =>
+  GROUP_ROUTES.has(route.name) ? (
+    children
+  ) : (
+    <RouteFrame navigation={navigation}>{children}</RouteFrame>
+  );
 
 // Its own component so that only it, not the whole frame, renders again on every change of path.
 function RouteGuard() {
@@ -33,6 +47,7 @@ export function RootNavigator() {
     <>
       <StatusBar style={theme.isDark ? 'light' : 'dark'} />
       <Stack
+        screenLayout={framePage}
         screenOptions={({ route }) => ({
           headerShown: false,
           contentStyle: pageStyle,
@@ -50,6 +65,7 @@ export function AuthLayout() {
   const theme = useTheme();
   return (
     <Stack
+      screenLayout={framePage}
       screenOptions={{
         headerShown: false,
         animation: 'slide_from_right',
@@ -66,6 +82,7 @@ export function TabsLayout() {
   return (
     <Tabs
       tabBar={renderTabBar}
+      screenLayout={framePage}
       screenOptions={({ route }) => ({
         headerShown: false,
         title: tabTitle(route.name),

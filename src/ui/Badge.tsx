@@ -3,7 +3,18 @@ import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
-import { fonts, fontSizes, useTheme, withAlpha, type ThemeColors } from './theme';
+import {
+  fonts,
+  fontSizes,
+  isNearWhite,
+  over,
+  palette,
+  readableTone,
+  solidFill,
+  useTheme,
+  withAlpha,
+  type ThemeColors,
+} from './theme';
 
 export type BadgeTone =
   'primary' | 'neutral' | 'success' | 'warning' | 'danger' | 'accent' | 'custom';
@@ -50,7 +61,18 @@ export function Badge({
   const theme = useTheme();
   const base = color ?? (theme.colors[TONE_ROLE[tone]] as string);
   const dims = SIZES[size];
-  const ink = solid ? theme.colors.textInverse : base;
+  const tint = withAlpha(base, SOFT_ALPHA);
+  // Soft: the label takes the deeper (or, on dark, lighter) tone of the colour that reads on its
+  // tint wherever a badge sits. Solid: white or dark text, whichever reads on the colour.
+  const solidLook = solid ? solidFill(base, palette.ink) : null;
+  const fill = solidLook ? solidLook.fill : tint;
+  // A near-white badge is drawn over a gradient or a picture, not over the page: it keeps its
+  // colour, which reads there.
+  const ink = solidLook
+    ? solidLook.text
+    : isNearWhite(base)
+      ? base
+      : readableTone(base, [over(tint, theme.colors.card), over(tint, theme.colors.background)]);
   return (
     <View
       testID={testID}
@@ -60,7 +82,7 @@ export function Badge({
           paddingVertical: dims.vertical,
           paddingHorizontal: dims.horizontal,
           borderRadius: theme.radius.pill,
-          backgroundColor: solid ? base : withAlpha(base, SOFT_ALPHA),
+          backgroundColor: fill,
         },
         style,
       ]}
@@ -70,7 +92,10 @@ export function Badge({
         variant="caption"
         color={ink}
         numberOfLines={1}
-        style={{ fontFamily: fonts.bodySemibold, fontSize: dims.label, lineHeight: dims.label + 4 }}
+        style={[
+          styles.label,
+          { fontFamily: fonts.bodySemibold, fontSize: dims.label, lineHeight: dims.label + 4 },
+        ]}
       >
         {label}
       </Text>
@@ -79,5 +104,13 @@ export function Badge({
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4 },
+  // Narrower than its words where space is short (large text): the label then wraps.
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    flexShrink: 1,
+  },
+  label: { flexShrink: 1 },
 });

@@ -3,10 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SheetFrame, SheetHeader } from './SheetFrame';
 
-export type BottomSheetProps = {
+/** A sheet is named by its title, or, when it has none, by `accessibilityLabel`. */
+export type ModalName =
+  | { title: string; accessibilityLabel?: string }
+  | { title?: undefined; accessibilityLabel: string };
+
+export type BottomSheetProps = ModalName & {
   visible: boolean;
   onClose: () => void;
-  title?: string;
   children?: ReactNode;
   scroll?: boolean;
   maxHeightRatio?: number;
@@ -19,6 +23,7 @@ export function BottomSheet({
   visible,
   onClose,
   title,
+  accessibilityLabel,
   children,
   scroll = true,
   maxHeightRatio = 0.82,
@@ -30,6 +35,7 @@ export function BottomSheet({
     <SheetFrame
       visible={visible}
       onClose={onClose}
+      accessibilityLabel={accessibilityLabel ?? title ?? ''}
       maxHeightRatio={maxHeightRatio}
       footGap={12}
       overlay={overlay}

@@ -35,7 +35,7 @@ const VARIANTS: Record<
   ButtonVariant,
   { fill: Role | 'gradient' | null; label: Role; border: Role | null }
 > = {
-  primary: { fill: 'gradient', label: 'textInverse', border: null },
+  primary: { fill: 'gradient', label: 'onGradient', border: null },
   secondary: { fill: 'surfaceAlt', label: 'primary', border: null },
   outline: { fill: null, label: 'primary', border: 'primary' },
   ghost: { fill: null, label: 'primary', border: null },
@@ -77,7 +77,8 @@ export function Button({
   };
 
   const box: ViewStyle = {
-    height: dims.height,
+    // At least the size's height: with large text the label grows the button instead of clipping.
+    minHeight: dims.height,
     paddingHorizontal: dims.inset,
     borderRadius: theme.radius.button,
     backgroundColor:

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { PressArea } from './PressArea';
 import { useTheme } from './theme';
 
 export type CardProps = {
@@ -12,6 +13,15 @@ export type CardProps = {
   accessibilityLabel?: string;
   // States drawn as badges (live, nearly full, visited) that the fixed label leaves out.
   accessibilityHint?: string;
+  /**
+   * A control of its own at the card's top right (a bookmark), drawn beside the card's press
+   * area rather than inside it, so that screen readers and keyboards reach it as a control of its
+   * own. On phones the aside and the press area share a plain box, so a card with an aside
+   * belongs in a column (a list), not beside others in a row.
+   */
+  aside?: ReactNode;
+  /** How far the aside sits from the top and right edges; the card's inset by default. */
+  asideInset?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -23,6 +33,8 @@ export function Card({
   elevated = true,
   accessibilityLabel,
   accessibilityHint,
+  aside,
+  asideInset,
   style,
   testID,
 }: CardProps) {
@@ -37,6 +49,10 @@ export function Card({
     // Shadows barely show on a dark background, so dark cards get a hairline edge instead.
     theme.isDark ? { borderWidth: 1, borderColor: theme.colors.border } : {},
   ];
+  const inset = asideInset ?? (padded ? theme.spacing.lg : theme.spacing.md);
+  const asideBox = aside ? (
+    <View style={[styles.aside, { top: inset, right: inset }]}>{aside}</View>
+  ) : null;
 
   if (!onPress) {
     return (
@@ -47,19 +63,25 @@ export function Card({
         style={[look, style]}
       >
         {children}
+        {asideBox}
       </View>
     );
   }
+
   return (
-    <Pressable
+    <PressArea
       testID={testID}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      style={({ pressed }) => [look, pressed && { opacity: 0.9 }, style]}
+      beside={asideBox}
+      style={[look, style]}
     >
       {children}
-    </Pressable>
+    </PressArea>
   );
 }
+
+const styles = StyleSheet.create({
+  aside: { position: 'absolute' },
+});

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 
+import { describedBy, spaceActivates } from './a11y';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { useTheme } from './theme';
@@ -35,6 +36,7 @@ export function Checkbox({
 }: CheckboxProps) {
   const theme = useTheme();
   const c = theme.colors;
+  const errorId = useId();
   const borderColor = error ? c.error : checked ? c.primary : c.border;
 
   const handlePress = () => {
@@ -53,6 +55,8 @@ export function Checkbox({
       accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
       aria-checked={checked}
       aria-disabled={disabled}
+      {...describedBy(error ? errorId : undefined, Boolean(error))}
+      {...spaceActivates(handlePress)}
       style={[styles.row, after ? null : styles.grow]}
     >
       <View
@@ -81,7 +85,7 @@ export function Checkbox({
         control
       )}
       {error ? (
-        <Text variant="caption" tone="error" style={styles.error}>
+        <Text nativeID={errorId} variant="caption" tone="error" style={styles.error}>
           {error}
         </Text>
       ) : null}

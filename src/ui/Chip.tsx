@@ -3,9 +3,10 @@ import type { ColorValue } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 
+import { toggleState } from './a11y';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
-import { fonts, fontSizes, useTheme } from './theme';
+import { fonts, fontSizes, palette, solidFill, useTheme } from './theme';
 
 export type ChipProps = {
   label: string;
@@ -19,8 +20,10 @@ export type ChipProps = {
 export function Chip({ label, selected, onPress, icon, color, testID }: ChipProps) {
   const theme = useTheme();
   const c = theme.colors;
-  const tint = color ?? c.primary;
-  const ink = selected ? c.textInverse : c.text;
+  // Chosen: filled with the colour, in white or dark text, whichever reads on it.
+  const chosen = solidFill(color ?? c.primary, palette.ink);
+  const tint = chosen.fill;
+  const ink = selected ? chosen.text : c.text;
   return (
     <Pressable
       testID={testID}
@@ -30,7 +33,7 @@ export function Chip({ label, selected, onPress, icon, color, testID }: ChipProp
       }}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...toggleState(selected)}
       style={[
         styles.pill,
         {
@@ -40,7 +43,7 @@ export function Chip({ label, selected, onPress, icon, color, testID }: ChipProp
         },
       ]}
     >
-      {icon && <Icon name={icon} size={15} color={selected ? c.textInverse : c.textMuted} />}
+      {icon && <Icon name={icon} size={15} color={selected ? ink : c.textMuted} />}
       <Text variant="caption" color={ink} numberOfLines={1} style={styles.label}>
         {label}
       </Text>

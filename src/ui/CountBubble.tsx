@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
-import { fonts, fontSizes, palette, useTheme } from './theme';
+import { fonts, fontSizes, palette } from './theme';
 
 export type CountBubbleProps = {
   count: number | undefined;
@@ -20,11 +20,11 @@ export function countText(count: number | undefined, max: number): string | null
 
 /** A small red counter over a glyph; it does not follow the font-size setting. */
 export function CountBubble({ count, max, style, testID }: CountBubbleProps) {
-  const theme = useTheme();
   const text = countText(count, max);
   if (text === null) return null;
   return (
-    <View testID={testID} style={[styles.bubble, { backgroundColor: theme.colors.error }, style]}>
+    // The fixed deep red in both schemes: white text on the dark scheme's lighter red is too faint.
+    <View testID={testID} style={[styles.bubble, { backgroundColor: palette.error }, style]}>
       <Text allowFontScaling={false} color={palette.white} style={styles.text}>
         {text}
       </Text>

@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { Icon } from './Icon';
+import type { ModalName } from './BottomSheet';
 import { ModalLayer } from './ModalLayer';
 import { Text } from './Text';
 import { useTheme } from './theme';
 import { usePresence } from './usePresence';
 
-export type DialogProps = {
+export type DialogProps = ModalName & {
   visible: boolean;
   onClose: () => void;
-  title?: string;
   children?: ReactNode;
   dismissable?: boolean;
   testID?: string;
@@ -25,6 +25,7 @@ export function Dialog({
   visible,
   onClose,
   title,
+  accessibilityLabel,
   children,
   dismissable = true,
   testID,
@@ -40,6 +41,7 @@ export function Dialog({
     <ModalLayer
       progress={progress}
       onClose={onClose}
+      accessibilityLabel={accessibilityLabel ?? title ?? ''}
       scrimLabel="Close dialog"
       dismissable={dismissable}
       scrimTestID={testID ? `${testID}-scrim` : undefined}
@@ -62,7 +64,7 @@ export function Dialog({
       >
         {title ? (
           <View style={styles.header}>
-            <Text variant="h3" style={styles.title}>
+            <Text variant="h3" accessibilityRole="header" style={styles.title}>
               {title}
             </Text>
             {dismissable ? (

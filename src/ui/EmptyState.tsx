@@ -31,7 +31,7 @@ export function EmptyState({
       <View style={[stateStyles.disc, { backgroundColor: theme.colors.surfaceAlt }]}>
         <Icon name={icon} size={32} color={theme.colors.primary} />
       </View>
-      <Text variant="h3" center>
+      <Text variant="h3" accessibilityRole="header" center>
         {title}
       </Text>
       {message ? (

@@ -30,7 +30,7 @@ export function ErrorState({ title, message, onRetry, offline = false, testID }:
       >
         <Icon name={offline ? 'wifi-off' : 'triangle-alert'} size={32} color={theme.colors.error} />
       </View>
-      <Text variant="h3" center>
+      <Text variant="h3" accessibilityRole="header" center>
         {shownTitle}
       </Text>
       <Text tone="muted" center style={stateStyles.message}>

@@ -31,7 +31,7 @@ export function Fab({ icon, onPress, accessibilityLabel, style, testID }: FabPro
       style={[styles.anchor, theme.shadows.lg, style]}
     >
       <Gradient style={styles.disc}>
-        <Icon name={icon} size={26} color={theme.colors.textInverse} />
+        <Icon name={icon} size={26} color={theme.colors.onGradient} />
       </Gradient>
     </Pressable>
   );

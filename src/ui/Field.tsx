@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { describedBy } from './a11y';
 import { Text } from './Text';
 import { fonts, useTheme } from './theme';
 
@@ -14,23 +15,42 @@ export function FieldLabel({ label, required }: { label: string; required: boole
   );
 }
 
-/** The line under a form field: its error, otherwise its helper text, otherwise nothing. */
-export function FieldMessage({ error, helper }: { error?: string; helper?: string }) {
+/**
+ * The line under a form field: its error, otherwise its helper text, otherwise nothing. `id`
+ * lets the field point at it (see `fieldDescription`).
+ */
+export function FieldMessage({
+  id,
+  error,
+  helper,
+}: {
+  id?: string;
+  error?: string;
+  helper?: string;
+}) {
   if (error) {
     return (
-      <Text variant="caption" tone="error" accessibilityLiveRegion="polite">
+      <Text nativeID={id} variant="caption" tone="error" accessibilityLiveRegion="polite">
         {error}
       </Text>
     );
   }
   if (helper) {
     return (
-      <Text variant="caption" tone="muted">
+      <Text nativeID={id} variant="caption" tone="muted">
         {helper}
       </Text>
     );
   }
   return null;
+}
+
+/**
+ * What a field says about the line under it: described by it whenever it shows, and marked
+ * invalid while it is an error.
+ */
+export function fieldDescription(id: string, error?: string, helper?: string): object {
+  return describedBy(error || helper ? id : undefined, Boolean(error));
 }
 
 export const fieldStyles = StyleSheet.create({
@@ -46,6 +66,8 @@ export const fieldStyles = StyleSheet.create({
   },
   text: {
     flex: 1,
+    // A browser's text field is some 20 characters wide by default; it may be narrower here.
+    minWidth: 0,
     fontFamily: fonts.body,
     paddingVertical: 0,
     // The field's own border shows focus; the browser's focus ring would double it.

@@ -3,7 +3,8 @@ import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 
-import { CountBubble } from './CountBubble';
+import { toggleState } from './a11y';
+import { CountBubble, countText } from './CountBubble';
 import { Icon, type IconName } from './Icon';
 import { useTheme } from './theme';
 
@@ -22,6 +23,11 @@ export type IconButtonProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+const MAX_COUNT = 99;
+
+/** The circle's diameter for a glyph of `size`. */
+export const iconButtonDiameter = (size: number) => size + 20;
 
 export function IconButton({
   name,
@@ -44,7 +50,8 @@ export function IconButton({
     solid: theme.colors.primary,
   };
   const glyphColor = color ?? (variant === 'solid' ? theme.colors.textInverse : theme.colors.text);
-  const diameter = size + 20;
+  const diameter = iconButtonDiameter(size);
+  const count = countText(badge, MAX_COUNT);
 
   const handlePress = () => {
     if (disabled) return;
@@ -59,9 +66,12 @@ export function IconButton({
       disabled={disabled}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // The counter's text is part of the button, so its name says the number too.
+      accessibilityLabel={
+        count && accessibilityLabel ? `${accessibilityLabel}, ${count}` : accessibilityLabel
+      }
       aria-disabled={disabled}
-      aria-selected={selected}
+      {...(selected === undefined ? null : toggleState(selected))}
       style={({ pressed }) => [
         styles.circle,
         {
@@ -75,7 +85,7 @@ export function IconButton({
       ]}
     >
       <Icon name={name} size={size} color={glyphColor} />
-      <CountBubble count={badge} max={99} style={styles.bubble} />
+      <CountBubble count={badge} max={MAX_COUNT} style={styles.bubble} />
     </Pressable>
   );
 }

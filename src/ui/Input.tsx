@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import type { Ref } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
-import { FieldLabel, FieldMessage, fieldStyles } from './Field';
+import { FieldLabel, FieldMessage, fieldDescription, fieldStyles } from './Field';
 import { Icon, type IconName } from './Icon';
 import { useTheme } from './theme';
 
@@ -41,6 +41,7 @@ export function Input({
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(true);
+  const messageId = useId();
   const c = theme.colors;
 
   // Android and the web announce the polite live region; iOS has none, so it is spoken directly.
@@ -91,6 +92,7 @@ export function Input({
           ref={ref}
           multiline={multiline}
           accessibilityLabel={fieldProps.accessibilityLabel ?? label}
+          {...fieldDescription(messageId, error, helper)}
           secureTextEntry={secureTextEntry && hidden}
           placeholderTextColor={c.textMuted}
           onFocus={(event) => {
@@ -110,7 +112,7 @@ export function Input({
         />
         {endControl}
       </View>
-      <FieldMessage error={error} helper={helper} />
+      <FieldMessage id={messageId} error={error} helper={helper} />
     </View>
   );
 }

@@ -1,13 +1,17 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import { holdFocus } from '@/platform/webPage';
 
 import { useTheme } from './theme';
 
 export type ModalLayerProps = {
   progress: SharedValue<number>;
   onClose: () => void;
+  /** The name of the dialog the layer is. */
+  accessibilityLabel: string;
   /** Spoken name of the scrim while it closes the layer. */
   scrimLabel: string;
   /** When false the scrim ignores presses and is hidden from screen readers. */
@@ -21,6 +25,7 @@ export type ModalLayerProps = {
 export function ModalLayer({
   progress,
   onClose,
+  accessibilityLabel,
   scrimLabel,
   dismissable = true,
   scrimTestID,
@@ -28,10 +33,21 @@ export function ModalLayer({
   children,
 }: ModalLayerProps) {
   const theme = useTheme();
+  // Noted while the layer is first drawn, before anything in it (a search field) takes focus.
+  const [giveFocusBack] = useState(holdFocus);
+  useEffect(() => giveFocusBack, [giveFocusBack]);
   const scrimStyle = useAnimatedStyle(() => ({ opacity: Math.min(1, progress.value) }));
   return (
     // The system back action closes even a layer that ignores the scrim.
-    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      // The web draws the layer as a dialog and takes its name from here.
+      {...({ 'aria-label': accessibilityLabel } as object)}
+    >
       <View style={style}>
         <Animated.View
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.overlay }, scrimStyle]}

@@ -7,6 +7,8 @@ import { clampProgress, useProgressValue } from './useProgressValue';
 
 export type ProgressBarProps = {
   progress: number;
+  /** What the bar measures ("Visit booths"), its name for screen readers. */
+  accessibilityLabel: string;
   height?: number;
   trackColor?: ColorValue;
   fillColor?: ColorValue;
@@ -19,6 +21,7 @@ const DURATION_MS = 700;
 
 export function ProgressBar({
   progress,
+  accessibilityLabel,
   height = 8,
   trackColor,
   fillColor,
@@ -35,7 +38,9 @@ export function ProgressBar({
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(target * 100)}

@@ -10,6 +10,8 @@ import { clampProgress, useProgressValue } from './useProgressValue';
 
 export type ProgressRingProps = {
   progress: number;
+  /** What the bar measures ("Visit booths"), its name for screen readers. */
+  accessibilityLabel: string;
   size?: number;
   strokeWidth?: number;
   color?: ColorValue;
@@ -25,6 +27,7 @@ const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 export function ProgressRing({
   progress,
+  accessibilityLabel,
   size = 120,
   strokeWidth = 12,
   color,
@@ -51,7 +54,9 @@ export function ProgressRing({
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}

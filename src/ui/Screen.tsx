@@ -3,11 +3,14 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import type { ColorValue, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { usePageTitle } from './page';
 import { refreshControl } from './refreshControl';
 import { useTheme } from './theme';
 import { useResponsive } from './useResponsive';
 
 export type ScreenProps = {
+  /** The page's name in the browser tab ("Schedule"); see `usePageTitle`. */
+  title?: string;
   children?: ReactNode;
   scroll?: boolean;
   padded?: boolean;
@@ -24,6 +27,7 @@ export type ScreenProps = {
 const TOP_ONLY: readonly Edge[] = ['top'];
 
 export function Screen({
+  title,
   children,
   scroll = false,
   padded = true,
@@ -38,6 +42,7 @@ export function Screen({
 }: ScreenProps) {
   const theme = useTheme();
   const { contentMaxWidth } = useResponsive();
+  usePageTitle(title);
   const column: ViewStyle = {
     width: '100%',
     maxWidth: contentMaxWidth,

@@ -1,8 +1,9 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useId, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { useRovingGroup } from './a11y';
 import { Button } from './Button';
-import { FieldLabel, FieldMessage, fieldStyles } from './Field';
+import { FieldLabel, FieldMessage, fieldDescription, fieldStyles } from './Field';
 import { Icon } from './Icon';
 import { SheetFrame, SheetHeader } from './SheetFrame';
 import { Text } from './Text';
@@ -40,6 +41,21 @@ export function filterOptions(options: readonly SelectOption[], search: string):
   return options.filter((option) => option.label.toLowerCase().includes(needle));
 }
 
+/**
+ * How the field is announced: on phones by its caption with the choice as its value ("none
+ * selected" when empty); on the web, where a button has no value, by the caption followed by what
+ * the field shows, so the name holds the visible text.
+ */
+function nameAndValue(name: string, shown: string, placeholder: string): object {
+  if (Platform.OS === 'web') {
+    return {
+      accessibilityLabel:
+        name === shown || name === placeholder ? name : `${name}, ${shown || placeholder}`,
+    };
+  }
+  return { accessibilityLabel: name, accessibilityValue: { text: shown || 'none selected' } };
+}
+
 /** The values in force as a list: an empty single value means nothing is selected. */
 function selectedValues(props: SelectProps): readonly string[] {
   if (props.multiple) return props.value ?? [];
@@ -62,6 +78,7 @@ export function Select(props: SelectProps) {
   const [open, setOpen] = useState(false);
   // Kept across openings, so a reopened sheet shows the last search.
   const [search, setSearch] = useState('');
+  const messageId = useId();
 
   const selected = selectedValues(props);
   const displayText = options
@@ -69,6 +86,7 @@ export function Select(props: SelectProps) {
     .map((option) => option.label)
     .join(', ');
   const shown = filterOptions(options, search);
+  const title = label ?? 'Select';
 
   const choose = (value: string) => {
     if (props.multiple) {
@@ -81,6 +99,13 @@ export function Select(props: SelectProps) {
       setOpen(false);
     }
   };
+  // Arrows move between the rows; choosing stays with Enter and Space, so a single choice is not
+  // made (and the sheet not closed) by passing over it.
+  const rows = useRovingGroup({
+    count: shown.length,
+    current: shown.findIndex((option) => selected.includes(option.value)),
+    onActivate: (index) => choose(shown[index].value),
+  });
 
   return (
     <View style={[fieldStyles.block, disabled && styles.disabled]}>
@@ -90,10 +115,10 @@ export function Select(props: SelectProps) {
         onPress={() => !disabled && setOpen(true)}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={label ?? placeholder}
-        aria-valuetext={displayText || 'none selected'}
+        {...nameAndValue(label ?? placeholder, displayText, placeholder)}
         aria-disabled={disabled}
         aria-expanded={open}
+        {...fieldDescription(messageId, error)}
         style={[
           fieldStyles.frame,
           {
@@ -108,10 +133,16 @@ export function Select(props: SelectProps) {
         </Text>
         <Icon name="chevron-down" size={18} color={c.textMuted} />
       </Pressable>
-      <FieldMessage error={error} />
+      <FieldMessage id={messageId} error={error} />
 
-      <SheetFrame visible={open} onClose={() => setOpen(false)} maxHeightRatio={0.75} footGap={8}>
-        <SheetHeader title={label ?? 'Select'} onClose={() => setOpen(false)} paddingBottom={8} />
+      <SheetFrame
+        visible={open}
+        onClose={() => setOpen(false)}
+        accessibilityLabel={title}
+        maxHeightRatio={0.75}
+        footGap={8}
+      >
+        <SheetHeader title={title} onClose={() => setOpen(false)} paddingBottom={8} />
         {searchable && (
           <View
             style={[
@@ -135,7 +166,12 @@ export function Select(props: SelectProps) {
             />
           </View>
         )}
-        <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          style={styles.list}
+          role={props.multiple ? 'group' : 'radiogroup'}
+          accessibilityLabel={title}
+        >
           {shown.length === 0 ? (
             <Text tone="muted" center style={styles.empty}>
               No results
@@ -150,8 +186,8 @@ export function Select(props: SelectProps) {
                     onPress={() => choose(option.value)}
                     accessibilityRole={props.multiple ? 'checkbox' : 'radio'}
                     accessibilityLabel={option.label}
-                    aria-selected={isSelected}
                     aria-checked={isSelected}
+                    {...rows.itemProps(index)}
                     style={styles.row}
                   >
                     <View style={styles.rowText}>

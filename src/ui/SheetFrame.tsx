@@ -12,6 +12,7 @@ import { usePresence } from './usePresence';
 export type SheetFrameProps = {
   visible: boolean;
   onClose: () => void;
+  accessibilityLabel: string;
   maxHeightRatio: number;
   footGap: number;
   children?: ReactNode;
@@ -25,6 +26,7 @@ const SLIDE_DAMPING = 20;
 export function SheetFrame({
   visible,
   onClose,
+  accessibilityLabel,
   maxHeightRatio,
   footGap,
   children,
@@ -42,7 +44,13 @@ export function SheetFrame({
 
   if (!mounted) return null;
   return (
-    <ModalLayer progress={progress} onClose={onClose} scrimLabel="Close sheet" style={styles.layer}>
+    <ModalLayer
+      progress={progress}
+      onClose={onClose}
+      accessibilityLabel={accessibilityLabel}
+      scrimLabel="Close sheet"
+      style={styles.layer}
+    >
       <Animated.View
         testID={testID}
         style={[
@@ -78,7 +86,7 @@ export function SheetHeader({
   const theme = useTheme();
   return (
     <View style={[styles.header, { paddingBottom }]}>
-      <Text variant="h3" style={styles.title}>
+      <Text variant="h3" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       <Pressable

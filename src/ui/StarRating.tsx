@@ -2,26 +2,37 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 
+import { describedBy, useRovingGroup } from './a11y';
 import { Icon } from './Icon';
 import { useTheme } from './theme';
 
 export type StarRatingProps = {
   value: number;
   onChange?: (value: number) => void;
+  /** What is rated ("Overall rating"): the name of the group of stars. */
+  accessibilityLabel: string;
   size?: number;
   max?: number;
   readOnly?: boolean;
+  /** The id of a message saying what is wrong with the rating: the group is then invalid. */
+  errorId?: string;
   testID?: string;
 };
 
 export const starLabel = (n: number): string => `${n} star${n === 1 ? '' : 's'}`;
 
+/**
+ * A row of stars to choose a rating from: a group of radio buttons, one per star, of which the
+ * star equal to the value is the chosen one. Read-only, it is one picture that says the rating.
+ */
 export function StarRating({
   value,
   onChange,
+  accessibilityLabel,
   size = 34,
   max = 5,
   readOnly = false,
+  errorId,
   testID,
 }: StarRatingProps) {
   const theme = useTheme();
@@ -32,39 +43,58 @@ export function StarRating({
     haptics.selection();
     onChange?.(n);
   };
+  const keys = useRovingGroup({
+    count: max,
+    current: value - 1,
+    onMove: (index) => choose(index + 1),
+    onActivate: (index) => choose(index + 1),
+  });
+
+  const glyph = (n: number) => (
+    <Icon
+      name="star"
+      size={size}
+      strokeWidth={2}
+      color={accent}
+      fill={n <= value ? accent : 'none'}
+    />
+  );
+
+  if (readOnly) {
+    return (
+      <View
+        testID={testID}
+        accessible
+        role="img"
+        accessibilityLabel={`${accessibilityLabel}: ${value} of ${max} stars`}
+        style={styles.row}
+      >
+        {stars.map((n) => (
+          <View key={n}>{glyph(n)}</View>
+        ))}
+      </View>
+    );
+  }
 
   return (
     <View
       testID={testID}
-      accessibilityRole="adjustable"
-      aria-valuemin={0}
-      aria-valuemax={max}
-      aria-valuenow={value}
-      accessibilityActions={readOnly ? undefined : [{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'increment' && value < max) choose(value + 1);
-        if (event.nativeEvent.actionName === 'decrement' && value > 1) choose(value - 1);
-      }}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={accessibilityLabel}
+      {...describedBy(errorId, errorId !== undefined)}
       style={styles.row}
     >
       {stars.map((n) => (
         <Pressable
           key={n}
           onPress={() => choose(n)}
-          disabled={readOnly}
           hitSlop={4}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={starLabel(n)}
-          aria-disabled={readOnly}
-          aria-selected={n <= value}
+          aria-checked={n === value}
+          {...keys.itemProps(n - 1)}
         >
-          <Icon
-            name="star"
-            size={size}
-            strokeWidth={2}
-            color={accent}
-            fill={n <= value ? accent : 'none'}
-          />
+          {glyph(n)}
         </Pressable>
       ))}
     </View>

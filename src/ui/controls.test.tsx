@@ -84,7 +84,10 @@ describe('IconButton', () => {
     [100, '99+'],
   ])('badge %p shows %p', (badge, shown) => {
     renderUi(<IconButton name="bell" badge={badge} accessibilityLabel="Alerts" />);
-    const button = screen.getByRole('button', { name: 'Alerts' });
+    // The count shown is part of the button's name as well.
+    const button = screen.getByRole('button', {
+      name: shown === null ? 'Alerts' : `Alerts, ${shown}`,
+    });
     const texts = within(button).queryAllByText(/\d/);
     expect(texts.map((t) => t.props.children)).toEqual(shown === null ? [] : [shown]);
   });
@@ -307,8 +310,8 @@ describe('Select', () => {
     const onChange = jest.fn();
     renderUi(<SingleSelect initial="student" onChange={onChange} />);
     fireEvent.press(screen.getByRole('button', { name: 'Role' }));
-    expect(screen.getByRole('radio', { name: 'Student' })).toBeSelected();
-    expect(screen.getByRole('radio', { name: 'Teacher' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Student' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Teacher' })).not.toBeChecked();
     await pressSettled(screen.getByRole('radio', { name: 'Teacher' }));
     expect(onChange).toHaveBeenCalledWith('teacher');
     expect(screen.queryByRole('radio')).toBeNull();

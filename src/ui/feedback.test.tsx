@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Modal, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -142,8 +142,10 @@ describe('progress', () => {
     [0.005, 1, '1%'],
     [Number.NaN, 0, '0%'],
   ])('progress %p reports %p', (progress, now) => {
-    renderUi(<ProgressBar progress={progress} animated={false} testID="bar" />);
-    const bar = screen.getByTestId('bar');
+    renderUi(
+      <ProgressBar accessibilityLabel="Visit booths" progress={progress} animated={false} />,
+    );
+    const bar = screen.getByRole('progressbar', { name: 'Visit booths' });
     // In the aria form: the browser build drops `accessibilityValue`.
     expect(bar.props).toMatchObject({
       'aria-valuemin': 0,
@@ -154,7 +156,9 @@ describe('progress', () => {
   });
 
   it('fills the bar to the clamped share when not animated', () => {
-    renderUi(<ProgressBar progress={1.4} animated={false} testID="bar" />);
+    renderUi(
+      <ProgressBar accessibilityLabel="Share" progress={1.4} animated={false} testID="bar" />,
+    );
     const fill = screen.getByTestId('bar').children[0] as ReactTestInstance;
     expect(flat(fill.props.style).width).toBe('100%');
   });
@@ -164,14 +168,17 @@ describe('progress', () => {
     [1.4, '100%', 100],
     [-1, '0%', 0],
   ])('a ring at %p shows %s and reports %p', (progress, text, now) => {
-    renderUi(<ProgressRing progress={progress} testID="ring" />);
+    renderUi(<ProgressRing accessibilityLabel="Conference complete" progress={progress} />);
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByTestId('ring')).toHaveProp('aria-valuenow', now);
+    expect(screen.getByRole('progressbar', { name: 'Conference complete' })).toHaveProp(
+      'aria-valuenow',
+      now,
+    );
   });
 
   it('a ring shows its children instead of the percentage', () => {
     renderUi(
-      <ProgressRing progress={0.5}>
+      <ProgressRing accessibilityLabel="Level" progress={0.5}>
         <Text>Level 2</Text>
       </ProgressRing>,
     );
@@ -312,7 +319,7 @@ describe('Dialog and BottomSheet', () => {
   it('a sheet closes from its scrim and stays until its owner hides it', async () => {
     const onClose = jest.fn();
     const { rerender } = renderUi(
-      <BottomSheet visible onClose={onClose}>
+      <BottomSheet visible onClose={onClose} accessibilityLabel="Note">
         <Text>Body</Text>
       </BottomSheet>,
     );
@@ -323,7 +330,7 @@ describe('Dialog and BottomSheet', () => {
 
     await act(async () => {
       rerender(
-        <BottomSheet visible={false} onClose={onClose}>
+        <BottomSheet visible={false} onClose={onClose} accessibilityLabel="Note">
           <Text>Body</Text>
         </BottomSheet>,
       );
@@ -333,30 +340,28 @@ describe('Dialog and BottomSheet', () => {
 });
 
 describe('selection controls', () => {
-  it('StarRating lights stars up to the value, names each and reports repeats', () => {
+  it('StarRating is a named group of star radios, the value checked, repeats reported', () => {
     const onChange = jest.fn();
-    renderUi(<StarRating value={3} onChange={onChange} testID="r" />);
-    const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    renderUi(<StarRating accessibilityLabel="Overall rating" value={3} onChange={onChange} />);
+    const group = screen.getByLabelText('Overall rating');
+    expect(group).toHaveProp('accessibilityRole', 'radiogroup');
+    const names = within(group)
+      .getAllByRole('radio')
+      .map((b) => b.props.accessibilityLabel);
     expect(names).toEqual(['1 star', '2 stars', '3 stars', '4 stars', '5 stars']);
-    expect(screen.getByRole('button', { name: '3 stars' })).toBeSelected();
-    expect(screen.getByRole('button', { name: '4 stars' })).not.toBeSelected();
-    expect(screen.getByTestId('r').props).toMatchObject({
-      'aria-valuemin': 0,
-      'aria-valuemax': 5,
-      'aria-valuenow': 3,
-    });
+    expect(screen.getByRole('radio', { name: '3 stars' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '4 stars' })).not.toBeChecked();
 
-    fireEvent.press(screen.getByRole('button', { name: '3 stars' }));
-    fireEvent.press(screen.getByRole('button', { name: '3 stars' }));
+    fireEvent.press(screen.getByRole('radio', { name: '3 stars' }));
+    fireEvent.press(screen.getByRole('radio', { name: '3 stars' }));
     expect(onChange.mock.calls).toEqual([[3], [3]]);
     expect(haptics.selection).toHaveBeenCalledTimes(2);
   });
 
-  it('a read-only StarRating cannot be pressed', () => {
-    const onChange = jest.fn();
-    renderUi(<StarRating value={2} max={3} onChange={onChange} readOnly />);
-    fireEvent.press(screen.getByRole('button', { name: '1 star' }));
-    expect(onChange).not.toHaveBeenCalled();
+  it('a read-only StarRating is one picture that says the rating, with nothing to press', () => {
+    renderUi(<StarRating accessibilityLabel="Rating" value={2} max={3} readOnly />);
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByRole('img', { name: 'Rating: 2 of 3 stars' })).toBeTruthy();
   });
 
   it('SegmentedControl reports a press on the selected segment too', () => {

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Icon, iconNames, type IconName } from './Icon';
 import { Text } from './Text';
 import { renderUi } from './testUtils';
-import { darkColors, lightColors, palette } from './theme';
+import { darkColors, lightColors, palette, readableTone } from './theme';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -13,7 +13,12 @@ describe('Text', () => {
     ['tone only', { tone: 'muted' } as const, 'light', lightColors.textMuted],
     ['color wins over tone', { tone: 'muted', color: '#123456' } as const, 'light', '#123456'],
     ['default tone', {}, 'dark', darkColors.text],
-    ['accent tone is the gold role', { tone: 'accent' } as const, 'light', lightColors.accent],
+    [
+      'accent tone is the gold role, in the tone that reads as text',
+      { tone: 'accent' } as const,
+      'light',
+      readableTone(lightColors.accent, [lightColors.card, lightColors.background]),
+    ],
     ['inverse is dark on the dark scheme', { tone: 'inverse' } as const, 'dark', '#141013'],
   ] as const)('%s', (_case, props, scheme, expected) => {
     renderUi(
@@ -51,6 +56,39 @@ describe('Text', () => {
     expect(screen.getByTestId('t').props).toMatchObject({
       numberOfLines: 2,
       accessibilityRole: 'header',
+    });
+  });
+
+  describe('with large text', () => {
+    const window = Dimensions.get('window');
+    afterEach(() => Dimensions.set({ window }));
+
+    it.each([
+      ['a text size of 200 %', { ...window, fontScale: 2 }],
+      ['a window zoomed to 195 points', { ...window, width: 195, fontScale: 1 }],
+    ])('leaves lines whole at %s, except text of a fixed size', (_case, large) => {
+      Dimensions.set({ window: large });
+      renderUi(
+        <>
+          <Text testID="scaled" numberOfLines={1}>
+            A long session title
+          </Text>
+          <Text testID="fixed" numberOfLines={1} allowFontScaling={false}>
+            Schedule
+          </Text>
+        </>,
+      );
+      expect(screen.getByTestId('scaled').props.numberOfLines).toBeUndefined();
+      expect(screen.getByTestId('fixed').props.numberOfLines).toBe(1);
+    });
+
+    it('keeps the limit at the usual size', () => {
+      renderUi(
+        <Text testID="t" numberOfLines={1}>
+          x
+        </Text>,
+      );
+      expect(screen.getByTestId('t').props.numberOfLines).toBe(1);
     });
   });
 });

@@ -4,5 +4,7 @@ import { StyleSheet } from 'react-native';
 export const stateStyles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', gap: 12 },
   disc: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
-  message: { maxWidth: 300 },
+  // As wide as the column allows, up to 300: a long address in it then breaks instead of
+  // running out of view on a narrow window.
+  message: { width: '100%', maxWidth: 300 },
 });

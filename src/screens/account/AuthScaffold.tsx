@@ -18,6 +18,8 @@ import {
 
 export type AuthScaffoldProps = {
   title: string;
+  /** The page's name in the browser tab, when it is not the title. */
+  pageTitle?: string;
   subtitle?: string;
   showBack?: boolean;
   compactHeader?: boolean;
@@ -26,11 +28,11 @@ export type AuthScaffoldProps = {
 
 const LOGO_DISC = 84;
 const DISC_FILL = withAlpha(palette.white, 0x33);
-const SUBTITLE_COLOR = withAlpha(palette.white, 0xe6);
 
 /** The frame of every page of the sign-in, recovery and registration flow. */
 export function AuthScaffold({
   title,
+  pageTitle,
   subtitle,
   showBack = false,
   compactHeader = false,
@@ -75,12 +77,13 @@ export function AuthScaffold({
           {title}
         </Text>
         {subtitle ? (
-          <Text color={SUBTITLE_COLOR} style={styles.subtitle}>
+          <Text color={palette.white} style={styles.subtitle}>
             {subtitle}
           </Text>
         ) : null}
       </Gradient>
       <Screen
+        title={pageTitle ?? title}
         scroll
         edges={[]}
         background={theme.colors.background}

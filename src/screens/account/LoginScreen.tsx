@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '@/shell/auth';
 import { SETTINGS } from '@/platform/settings';
-import { Button, Divider, Text, useToast } from '@/ui';
+import { Button, Divider, Text, textButtonKeys, useToast } from '@/ui';
 
 import { AuthScaffold } from './AuthScaffold';
 import { errorText } from './errorText';
@@ -74,7 +74,7 @@ export function LoginScreen() {
     });
 
   return (
-    <AuthScaffold title="Welcome Back!" subtitle="Continue your journey">
+    <AuthScaffold title="Welcome Back!" pageTitle="Sign in" subtitle="Continue your journey">
       <FormInput
         control={control}
         name="email"
@@ -97,11 +97,7 @@ export function LoginScreen() {
         onSubmitEditing={onSubmit}
       />
       <View style={styles.end}>
-        <TextLink
-          variant="small"
-          label="Forgot password?"
-          onPress={() => router.push('/auth/forgot-password')}
-        />
+        <TextLink variant="small" label="Forgot password?" href="/auth/forgot-password" />
       </View>
       <Button label="Log In" rightIcon="arrow-right" loading={isSubmitting} onPress={onSubmit} />
       <Text
@@ -111,6 +107,7 @@ export function LoginScreen() {
         accessibilityRole="button"
         accessibilityLabel="Use demo account"
         onPress={prefillDemo}
+        {...textButtonKeys(prefillDemo)}
         style={styles.demo}
       >
         Use demo account
@@ -138,8 +135,7 @@ export function LoginScreen() {
       </View>
 
       <Text tone="muted" center>
-        Don’t have an account?{' '}
-        <TextLink label="Register" onPress={() => router.push('/auth/register')} />
+        Don’t have an account? <TextLink label="Register" href="/auth/register" />
       </Text>
     </AuthScaffold>
   );
@@ -150,6 +146,7 @@ const styles = StyleSheet.create({
   demo: { paddingVertical: 4 },
   dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
   dividerLine: { flex: 1, alignSelf: 'center' },
-  socialRow: { flexDirection: 'row', gap: 12 },
-  social: { flex: 1 },
+  // Side by side, or one under the other where two do not fit (large text).
+  socialRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  social: { flexGrow: 1, flexBasis: 130 },
 });

@@ -62,4 +62,27 @@ describe('moving between pages', () => {
     expect(screen.getByLabelText(`Page ${page} of 3`)).toBeTruthy();
     expect(screen.queryByRole('button', { name: "Let's Go!" }) !== null).toBe(page === 3);
   });
+
+  it('counts two quick presses of "Next" while the first scroll is still under way', async () => {
+    renderAccount('/onboarding');
+    const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    next();
+    // The pager is still between the first two pages when the second press comes.
+    fireEvent(pages(), 'scroll', { nativeEvent: { contentOffset: { x: 0.3 * width, y: 0 } } });
+    next();
+    expect(screen.getByLabelText('Page 3 of 3')).toBeTruthy();
+    expect(screen.getByRole('button', { name: "Let's Go!" })).toBeTruthy();
+
+    fireEvent(pages(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * width } } });
+    await advance(500);
+    expect(screen.getByLabelText('Page 3 of 3')).toBeTruthy();
+  });
+
+  it('goes on from where a swipe came to rest', async () => {
+    renderAccount('/onboarding');
+    fireEvent(pages(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * width } } });
+    fireEvent(pages(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0 } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByLabelText('Page 2 of 3')).toBeTruthy();
+  });
 });

@@ -20,6 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnboardingStore } from '@/shell/onboarding';
 import { StatusBar } from '@/platform/statusBar';
+import { hiddenPageProps } from '@/platform/webPage';
 import {
   Button,
   Gradient,
@@ -28,6 +29,8 @@ import {
   fonts,
   palette,
   useResponsive,
+  usePageTitle,
+  useReducedMotion,
   useTheme,
   withAlpha,
   type IconName,
@@ -97,7 +100,12 @@ export function Onboarding() {
   const insets = useSafeAreaInsets();
   const { width } = useResponsive();
   const complete = useOnboardingStore((s) => s.complete);
+  usePageTitle('Welcome');
+  const reducedMotion = useReducedMotion();
   const [index, setIndex] = useState(0);
+  // The page the pager is on or moving to. "Next" counts on from it at once, so two quick
+  // presses go two pages on even while the first scroll is still under way.
+  const target = useRef(0);
   const scroller = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const finishing = useRef(false);
@@ -112,15 +120,20 @@ export function Onboarding() {
   const indexAt = (offsetX: number) =>
     width > 0 ? Math.min(LAST, Math.max(0, Math.round(offsetX / width))) : 0;
 
+  const showPage = (page: number) => {
+    target.current = page;
+    setIndex(page);
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offsetX = event.nativeEvent.contentOffset.x;
     if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => setIndex(indexAt(offsetX)), SETTLE_MS);
+    settle.current = setTimeout(() => showPage(indexAt(offsetX)), SETTLE_MS);
   };
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (settle.current) clearTimeout(settle.current);
-    setIndex(indexAt(event.nativeEvent.contentOffset.x));
+    showPage(indexAt(event.nativeEvent.contentOffset.x));
   };
 
   const finish = async () => {
@@ -135,11 +148,13 @@ export function Onboarding() {
   };
 
   const next = () => {
-    if (index >= LAST) {
+    if (target.current >= LAST) {
       void finish();
       return;
     }
-    scroller.current?.scrollTo({ x: (index + 1) * width, animated: true });
+    const page = target.current + 1;
+    showPage(page);
+    scroller.current?.scrollTo({ x: page * width, animated: !reducedMotion });
   };
 
   const last = index === LAST;
@@ -175,7 +190,14 @@ export function Onboarding() {
         hitSlop={12}
         accessibilityRole="button"
         accessibilityLabel="Skip onboarding"
-        style={[styles.skip, { top: insets.top + theme.spacing.md, right: theme.spacing.xl }]}
+        style={[
+          styles.skip,
+          {
+            top: insets.top + theme.spacing.md,
+            right: theme.spacing.lg,
+            borderRadius: theme.radius.pill,
+          },
+        ]}
       >
         <Text variant="small" color={palette.white} style={styles.skipText}>
           Skip
@@ -192,7 +214,12 @@ export function Onboarding() {
           },
         ]}
       >
-        <View style={styles.dots} accessibilityLabel={`Page ${index + 1} of ${LAST + 1}`}>
+        <View
+          style={styles.dots}
+          accessible
+          role="img"
+          accessibilityLabel={`Page ${index + 1} of ${LAST + 1}`}
+        >
           {ONBOARDING_PAGES.map((page, dot) => (
             <View
               key={page.key}
@@ -231,8 +258,18 @@ function PageView({
   const [seen, setSeen] = useState(active);
   if (active && !seen) setSeen(true);
 
+  // A page scrolls on its own when the window is short for it (large text, zoom). Only the
+  // current page can be reached; the others wait beside it, out of view.
   return (
-    <View style={{ width }}>
+    <ScrollView
+      style={{ width }}
+      contentContainerStyle={styles.page}
+      showsVerticalScrollIndicator={false}
+      focusable={active}
+      role="region"
+      accessibilityLabel={page.title.replace('\n', ' ')}
+      {...hiddenPageProps(!active)}
+    >
       <Gradient
         style={[
           styles.band,
@@ -259,7 +296,7 @@ function PageView({
           ))}
         </View>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -338,6 +375,7 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(palette.white, 0x33) as string,
   },
   eyebrow: { letterSpacing: 2 },
+  page: { flexGrow: 1 },
   body: { flex: 1 },
   title: { fontFamily: fonts.heading, fontSize: 28, lineHeight: 34 },
   bullets: { marginTop: 8 },
@@ -349,7 +387,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bulletLabel: { flex: 1 },
-  skip: { position: 'absolute', zIndex: 2 },
+  // A solid pill: the words stay legible wherever the gradient behind them is at its brightest.
+  skip: {
+    position: 'absolute',
+    zIndex: 2,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    backgroundColor: palette.roseDeep,
+  },
   skipText: { fontFamily: fonts.bodySemibold },
   footer: { paddingTop: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8 },

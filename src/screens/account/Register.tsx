@@ -135,7 +135,7 @@ export function Register() {
       showBack
       compactHeader
     >
-      <ProgressBar progress={(step + 1) / STEP_COUNT} />
+      <ProgressBar accessibilityLabel="Registration progress" progress={(step + 1) / STEP_COUNT} />
       <Text variant="h3" accessibilityRole="header">
         {heading}
       </Text>
@@ -167,6 +167,7 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  button: { flex: 1 },
+  // Side by side, or one under the other where both do not fit (large text).
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
+  button: { flexGrow: 1, flexBasis: 160 },
 });

@@ -159,7 +159,7 @@ describe('e-mail verification', () => {
     renderAccount('/auth/verify-email');
     expect(screen.getByText('We sent a 6-digit code to your email')).toBeTruthy();
 
-    await press('Resend code', 'link');
+    await press('Resend code', 'button');
     expect(calls.resendVerification).toHaveBeenCalledWith('your email');
     expect(screen.getByText('A new code was sent to your email.')).toBeTruthy();
   });

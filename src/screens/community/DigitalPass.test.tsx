@@ -7,7 +7,7 @@ import { ApiError } from '@/data/errors';
 import type { AttendeePass } from '@/data/records';
 import { shareText } from '@/platform/share';
 import { clearCaches, freshBackend, providersFor } from '@/screens/programme/testKit';
-import { lightColors } from '@/ui';
+import { lightColors, readableTone } from '@/ui';
 import { decodeDrawnQr } from '@/ui/testUtils';
 
 let mockBackend: MockBackend;
@@ -42,8 +42,9 @@ describe('when the pass reads fine', () => {
     expect(screen.queryByText('Accessibility')).toBeNull();
     expect(detail('Registration ID', 'CL26-000142')).toBeTruthy();
     expect(detail('Organisation', pass.organisation)).toBeTruthy();
+    // The status colour in the tone that reads as text on the card.
     expect(within(detail('Status', 'ACTIVE')).getByText('ACTIVE')).toHaveStyle({
-      color: lightColors.success,
+      color: readableTone(lightColors.success, [lightColors.card]),
     });
     expect(
       screen.getByText(
@@ -76,7 +77,9 @@ describe('when the pass reads fine', () => {
   it('shows a status other than ACTIVE in the warning colour, and the accessibility badge', async () => {
     withPass({ status: 'SUSPENDED', accessibilityFlag: true });
     open();
-    expect(await screen.findByText('SUSPENDED')).toHaveStyle({ color: lightColors.warning });
+    expect(await screen.findByText('SUSPENDED')).toHaveStyle({
+      color: readableTone(lightColors.warning, [lightColors.card]),
+    });
     expect(screen.getByText('Accessibility')).toBeTruthy();
   });
 

@@ -144,7 +144,9 @@ describe('the legal pages before sign-in', () => {
     const view = await open('/legal/terms');
     await settleTick();
     expect(view.getPathname()).toBe('/legal/terms');
+    // The page's own title first, then its sections.
     expect(screen.getAllByRole('header').map((header) => header.props.children as string)).toEqual([
+      'Terms & Conditions',
       'Acceptance',
       'Your account',
       'Acceptable use',

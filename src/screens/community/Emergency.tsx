@@ -49,7 +49,11 @@ export function Emergency() {
   };
 
   return (
-    <Screen scroll contentContainerStyle={{ gap: theme.spacing.lg, paddingTop: theme.spacing.md }}>
+    <Screen
+      title="Emergency"
+      scroll
+      contentContainerStyle={{ gap: theme.spacing.lg, paddingTop: theme.spacing.md }}
+    >
       <View style={[styles.row, { gap: theme.spacing.md }]}>
         <View style={[styles.disc40, { backgroundColor: errorTint }]}>
           <Icon name="triangle-alert" size={22} color={theme.colors.error} />

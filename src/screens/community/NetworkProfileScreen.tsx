@@ -70,7 +70,7 @@ function ProfilePage({
   };
 
   return (
-    <Screen scroll contentContainerStyle={{ gap: theme.spacing.lg }}>
+    <Screen title={person.displayName} scroll contentContainerStyle={{ gap: theme.spacing.lg }}>
       <AppHeader transparent />
       <ProfileCard person={person} />
       {person.organisation ? <OrganisationCard organisation={person.organisation} /> : null}

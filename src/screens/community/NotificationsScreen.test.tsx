@@ -86,9 +86,9 @@ describe('when the notifications read fine', () => {
     expect(within(card('n1')).getByTestId('unread-dot')).toBeTruthy();
     expect(within(card('n4')).queryByTestId('unread-dot')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Mark all as read' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mark all read' }));
     expect(await screen.findByRole('tab', { name: 'Unread' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Mark all as read' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Mark all read' })).toBeNull();
     expect(screen.queryByTestId('unread-dot')).toBeNull();
     await waitFor(() => expect(alertsBadge()).toBeNull());
   });

@@ -50,7 +50,7 @@ export function NotificationsScreen() {
   };
 
   return (
-    <Screen padded={false}>
+    <Screen title="Alerts" padded={false}>
       <View style={{ paddingHorizontal: theme.spacing.lg, gap: theme.spacing.md }}>
         <View style={[styles.top, { paddingTop: theme.spacing.lg }]}>
           <Text variant="h1" accessibilityRole="header" style={styles.title}>
@@ -63,7 +63,6 @@ export function NotificationsScreen() {
               fullWidth={false}
               haptic={false}
               label="Mark all read"
-              accessibilityLabel="Mark all as read"
               onPress={() => markAllRead.mutate()}
             />
           )}

@@ -100,6 +100,7 @@ export function ProfileScreen() {
 
   return (
     <Screen
+      title="Profile"
       scroll
       onRefresh={pull.onRefresh}
       refreshing={pull.refreshing}

@@ -105,7 +105,12 @@ export function Certificates() {
           <CertificateCard certificate={item} onPress={() => setShown(item)} />
         )}
       />
-      <Dialog visible={shown !== null} onClose={() => setShown(null)} testID="certificate-dialog">
+      <Dialog
+        visible={shown !== null}
+        onClose={() => setShown(null)}
+        accessibilityLabel="Certificate"
+        testID="certificate-dialog"
+      >
         {previewed && (
           <CertificatePreview
             certificate={previewed}

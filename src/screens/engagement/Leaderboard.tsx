@@ -37,6 +37,10 @@ function Board({ entries }: { entries: LeaderboardEntry[] }) {
     <>
       <FlatList
         testID="leaderboard-list"
+        // Its rows are read, not pressed: the list itself takes focus so keys can scroll it.
+        focusable
+        role="region"
+        accessibilityLabel="Standings"
         style={styles.fill}
         data={rows}
         keyExtractor={(entry) => entry.userId}

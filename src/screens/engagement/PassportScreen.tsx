@@ -39,7 +39,7 @@ export function PassportScreen() {
 
   if (passport.isError) {
     return (
-      <Screen>
+      <Screen title="Passport">
         <ErrorState onRetry={() => void passport.refetch()} />
       </Screen>
     );
@@ -47,6 +47,7 @@ export function PassportScreen() {
 
   return (
     <Screen
+      title="Passport"
       scroll
       onRefresh={pull.onRefresh}
       refreshing={pull.refreshing}

@@ -14,6 +14,7 @@ import {
   useGoBack,
   useTheme,
   withAlpha,
+  usePageTitle,
   type IconButtonProps,
 } from '@/ui';
 
@@ -26,6 +27,7 @@ const HOME = '/(tabs)/home';
 const CAMERA_BUTTON_ALPHA = 0x73;
 
 export function Scanner() {
+  usePageTitle('Scanner');
   const permission = useCameraPermission();
   const close = useGoBack(HOME);
 

@@ -35,7 +35,7 @@ describe('when the surveys read fine', () => {
   it('lists feedback first, then research, each survey with its badges', async () => {
     open();
     expect(await screen.findByText('Day One Quick Feedback')).toBeTruthy();
-    expect(headings()).toEqual(['Conference feedback', 'Research']);
+    expect(headings()).toEqual(['Surveys', 'Conference feedback', 'Research']);
     expect(screen.getByText('Help improve health for everyone')).toBeTruthy();
     expect(screen.getByText('5 questions')).toBeTruthy();
     expect(screen.getByText('~1 min')).toBeTruthy();
@@ -62,7 +62,7 @@ describe('when the surveys read fine', () => {
     mockBackend.seed.surveys[0] = { ...mockBackend.seed.surveys[0], type: 'POLL' as never };
     open();
     expect(await screen.findByText('Student Wellbeing Check')).toBeTruthy();
-    expect(headings()).toEqual(['Research']);
+    expect(headings()).toEqual(['Surveys', 'Research']);
     expect(screen.queryByText('Youth Health Habits Study')).toBeNull();
   });
 

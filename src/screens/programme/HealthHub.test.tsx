@@ -121,7 +121,10 @@ describe('HealthHub', () => {
   it('saves a resource from its card once the server answers', async () => {
     renderHub();
     await loaded();
-    const card = await screen.findByLabelText(mockBackend.seed.resources[1].title);
+    // The bookmark sits beside the card's press area, in the box around both.
+    let card = (await screen.findByLabelText(mockBackend.seed.resources[1].title)).parent;
+    while (card && !within(card).queryByLabelText('Save resource')) card = card.parent;
+    if (!card) throw new Error('no bookmark beside the card');
     fireEvent.press(within(card).getByLabelText('Save resource'));
     await waitFor(() => expect(within(card).getByLabelText('Remove bookmark')).toBeOnTheScreen());
     expect(mockBackend.state.bookmarkedResources.has('res2')).toBe(true);

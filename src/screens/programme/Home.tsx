@@ -37,7 +37,7 @@ export function Home() {
   // A failed read wins over data still held from before: the page shows only the error.
   if (dashboard.isError) {
     return (
-      <Screen>
+      <Screen title="Home">
         <ErrorState onRetry={() => void dashboard.refetch()} />
       </Screen>
     );
@@ -46,6 +46,7 @@ export function Home() {
   const data = dashboard.data;
   return (
     <Screen
+      title="Home"
       scroll
       onRefresh={() => void dashboard.refetch()}
       refreshing={dashboard.isRefetching}

@@ -15,12 +15,27 @@ jest.mock('@/data/api', () => ({
     return mockBackend;
   },
 }));
+// The player shows its address; an address under BROKEN reports itself unplayable, as the
+// real player does for a source it cannot load.
+const BROKEN = 'https://video.test/broken';
 jest.mock('@/platform/video', () => {
   const { Text: MockText } = jest.requireActual('react-native');
+  const { useEffect } = jest.requireActual('react');
   return {
-    StreamPlayer: ({ url, testID }: { url: string; testID?: string }) => (
-      <MockText testID={testID}>{url}</MockText>
-    ),
+    StreamPlayer: ({
+      url,
+      testID,
+      onUnavailable,
+    }: {
+      url: string;
+      testID?: string;
+      onUnavailable?: () => void;
+    }) => {
+      useEffect(() => {
+        if (url.startsWith(BROKEN)) onUnavailable?.();
+      }, [url, onUnavailable]);
+      return <MockText testID={testID}>{url}</MockText>;
+    },
   };
 });
 
@@ -156,6 +171,36 @@ describe('when the records arrive at different times', () => {
     await act(async () => deliverSession(record));
     expect(await screen.findByText(S2_TITLE)).toBeTruthy();
     expect(screen.queryByText('Stream title')).toBeNull();
+  });
+});
+
+describe('when the stream cannot be played', () => {
+  it('says so with a retry that reads the address again, while the polls keep working', async () => {
+    const original = mockBackend.livestream.get.bind(mockBackend.livestream);
+    const read = jest.spyOn(mockBackend.livestream, 'get');
+    read.mockImplementation(async (id) => ({ ...(await original(id)), streamUrl: BROKEN }));
+    open('s2');
+
+    expect(await screen.findByText('Stream unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('stream-player')).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: OPTIONS[0] }));
+    expect(await screen.findByText('48%')).toBeTruthy();
+
+    read.mockImplementation(original);
+    const readsBefore = read.mock.calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('stream-player')).toHaveTextContent(SETTINGS.sampleVideoUrl);
+    expect(read.mock.calls.length).toBeGreaterThan(readsBefore);
+    expect(screen.queryByText('Stream unavailable')).toBeNull();
+  });
+
+  it('offers the retry again when the stream still fails', async () => {
+    const original = mockBackend.livestream.get.bind(mockBackend.livestream);
+    const read = jest.spyOn(mockBackend.livestream, 'get');
+    read.mockImplementation(async (id) => ({ ...(await original(id)), streamUrl: BROKEN }));
+    open('s2');
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Stream unavailable')).toBeTruthy();
   });
 });
 

@@ -1,15 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLivestream, usePolls, useSession } from '@/data';
 import { StatusBar } from '@/platform/statusBar';
 import { StreamPlayer } from '@/platform/video';
-import { palette, SegmentedControl, Skeleton, Text, useTheme, useGoBack } from '@/ui';
+import { palette, SegmentedControl, Skeleton, Text, useGoBack, usePageTitle, useTheme } from '@/ui';
 
 import { LivePolls } from './live/LivePolls';
 import { LiveStatusRow } from './live/LiveStatusRow';
+import { StreamUnavailable } from './live/StreamUnavailable';
 import { FloatingButton } from './session/FloatingButton';
 import { SessionQuestions } from './session/SessionQuestions';
 
@@ -28,22 +29,50 @@ export function LiveScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const stream = useLivestream(id).data;
+  const livestream = useLivestream(id);
+  const stream = livestream.data;
   const session = useSession(id).data;
   const polls = usePolls(id).data;
   const [tab, setTab] = useState<Tab>('polls');
+  // A stream that cannot be played gives way to a message with a retry: the address is read
+  // afresh and played in a new player. Polls and questions carry on meanwhile.
+  const [unavailable, setUnavailable] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const onUnavailable = useCallback(() => setUnavailable(true), []);
+  const retry = async () => {
+    setRetrying(true);
+    // A failed read still tries the address held so far: the network may be back.
+    await livestream.refetch();
+    setRetrying(false);
+    setUnavailable(false);
+    setAttempt((n) => n + 1);
+  };
 
   const close = useGoBack({ pathname: '/sessions/[id]', params: { id } });
 
   // The session record's title wins once it is there; the stream's stands in until then.
   const title = session?.title ?? stream?.title ?? '';
+  usePageTitle(title ? `Live: ${title}` : 'Live session');
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.black }]}>
       <StatusBar style="light" />
       <View style={{ paddingTop: insets.top, backgroundColor: palette.black }}>
-        {stream ? (
-          <StreamPlayer testID="stream-player" url={stream.streamUrl} style={styles.player} />
+        {unavailable ? (
+          <StreamUnavailable
+            height={PLAYER_HEIGHT}
+            retrying={retrying}
+            onRetry={() => void retry()}
+          />
+        ) : stream ? (
+          <StreamPlayer
+            key={attempt}
+            testID="stream-player"
+            url={stream.streamUrl}
+            onUnavailable={onUnavailable}
+            style={styles.player}
+          />
         ) : (
           <Skeleton testID="stream-skeleton" height={PLAYER_HEIGHT} radius={0} />
         )}
@@ -80,7 +109,12 @@ export function LiveScreen() {
             </Text>
           )}
         </View>
-        <SegmentedControl options={TABS} value={tab} onChange={setTab} />
+        <SegmentedControl
+          accessibilityLabel="Live sections"
+          options={TABS}
+          value={tab}
+          onChange={setTab}
+        />
         {tab === 'polls' ? (
           <LivePolls sessionId={id} polls={polls} />
         ) : (

@@ -108,11 +108,10 @@ describe('ResourceDetail', () => {
     open('res2');
     await loaded('res2');
     const bookmark = screen.getByRole('button', { name: 'Bookmark' });
-    expect(bookmark.props['aria-pressed']).toBe(false);
+    // A toggle: pressed on the web, selected on phones, where these tests run.
+    expect(bookmark).not.toBeSelected();
     fireEvent.press(bookmark);
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Bookmark' }).props['aria-pressed']).toBe(true),
-    );
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Bookmark' })).toBeSelected());
     expect(mockBackend.state.bookmarkedResources.has('res2')).toBe(true);
   });
 

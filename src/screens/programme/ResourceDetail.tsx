@@ -74,7 +74,11 @@ export function ResourceDetail() {
   }
   const category = loaded && metaFor(RESOURCE_CATEGORY_META, loaded.category);
   return (
-    <Screen scroll contentContainerStyle={{ gap: theme.spacing.lg }}>
+    <Screen
+      title={loaded?.title ?? 'Resource'}
+      scroll
+      contentContainerStyle={{ gap: theme.spacing.lg }}
+    >
       <AppHeader
         rightIcon="bookmark"
         rightAccessibilityLabel="Bookmark"

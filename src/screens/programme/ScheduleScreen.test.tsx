@@ -5,6 +5,7 @@ import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import type { Session } from '@/data/records';
 
+import { overlapNotes } from './schedule/overlaps';
 import { groupTimeline } from './schedule/timeline';
 import { ScheduleScreen } from './ScheduleScreen';
 import { clearCaches, freshBackend, providersFor } from './testKit';
@@ -174,6 +175,22 @@ describe('ScheduleScreen', () => {
     });
   });
 
+  describe('with clashing saved sessions', () => {
+    it('marks each saved session that overlaps another, in the Saved view only', async () => {
+      // s2 (saved) and s3 both start at 10:30 on day 1; s13 (saved) is on day 2.
+      backend.state.bookmarkedSessions.add('s3');
+      renderSchedule();
+      await loaded();
+      expect(screen.queryByText(/^Overlaps with/)).toBeNull();
+
+      pressTab('Saved');
+      await waitFor(() => expect(shownIds()).toEqual(['s2', 's3', 's13']));
+      expect(screen.getByText(`Overlaps with ${titleOf('s3')}`)).toBeOnTheScreen();
+      expect(screen.getByText(`Overlaps with ${titleOf('s2')}`)).toBeOnTheScreen();
+      expect(screen.getAllByText(/^Overlaps with/)).toHaveLength(2);
+    });
+  });
+
   describe('when nothing matches', () => {
     it.each([
       ['Timeline', 'No sessions found', 'Try adjusting your search or filters.'],
@@ -222,5 +239,46 @@ describe('groupTimeline', () => {
       ['2-9:00 AM', ['b']],
       ['2-10:30 AM', ['d']],
     ]);
+  });
+});
+
+describe('overlapNotes', () => {
+  const at = (id: string, start: string, end: string) =>
+    ({ id, title: id.toUpperCase(), startTime: start, endTime: end }) as Session;
+  const a = at('a', '2026-05-02T14:00:00Z', '2026-05-02T15:00:00Z');
+
+  it.each([
+    [
+      'meeting end to start is no clash',
+      [a, at('b', '2026-05-02T15:00:00Z', '2026-05-02T16:00:00Z')],
+      {},
+    ],
+    [
+      'a later start inside is',
+      [a, at('b', '2026-05-02T14:30:00Z', '2026-05-02T16:00:00Z')],
+      { a: 'B', b: 'A' },
+    ],
+    [
+      'one inside another is',
+      [at('b', '2026-05-02T14:15:00Z', '2026-05-02T14:45:00Z'), a],
+      { a: 'B', b: 'A' },
+    ],
+    [
+      'each names the earliest of its clashes',
+      [
+        a,
+        at('b', '2026-05-02T14:10:00Z', '2026-05-02T14:20:00Z'),
+        at('c', '2026-05-02T14:30:00Z', '2026-05-02T17:00:00Z'),
+        at('d', '2026-05-02T16:00:00Z', '2026-05-02T18:00:00Z'),
+      ],
+      { a: 'B', b: 'A', c: 'A', d: 'C' },
+    ],
+  ])('%s', (_case, sessions, expected) => {
+    const notes = overlapNotes(sessions);
+    expect(Object.fromEntries(notes)).toEqual(
+      Object.fromEntries(
+        Object.entries(expected).map(([id, title]) => [id, `Overlaps with ${title}`]),
+      ),
+    );
   });
 });

@@ -31,7 +31,7 @@ export function ScheduleScreen() {
   const onToggleBookmark = useCallback((id: string) => toggle(id), [toggle]);
 
   return (
-    <Screen padded={false}>
+    <Screen title="Schedule" padded={false}>
       <View style={[styles.header, { padding: theme.spacing.lg, gap: theme.spacing.md }]}>
         <Text variant="h1" accessibilityRole="header">
           Schedule
@@ -41,7 +41,12 @@ export function ScheduleScreen() {
           onChangeText={setSearch}
           placeholder="Search sessions or speakers"
         />
-        <SegmentedControl options={VIEW_OPTIONS} value={view} onChange={setView} />
+        <SegmentedControl
+          accessibilityLabel="Views"
+          options={VIEW_OPTIONS}
+          value={view}
+          onChange={setView}
+        />
         <OfflineNotice savedAt={sessions.dataUpdatedAt} />
       </View>
       <View style={{ gap: theme.spacing.sm }}>

@@ -180,7 +180,7 @@ describe('the calendar action', () => {
   const calendar = jest.mocked(addToDeviceCalendar);
 
   it('asks for access when the phone gives no writable calendar', async () => {
-    calendar.mockResolvedValue(false);
+    calendar.mockResolvedValue('unavailable');
     open('s2');
     fireEvent.press(await screen.findByRole('button', { name: 'Calendar' }));
     expect(await screen.findByText('Calendar access needed')).toBeTruthy();
@@ -188,7 +188,7 @@ describe('the calendar action', () => {
   });
 
   it('writes one event per press from the session', async () => {
-    calendar.mockResolvedValue(true);
+    calendar.mockResolvedValue('added');
     open('s2');
     const button = await screen.findByRole('button', { name: 'Calendar' });
     fireEvent.press(button);
@@ -204,6 +204,14 @@ describe('the calendar action', () => {
       location: 'Hall A',
       notes: s2.description,
     });
+  });
+
+  it('says where the file went when the event was handed over as a calendar file', async () => {
+    calendar.mockResolvedValue('file');
+    open('s2');
+    fireEvent.press(await screen.findByRole('button', { name: 'Calendar' }));
+    expect(await screen.findByText('Calendar file saved')).toBeTruthy();
+    expect(screen.queryByText('Calendar access needed')).toBeNull();
   });
 
   it('ends quietly when the calendar service itself fails', async () => {
@@ -236,12 +244,12 @@ describe('the feedback tab', () => {
     open('s2');
     fireEvent.press(await screen.findByRole('tab', { name: 'Feedback' }));
     rateBoth();
-    const litStars = () => screen.queryAllByRole('button', { name: /stars?$/, selected: true });
-    expect(litStars()).toHaveLength(8);
+    const chosen = () => screen.queryAllByRole('radio', { name: /stars?$/, checked: true });
+    expect(chosen()).toHaveLength(2);
     fireEvent.press(screen.getByRole('tab', { name: 'About' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Feedback' }));
-    expect(screen.getAllByRole('button', { name: /stars?$/ })).toHaveLength(10);
-    expect(litStars()).toHaveLength(0);
+    expect(screen.getAllByRole('radio', { name: /stars?$/ })).toHaveLength(10);
+    expect(chosen()).toHaveLength(0);
   });
 });
 

@@ -18,6 +18,7 @@ import {
   Skeleton,
   Text,
   useTheme,
+  usePageTitle,
   useToast,
   useGoBack,
 } from '@/ui';
@@ -47,6 +48,7 @@ export function SessionDetail() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const query = useSession(id);
   const online = useIsOnline();
+  usePageTitle(query.data?.title ?? 'Session');
 
   if (query.isError) {
     return (
@@ -161,7 +163,12 @@ function SessionPage({ session, savedAt }: { session: Session; savedAt: number }
             />
           )}
           <SessionSpeakers speakers={session.speakers} />
-          <SegmentedControl options={TABS} value={tab} onChange={setTab} />
+          <SegmentedControl
+            accessibilityLabel="Session sections"
+            options={TABS}
+            value={tab}
+            onChange={setTab}
+          />
           {tab === 'about' && <SessionAbout session={session} />}
           {tab === 'resources' && <SessionResources resources={session.resources} />}
           {tab === 'questions' && <SessionQuestions sessionId={session.id} />}

@@ -65,7 +65,7 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
     });
 
   return (
-    <Screen scroll contentContainerStyle={{ gap: theme.spacing.xl }}>
+    <Screen title={speaker.name} scroll contentContainerStyle={{ gap: theme.spacing.xl }}>
       <AppHeader transparent />
       <OfflineNotice savedAt={savedAt} />
       <SpeakerProfileCard speaker={speaker} />

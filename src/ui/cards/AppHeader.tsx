@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { useGoBack } from '../useGoBack';
+import { toggleState } from '../a11y';
+import { usePageTitle } from '../page';
 import { useTheme } from '../theme';
 
 export type AppHeaderProps = {
@@ -43,7 +45,7 @@ function HeaderButton({
       hitSlop={10}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-pressed={toggledOn}
+      {...(toggledOn === undefined ? null : toggleState(toggledOn))}
       style={({ pressed }) => [
         styles.disc,
         { backgroundColor: theme.colors.surface },
@@ -69,6 +71,8 @@ export function AppHeader({
   transparent = false,
 }: AppHeaderProps) {
   const theme = useTheme();
+  // The header's title names the page in the browser tab, and focus starts on it.
+  usePageTitle(title);
 
   const backOrHome = useGoBack(HOME);
   const goBack = onBack ?? backOrHome;
@@ -83,7 +87,7 @@ export function AppHeader({
       {showBack && <HeaderButton icon="chevron-left" size={24} label="Go back" onPress={goBack} />}
       <View style={styles.titles}>
         {title !== undefined && (
-          <Text variant="h3" numberOfLines={1}>
+          <Text variant="h3" accessibilityRole="header" numberOfLines={1}>
             {title}
           </Text>
         )}

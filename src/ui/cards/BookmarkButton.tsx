@@ -1,4 +1,4 @@
-import { IconButton } from '../IconButton';
+import { IconButton, iconButtonDiameter } from '../IconButton';
 import { useTheme } from '../theme';
 
 export type BookmarkButtonProps = {
@@ -8,6 +8,9 @@ export type BookmarkButtonProps = {
   size: number;
   onPress: () => void;
 };
+
+/** The room the button takes: a card keeps this much free where the button is laid over it. */
+export const bookmarkDiameter = iconButtonDiameter;
 
 export function BookmarkButton({ bookmarked, addLabel, size, onPress }: BookmarkButtonProps) {
   const theme = useTheme();

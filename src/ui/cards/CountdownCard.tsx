@@ -12,8 +12,8 @@ export type CountdownCardProps = {
   clock?: Clock;
 };
 
-const SOFT_WHITE = withAlpha(palette.white, 0.85 * 255);
-const TILE_WHITE = withAlpha(palette.white, 0.18 * 255);
+// Tiles a shade deeper than the gradient, so white text on them stays legible.
+const TILE_SHADE = withAlpha(palette.black, 0x1f);
 
 export function CountdownCard({ targetIso, clock }: CountdownCardProps) {
   const { days, hours, minutes, seconds, done } = useCountdown(targetIso, clock);
@@ -26,7 +26,7 @@ export function CountdownCard({ targetIso, clock }: CountdownCardProps) {
 
   return (
     <Gradient kind="primary" style={styles.card}>
-      <Text variant="caption" color={SOFT_WHITE}>
+      <Text variant="caption" color={palette.white}>
         {done ? 'Happening now' : 'Conference starts in'}
       </Text>
       {done ? (
@@ -36,11 +36,11 @@ export function CountdownCard({ targetIso, clock }: CountdownCardProps) {
       ) : (
         <View style={styles.tiles}>
           {tiles.map((tile) => (
-            <View key={tile.unit} style={[styles.tile, { backgroundColor: TILE_WHITE }]}>
+            <View key={tile.unit} style={[styles.tile, { backgroundColor: TILE_SHADE }]}>
               <Text allowFontScaling={false} color={palette.white} style={styles.number}>
                 {tile.value}
               </Text>
-              <Text allowFontScaling={false} color={SOFT_WHITE} style={styles.unit}>
+              <Text allowFontScaling={false} color={palette.white} style={styles.unit}>
                 {tile.unit}
               </Text>
             </View>

@@ -5,10 +5,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Avatar } from '../Avatar';
 import { Gradient } from '../Gradient';
 import { Text } from '../Text';
-import { fonts, palette, useTheme, withAlpha } from '../theme';
+import { fonts, palette, useTheme } from '../theme';
 
-/** White at 85 %, for the lighter lines on the gradient. */
-export const LIGHT_ON_GRADIENT = withAlpha(palette.white, 0xd9);
+/**
+ * The lighter lines on the gradient: white, as the main ones. Translucent white falls under a
+ * legible contrast at the gradient's bright end.
+ */
+export const LIGHT_ON_GRADIENT = palette.white;
 
 export type IdentityBannerProps = {
   name: string;

@@ -6,7 +6,7 @@ import type { Resource } from '@/data/records';
 import { Card } from '../Card';
 import { Text } from '../Text';
 import { formatDuration, formatFileSize } from '../time';
-import { BookmarkButton } from './BookmarkButton';
+import { BookmarkButton, bookmarkDiameter } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
 import { MetaItem } from './MetaItem';
 import { RESOURCE_CATEGORY_META, RESOURCE_FORMAT_ICONS, metaFor } from './meta';
@@ -27,6 +27,8 @@ export function resourceMetaText(
   }
   return formatFileSize(resource.fileSizeKb) || `${resource.viewCount} views`;
 }
+
+const BOOKMARK_SIZE = 18;
 
 export function ResourceCard({ resource, onToggleBookmark, wide = false }: ResourceCardProps) {
   const router = useRouter();
@@ -63,20 +65,29 @@ export function ResourceCard({ resource, onToggleBookmark, wide = false }: Resou
   }
 
   return (
-    <Card onPress={open} padded={false} accessibilityLabel={resource.title} style={styles.clip}>
+    <Card
+      onPress={open}
+      padded={false}
+      accessibilityLabel={resource.title}
+      style={styles.clip}
+      aside={
+        onToggleBookmark && (
+          <BookmarkButton
+            bookmarked={resource.bookmarked}
+            addLabel="Save resource"
+            size={BOOKMARK_SIZE}
+            onPress={() => onToggleBookmark(resource.id)}
+          />
+        )
+      }
+    >
       <View style={styles.row}>
         <Thumbnail uri={resource.thumbnailUrl} style={styles.square} />
         <View style={styles.rowBody}>
           <View style={styles.topRow}>
             {category ? <CategoryBadge meta={category} showIcon={false} /> : <View />}
-            {onToggleBookmark && (
-              <BookmarkButton
-                bookmarked={resource.bookmarked}
-                addLabel="Save resource"
-                size={18}
-                onPress={() => onToggleBookmark(resource.id)}
-              />
-            )}
+            {/* Room for the bookmark, which the card draws over this corner. */}
+            {onToggleBookmark && <View style={styles.bookmarkRoom} />}
           </View>
           {title}
           {meta}
@@ -91,6 +102,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   square: { width: 96, height: 96 },
   rowBody: { flex: 1, padding: 12, gap: 5 },
+  bookmarkRoom: { width: bookmarkDiameter(BOOKMARK_SIZE), height: bookmarkDiameter(BOOKMARK_SIZE) },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   wide: { width: 230 },
   banner: { width: '100%', height: 120 },

@@ -6,9 +6,11 @@ import type { Session } from '@/data/records';
 import { Avatar } from '../Avatar';
 import { Badge } from '../Badge';
 import { Card } from '../Card';
+import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { readableTone, useTheme, type Theme } from '../theme';
 import { formatTimeRange } from '../time';
-import { BookmarkButton } from './BookmarkButton';
+import { BookmarkButton, bookmarkDiameter } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
 import { MetaItem } from './MetaItem';
 import { SESSION_CATEGORY_META, metaFor } from './meta';
@@ -17,18 +19,27 @@ export type SessionCardProps = {
   session: Session;
   onToggleBookmark?: (sessionId: string) => void;
   showDay?: boolean;
+  /** A warning under the time and place, such as a clash with another saved session. */
+  notice?: string;
 };
 
 const SHOWN_SPEAKERS = 3;
 const AVATAR_SIZE = 26;
 const AVATAR_OVERLAP = 10;
+const BOOKMARK_SIZE = 20;
 
 /** More than 90 % taken; at a capacity of 0 any attendee counts as nearly full. */
 export function isNearlyFull(attending: number, capacity: number): boolean {
   return attending > 0.9 * capacity;
 }
 
-export function SessionCard({ session, onToggleBookmark, showDay = false }: SessionCardProps) {
+export function SessionCard({
+  session,
+  onToggleBookmark,
+  showDay = false,
+  notice,
+}: SessionCardProps) {
+  const theme = useTheme();
   const router = useRouter();
   const category = metaFor(SESSION_CATEGORY_META, session.category);
   const timeRange = formatTimeRange(session.startTime, session.endTime);
@@ -43,9 +54,19 @@ export function SessionCard({ session, onToggleBookmark, showDay = false }: Sess
       onPress={() => router.push({ pathname: '/sessions/[id]', params: { id: session.id } })}
       accessibilityLabel={`${session.title}, ${timeRange}`}
       accessibilityHint={
-        [session.status === 'LIVE' && 'Live now', nearlyFull && 'Nearly full']
+        [session.status === 'LIVE' && 'Live now', nearlyFull && 'Nearly full', notice]
           .filter(Boolean)
           .join(', ') || undefined
+      }
+      aside={
+        onToggleBookmark && (
+          <BookmarkButton
+            bookmarked={session.bookmarked}
+            addLabel="Bookmark session"
+            size={BOOKMARK_SIZE}
+            onPress={() => onToggleBookmark(session.id)}
+          />
+        )
       }
     >
       <View style={styles.topRow}>
@@ -55,14 +76,8 @@ export function SessionCard({ session, onToggleBookmark, showDay = false }: Sess
             <Badge size="sm" tone="danger" solid label="LIVE" icon="video" />
           )}
         </View>
-        {onToggleBookmark && (
-          <BookmarkButton
-            bookmarked={session.bookmarked}
-            addLabel="Bookmark session"
-            size={20}
-            onPress={() => onToggleBookmark(session.id)}
-          />
-        )}
+        {/* Room for the bookmark, which the card draws over this corner. */}
+        {onToggleBookmark && <View style={styles.bookmarkRoom} />}
       </View>
 
       <Text variant="title" numberOfLines={2}>
@@ -73,6 +88,15 @@ export function SessionCard({ session, onToggleBookmark, showDay = false }: Sess
         <MetaItem icon="clock" text={timeLine} />
         <MetaItem icon="map-pin" text={session.venueName} />
       </View>
+
+      {notice !== undefined && (
+        <View style={styles.notice}>
+          <Icon name="triangle-alert" size={14} color={warningInk(theme)} />
+          <Text variant="caption" color={warningInk(theme)} style={styles.noticeText}>
+            {notice}
+          </Text>
+        </View>
+      )}
 
       {(speakers.length > 0 || nearlyFull) && (
         <View style={styles.bottomRow}>
@@ -95,6 +119,9 @@ export function SessionCard({ session, onToggleBookmark, showDay = false }: Sess
   );
 }
 
+// The warning colour in the tone that reads as text on a card.
+const warningInk = (theme: Theme) => readableTone(theme.colors.warning, [theme.colors.card]);
+
 const styles = StyleSheet.create({
   topRow: {
     flexDirection: 'row',
@@ -102,7 +129,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 8,
   },
-  badges: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, flexShrink: 1 },
+  bookmarkRoom: { width: bookmarkDiameter(BOOKMARK_SIZE), height: bookmarkDiameter(BOOKMARK_SIZE) },
   metaRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4, marginTop: 8 },
   bottomRow: {
     flexDirection: 'row',
@@ -114,4 +142,6 @@ const styles = StyleSheet.create({
   speakers: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   overlap: { marginLeft: -AVATAR_OVERLAP },
   speakerLine: { marginLeft: 8, flexShrink: 1 },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  noticeText: { flexShrink: 1 },
 });

@@ -69,8 +69,9 @@ export function SpeakerCard({ speaker, horizontal = false }: SpeakerCardProps) {
 const styles = StyleSheet.create({
   narrow: { width: 160 },
   centred: { alignItems: 'center', gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  column: { flex: 1, marginLeft: 14, gap: 2 },
+  // With large text the words go under the picture instead of being squeezed beside it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 14 },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 2 },
   // 6 points above the topics in all: 4 here plus the column's gap.
   topics: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
 });

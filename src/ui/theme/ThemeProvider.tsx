@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import type { ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { loadSchemePreference, saveSchemePreference } from '@/platform/schemePreference';
 
@@ -23,6 +24,12 @@ export type ThemeControls = {
 };
 
 const ThemeContext = createContext<Theme>(lightTheme);
+const LargeTextContext = createContext(false);
+
+// From here on the text is large for the layout: a phone's text size at 150 % or more, or a
+// window under 320 points wide (a browser zoomed to 125 % and more on a phone-sized window).
+const LARGE_FONT_SCALE = 1.5;
+export const NARROW_WIDTH = 320;
 const ThemeControlsContext = createContext<ThemeControls | null>(null);
 
 const themeFor = (scheme: ColorScheme): Theme => (scheme === 'dark' ? darkTheme : lightTheme);
@@ -67,6 +74,9 @@ export function ThemeProvider({
       .catch(() => {});
   }, [apply]);
 
+  const { fontScale, width } = useWindowDimensions();
+  const largeText = fontScale >= LARGE_FONT_SCALE || width < NARROW_WIDTH;
+
   const theme = themeFor(scheme);
   const controls = useMemo<ThemeControls>(
     () => ({ theme, scheme, setScheme, toggle }),
@@ -75,7 +85,9 @@ export function ThemeProvider({
 
   return (
     <ThemeControlsContext.Provider value={controls}>
-      <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>
+      <ThemeContext.Provider value={theme}>
+        <LargeTextContext.Provider value={largeText}>{children}</LargeTextContext.Provider>
+      </ThemeContext.Provider>
     </ThemeControlsContext.Provider>
   );
 }
@@ -83,6 +95,14 @@ export function ThemeProvider({
 /** The theme in force; the light theme outside a provider. */
 export function useTheme(): Theme {
   return useContext(ThemeContext);
+}
+
+/**
+ * Whether text is large for the layout (see above). Lines that are cut short at the usual size
+ * are then left whole, so that nothing is lost.
+ */
+export function useLargeText(): boolean {
+  return useContext(LargeTextContext);
 }
 
 export function useThemeControls(): ThemeControls {

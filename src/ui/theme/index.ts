@@ -1,8 +1,23 @@
 export { palette, lightColors, darkColors, toastColors, withAlpha } from './palette';
+export {
+  TEXT_CONTRAST,
+  contrastRatio,
+  isNearWhite,
+  over,
+  readableTone,
+  solidFill,
+  textOn,
+} from './contrast';
 export type { ThemeColors } from './palette';
 export { spacing, radius, shadows, fonts, fontSizes, typography } from './tokens';
 export type { FontKey, TextVariant } from './tokens';
 export { lightTheme, darkTheme } from './themes';
 export type { Theme } from './themes';
-export { ThemeProvider, useTheme, useThemeControls } from './ThemeProvider';
+export {
+  NARROW_WIDTH,
+  ThemeProvider,
+  useLargeText,
+  useTheme,
+  useThemeControls,
+} from './ThemeProvider';
 export type { ColorScheme, ThemeControls } from './ThemeProvider';

@@ -3,17 +3,23 @@ import type { ColorValue } from 'react-native';
 export const palette = {
   rose: '#C2185B',
   roseBright: '#E91E63',
+  // The bright end of the primary gradient: deep enough for white text all along it.
+  roseStrong: '#D81B60',
   roseDeep: '#AD1457',
+  // The brand rose for text and fills on the dark scheme's backgrounds.
+  roseLight: '#F06292',
   rosePink: '#FF6F91',
   roseSoft: '#FFF1F6',
   warmBg: '#FFF9FB',
   white: '#FFFFFF',
   ink: '#202124',
-  muted: '#72727A',
+  muted: '#6B6B73',
   border: '#EFE7EB',
   success: '#34A853',
   warning: '#F7C948',
   error: '#D93025',
+  // The light scheme's error text: a shade deeper, so it reads on the soft rose fills as well.
+  errorDeep: '#C5221F',
   purple: '#7C4DFF',
   gold: '#F7C948',
   black: '#000000',
@@ -31,6 +37,8 @@ export type ThemeColors = {
   text: string;
   textMuted: string;
   textInverse: string;
+  /** Text and glyphs on the primary gradient: white in both schemes. */
+  onGradient: string;
   border: string;
   success: string;
   warning: string;
@@ -54,19 +62,20 @@ export const lightColors: ThemeColors = {
   text: palette.ink,
   textMuted: palette.muted,
   textInverse: palette.white,
+  onGradient: palette.white,
   border: palette.border,
   success: palette.success,
   warning: palette.warning,
-  error: palette.error,
+  error: palette.errorDeep,
   purple: palette.purple,
   gold: palette.gold,
   overlay: 'rgba(32,33,36,0.45)',
-  gradientPrimary: [palette.rose, palette.roseBright],
+  gradientPrimary: [palette.rose, palette.roseStrong],
   gradientAccent: [palette.rosePink, palette.roseBright],
 };
 
 export const darkColors: ThemeColors = {
-  primary: palette.roseBright,
+  primary: palette.roseLight,
   primaryBright: palette.rosePink,
   secondary: palette.rosePink,
   accent: palette.gold,
@@ -77,6 +86,7 @@ export const darkColors: ThemeColors = {
   text: '#F5EFF2',
   textMuted: '#B7A9B0',
   textInverse: '#141013',
+  onGradient: palette.white,
   border: '#3A2F35',
   success: palette.success,
   warning: palette.warning,
@@ -84,7 +94,7 @@ export const darkColors: ThemeColors = {
   purple: palette.purple,
   gold: palette.gold,
   overlay: 'rgba(0,0,0,0.6)',
-  gradientPrimary: ['#C2185B', '#E91E63'],
+  gradientPrimary: [palette.rose, palette.roseStrong],
   gradientAccent: ['#FF6F91', '#E91E63'],
 };
 

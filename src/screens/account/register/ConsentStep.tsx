@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Controller, type Control } from 'react-hook-form';
 
@@ -11,8 +10,6 @@ type ConsentName =
   'photoConsent' | 'dataConsent' | 'healthDisclaimerAccepted' | 'privacyAccepted' | 'termsAccepted';
 
 export function ConsentStep({ control }: { control: Control<RegistrationFormValues> }) {
-  const router = useRouter();
-
   const box = (name: ConsentName, spoken: string, label: ReactNode = spoken, after?: ReactNode) => (
     <Controller
       control={control}
@@ -31,7 +28,7 @@ export function ConsentStep({ control }: { control: Control<RegistrationFormValu
   );
 
   const link = (label: string, route: '/legal/privacy' | '/legal/terms') => (
-    <TextLink variant="small" label={label} onPress={() => router.push(route)} />
+    <TextLink variant="small" label={label} href={route} />
   );
 
   return (

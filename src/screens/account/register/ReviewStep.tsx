@@ -58,7 +58,8 @@ export function ReviewStep({ control }: { control: Control<RegistrationFormValue
 
 const styles = StyleSheet.create({
   card: { gap: 0 },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   label: { width: 112 },
-  value: { flex: 1, textAlign: 'right' },
+  // May be narrower than a long address, which then breaks inside rather than running off.
+  value: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, textAlign: 'right' },
 });

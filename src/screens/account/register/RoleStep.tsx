@@ -1,58 +1,65 @@
 import { Controller, type Control } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, Text, useTheme } from '@/ui';
+import { Icon, Text, useRovingGroup, useTheme } from '@/ui';
 
 import { ROLE_OPTIONS } from '../roleFields';
 import type { RegistrationFormValues } from '../validation';
 
 export function RoleStep({ control }: { control: Control<RegistrationFormValues> }) {
-  const theme = useTheme();
-  const c = theme.colors;
   return (
     <Controller
       control={control}
       name="role"
-      render={({ field }) => (
-        <View accessibilityRole="radiogroup" style={styles.list}>
-          {ROLE_OPTIONS.map((option) => {
-            const selected = field.value === option.value;
-            return (
-              <Pressable
-                key={option.value}
-                onPress={() => field.onChange(option.value)}
-                accessibilityRole="radio"
-                accessibilityLabel={option.label}
-                aria-checked={selected}
-                aria-selected={selected}
-                style={({ pressed }) => [
-                  styles.card,
-                  {
-                    borderRadius: theme.radius.md,
-                    borderColor: selected ? c.primary : c.border,
-                    backgroundColor: selected ? c.surfaceAlt : c.surface,
-                  },
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text
-                  variant="bodyMedium"
-                  color={selected ? c.primary : c.text}
-                  style={styles.label}
-                >
-                  {option.label}
-                </Text>
-                <Icon
-                  name={selected ? 'check-circle' : 'circle'}
-                  size={20}
-                  color={selected ? c.primary : c.border}
-                />
-              </Pressable>
-            );
-          })}
-        </View>
-      )}
+      render={({ field }) => <RoleRadios value={field.value} onChange={field.onChange} />}
     />
+  );
+}
+
+function RoleRadios({ value, onChange }: { value: string; onChange: (role: string) => void }) {
+  const theme = useTheme();
+  const c = theme.colors;
+  const choose = (index: number) => onChange(ROLE_OPTIONS[index].value);
+  const keys = useRovingGroup({
+    count: ROLE_OPTIONS.length,
+    current: ROLE_OPTIONS.findIndex((option) => option.value === value),
+    onMove: choose,
+    onActivate: choose,
+  });
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel="Role" style={styles.list}>
+      {ROLE_OPTIONS.map((option, index) => {
+        const selected = value === option.value;
+        return (
+          <Pressable
+            key={option.value}
+            onPress={() => choose(index)}
+            accessibilityRole="radio"
+            accessibilityLabel={option.label}
+            aria-checked={selected}
+            {...keys.itemProps(index)}
+            style={({ pressed }) => [
+              styles.card,
+              {
+                borderRadius: theme.radius.md,
+                borderColor: selected ? c.primary : c.border,
+                backgroundColor: selected ? c.surfaceAlt : c.surface,
+              },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text variant="bodyMedium" color={selected ? c.primary : c.text} style={styles.label}>
+              {option.label}
+            </Text>
+            <Icon
+              name={selected ? 'check-circle' : 'circle'}
+              size={20}
+              color={selected ? c.primary : c.border}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
   );
 }
 

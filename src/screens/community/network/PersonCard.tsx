@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { NetworkProfile } from '@/data/records';
-import { Avatar, Button, Card, Text, useSingleFlight, useTheme } from '@/ui';
+import { Avatar, Button, Card, PressArea, Text, useSingleFlight, useTheme } from '@/ui';
 
 import { cardButton, personLine } from './connection';
 
@@ -21,15 +21,10 @@ export function PersonCard({ person, onOpen, onConnect }: PersonCardProps) {
   return (
     <Card style={[styles.row, { gap: theme.spacing.md }]}>
       {/* The button sits beside the pressable part, not inside it: no control within a control. */}
-      <Pressable
+      <PressArea
         onPress={() => onOpen(person.userId)}
-        accessibilityRole="button"
         accessibilityLabel={`${person.displayName}, ${line}`}
-        style={({ pressed }) => [
-          styles.person,
-          { gap: theme.spacing.md },
-          pressed && styles.pressed,
-        ]}
+        style={[styles.person, { gap: theme.spacing.md }]}
       >
         <Avatar name={person.displayName} uri={person.avatarUrl} size={52} />
         <View style={styles.text}>
@@ -40,7 +35,7 @@ export function PersonCard({ person, onOpen, onConnect }: PersonCardProps) {
             {line}
           </Text>
         </View>
-      </Pressable>
+      </PressArea>
       <Button
         size="sm"
         fullWidth={false}
@@ -63,5 +58,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1 },
-  pressed: { opacity: 0.9 },
 });

@@ -10,6 +10,7 @@ import {
   Text,
   fonts,
   palette,
+  readableTone,
   useTheme,
   IdentityBanner,
   LIGHT_ON_GRADIENT,
@@ -79,7 +80,9 @@ export function PassCard({ pass }: { pass: AttendeePass }) {
           <DetailRow
             label="Status"
             value={pass.status}
-            color={active ? theme.colors.success : theme.colors.warning}
+            color={readableTone(active ? theme.colors.success : theme.colors.warning, [
+              theme.colors.card,
+            ])}
           />
         </View>
       </View>

@@ -15,7 +15,11 @@ export function CompletionCard({ score }: { score: number }) {
           {`${score}%`}
         </Text>
       </View>
-      <ProgressBar testID="completion-progress" progress={score / 100} />
+      <ProgressBar
+        testID="completion-progress"
+        accessibilityLabel="Profile completion"
+        progress={score / 100}
+      />
       {score < 100 && (
         <Text variant="caption" tone="muted">
           Complete your profile to unlock better recommendations.

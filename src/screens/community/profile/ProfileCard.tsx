@@ -91,6 +91,7 @@ export function ProfileCard({ profile, roleLabel, passport }: ProfileCardProps) 
           </View>
           <ProgressBar
             testID="level-progress"
+            accessibilityLabel="Level progress"
             progress={levelProgress(passport)}
             height={8}
             trackColor={TRACK_ON_GRADIENT}
@@ -104,8 +105,9 @@ export function ProfileCard({ profile, roleLabel, passport }: ProfileCardProps) 
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, gap: 2 },
+  // With large text the words go under the picture instead of being squeezed beside it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 2 },
   name: { fontFamily: fonts.heading },
   rank: { alignSelf: 'flex-start' },
   levelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -2,21 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Certificate } from '@/data/records';
 import { CONFERENCE } from '@/platform/config';
-import {
-  Button,
-  fonts,
-  formatFullDate,
-  Gradient,
-  Icon,
-  palette,
-  Text,
-  useTheme,
-  withAlpha,
-} from '@/ui';
+import { Button, fonts, formatFullDate, Gradient, Icon, palette, Text, useTheme } from '@/ui';
 
 import { certificateIcon } from './pdf';
 
-const LIGHT_WHITE = withAlpha(palette.white, 0xcc);
+// White in full: translucent white falls under a legible contrast on the gradient's bright end.
+const LIGHT_WHITE = palette.white;
 const TITLE_SIZE = 20;
 
 export function CertificatePreview({

@@ -52,6 +52,7 @@ export function ChallengeCard({
           <Text variant="caption">{count}</Text>
         </View>
         <ProgressBar
+          accessibilityLabel={`${challenge.title} progress`}
           progress={challengeShare(challenge)}
           fillColor={completed ? theme.colors.success : undefined}
           testID={`challenge-bar-${challenge.id}`}

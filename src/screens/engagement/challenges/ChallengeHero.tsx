@@ -17,6 +17,7 @@ export function ChallengeHero({ challenge }: { challenge: Challenge }) {
       ]}
     >
       <ProgressRing
+        accessibilityLabel="Challenge progress"
         progress={challengeShare(challenge)}
         size={120}
         strokeWidth={12}

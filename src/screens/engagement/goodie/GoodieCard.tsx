@@ -64,8 +64,9 @@ export function GoodieCard({ item, onOpen, onToggleSave }: GoodieCardProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  grow: { flex: 1 },
+  // The picture stands above the words where the card is too narrow for both (large text).
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   picture: { width: PICTURE, height: PICTURE },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

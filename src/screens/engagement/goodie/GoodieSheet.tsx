@@ -23,6 +23,7 @@ export function GoodieSheet({ item, onClose, ...actions }: GoodieSheetProps) {
       visible={item !== null}
       onClose={onClose}
       title={shown?.title}
+      accessibilityLabel="Goodie bag item"
       scroll={false}
       testID="goodie-sheet"
     >

@@ -45,8 +45,9 @@ export function PinnedEntry({ entry }: { entry: LeaderboardEntry }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // The points move under the name where one line cannot hold them (large text).
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   rank: { minWidth: 28 },
-  grow: { flex: 1 },
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 100 },
   points: { fontFamily: fonts.bodyBold },
 });

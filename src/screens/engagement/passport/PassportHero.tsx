@@ -6,6 +6,7 @@ import {
   Gradient,
   Icon,
   LEVEL_META,
+  LIGHT_ON_GRADIENT,
   ProgressBar,
   Text,
   metaFor,
@@ -19,7 +20,6 @@ import { useEntrance } from './useEntrance';
 
 const DISC_ALPHA = 0x33;
 const TRACK_ALPHA = 0x4d;
-const CAPTION_ALPHA = 0xd9;
 
 /** Stamps collected, level and rank on the brand gradient. */
 export function PassportHero({ summary }: { summary: PassportSummary }) {
@@ -27,7 +27,7 @@ export function PassportHero({ summary }: { summary: PassportSummary }) {
   const entrance = useEntrance(0.96);
   const level = metaFor(LEVEL_META, summary.level);
   const next = summary.nextLevel === null ? undefined : metaFor(LEVEL_META, summary.nextLevel);
-  const caption = withAlpha(palette.white, CAPTION_ALPHA);
+  const caption = LIGHT_ON_GRADIENT;
 
   return (
     <Animated.View style={entrance}>
@@ -72,6 +72,7 @@ export function PassportHero({ summary }: { summary: PassportSummary }) {
         </View>
         <ProgressBar
           testID="level-bar"
+          accessibilityLabel="Level progress"
           progress={levelProgress(summary.xp, summary.level, summary.nextLevel)}
           height={8}
           fillColor={palette.white}

@@ -35,6 +35,7 @@ export function PlaySheet({ prize, phase, result, spin, onPlay, onClose }: PlayS
       visible={prize !== null}
       onClose={onClose}
       title={shown?.title}
+      accessibilityLabel="Prize"
       scroll={false}
       overlay={prize && showResult && result.won ? <Confetti testID="prize-confetti" /> : null}
       testID="play-sheet"

@@ -77,8 +77,8 @@ it('offers one step per integer of a scale, the defaults running from 1 to 5', (
 
 it('stores the star pressed, out of `max` stars', () => {
   const changes = renderInput(ask('RATING', { max: 7 }));
-  expect(screen.getAllByRole('button', { name: /star/ })).toHaveLength(7);
-  fireEvent.press(screen.getByRole('button', { name: '6 stars' }));
+  expect(screen.getAllByRole('radio', { name: /star/ })).toHaveLength(7);
+  fireEvent.press(screen.getByRole('radio', { name: '6 stars' }));
   expect(changes).toEqual([6]);
 });
 

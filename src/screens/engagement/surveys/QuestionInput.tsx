@@ -25,6 +25,7 @@ export function QuestionInput({ question, value, onChange }: QuestionInputProps)
       return (
         <View style={styles.centred}>
           <StarRating
+            accessibilityLabel={question.prompt}
             value={typeof value === 'number' ? value : 0}
             max={question.max ?? DEFAULT_MAX}
             size={44}

@@ -76,7 +76,7 @@ export function QuestionPage({
         contentContainerStyle={{ padding: theme.spacing.lg, gap: theme.spacing.lg }}
       >
         <View style={{ gap: theme.spacing.sm }}>
-          <ProgressBar progress={(position + 1) / count} />
+          <ProgressBar accessibilityLabel="Survey progress" progress={(position + 1) / count} />
           <Text variant="caption" tone="muted">
             {`Question ${position + 1} of ${count}`}
           </Text>

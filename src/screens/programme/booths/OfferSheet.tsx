@@ -15,7 +15,12 @@ export function OfferSheet({ offer, onClose }: { offer: BoothOffer | null; onClo
   };
 
   return (
-    <BottomSheet visible={offer !== null} onClose={onClose} title={shown?.title}>
+    <BottomSheet
+      visible={offer !== null}
+      onClose={onClose}
+      title={shown?.title}
+      accessibilityLabel="Offer"
+    >
       {shown && (
         <View style={{ gap: theme.spacing.lg, paddingBottom: theme.spacing.sm }}>
           <Text tone="muted">{shown.description}</Text>

@@ -25,7 +25,7 @@ export function TopicTiles({ onChoose }: { onChoose: (category: ResourceCategory
   return (
     <View>
       <SectionHeader title="Explore by topic" />
-      <View style={[styles.grid, { rowGap: theme.spacing.md }]}>
+      <View style={[styles.grid, { gap: theme.spacing.md }]}>
         {TOPICS.map(([value, meta]) => (
           <Card
             key={value}
@@ -46,7 +46,8 @@ export function TopicTiles({ onChoose }: { onChoose: (category: ResourceCategory
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  tile: { width: '47%', flexDirection: 'row', alignItems: 'center' },
+  // Two to a row on a phone; one where two would not fit (large text, zoom).
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { flexGrow: 1, flexBasis: 140, flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1 },
 });

@@ -45,7 +45,12 @@ export function DailyChallengeCard({ challenge }: { challenge: DailyChallengeSum
                 <Text variant="small" tone="muted">{`/${count.target}`}</Text>
               </Text>
             </View>
-            <ProgressBar progress={share(count)} height={6} testID={`challenge-${field}-bar`} />
+            <ProgressBar
+              accessibilityLabel={label}
+              progress={share(count)}
+              height={6}
+              testID={`challenge-${field}-bar`}
+            />
           </View>
         );
       })}
@@ -60,6 +65,6 @@ export function DailyChallengeCard({ challenge }: { challenge: DailyChallengeSum
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 100 },
 });

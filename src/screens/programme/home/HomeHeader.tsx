@@ -25,7 +25,7 @@ export function HomeHeader({
     <View style={[styles.row, { gap: theme.spacing.md }]}>
       <View style={styles.texts}>
         <Text variant="caption" tone="muted">{`${greeting} 👋`}</Text>
-        <Text variant="h2" numberOfLines={1}>
+        <Text variant="h2" accessibilityRole="header" numberOfLines={1}>
           {name}
         </Text>
       </View>
@@ -49,6 +49,7 @@ export function HomeHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1 },
+  // With large text the greeting keeps room for the name and the buttons move below it.
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
 });

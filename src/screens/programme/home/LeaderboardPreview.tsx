@@ -41,8 +41,8 @@ export function LeaderboardPreview({ entries }: { entries: LeaderboardEntry[] })
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   rank: { width: 24 },
-  name: { flex: 1 },
+  name: { flexGrow: 1, flexShrink: 1, flexBasis: 80, minWidth: 0 },
   points: { fontFamily: fonts.bodySemibold },
 });

@@ -18,11 +18,8 @@ const QUICK_ACTIONS: readonly QuickAction[] = [
   { label: 'Health Hub', icon: 'heart-pulse', tint: palette.roseBright, route: '/health-hub' },
 ];
 
-const PER_ROW = 3;
-
-const rows = Array.from({ length: Math.ceil(QUICK_ACTIONS.length / PER_ROW) }, (_, i) =>
-  QUICK_ACTIONS.slice(i * PER_ROW, (i + 1) * PER_ROW),
-);
+// Three tiles to a row on a phone; fewer, wider ones where three would not fit.
+const TILE_BASIS = 96;
 
 export function QuickActions() {
   const theme = useTheme();
@@ -30,30 +27,26 @@ export function QuickActions() {
   return (
     <View>
       <SectionHeader title="Quick actions" />
-      <View style={{ gap: theme.spacing.md }}>
-        {rows.map((row) => (
-          <View key={row[0].label} style={[styles.row, { gap: theme.spacing.md }]}>
-            {row.map((action) => (
-              <Card
-                key={action.label}
-                accessibilityLabel={action.label}
-                onPress={() => router.push(action.route)}
-                padded={false}
-                style={[styles.tile, { gap: theme.spacing.sm, padding: theme.spacing.sm }]}
-              >
-                <TintedIcon
-                  icon={action.icon}
-                  color={action.tint}
-                  box={48}
-                  size={24}
-                  radius={theme.radius.md}
-                />
-                <Text variant="caption" numberOfLines={1}>
-                  {action.label}
-                </Text>
-              </Card>
-            ))}
-          </View>
+      <View style={[styles.grid, { gap: theme.spacing.md }]}>
+        {QUICK_ACTIONS.map((action) => (
+          <Card
+            key={action.label}
+            accessibilityLabel={action.label}
+            onPress={() => router.push(action.route)}
+            padded={false}
+            style={[styles.tile, { gap: theme.spacing.sm, padding: theme.spacing.sm }]}
+          >
+            <TintedIcon
+              icon={action.icon}
+              color={action.tint}
+              box={48}
+              size={24}
+              radius={theme.radius.md}
+            />
+            <Text variant="caption" center numberOfLines={1}>
+              {action.label}
+            </Text>
+          </Card>
         ))}
       </View>
     </View>
@@ -61,6 +54,12 @@ export function QuickActions() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  tile: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: {
+    flexGrow: 1,
+    flexBasis: TILE_BASIS,
+    aspectRatio: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -28,7 +28,12 @@ export function StandingRow({ todayProgress, passport }: StandingRowProps) {
   return (
     <View style={[styles.row, { gap: theme.spacing.md }]}>
       <Card style={[styles.half, styles.centred]}>
-        <ProgressRing progress={todayProgress} size={96} strokeWidth={10} />
+        <ProgressRing
+          accessibilityLabel="Conference complete"
+          progress={todayProgress}
+          size={96}
+          strokeWidth={10}
+        />
         <Text variant="caption" tone="muted" center style={{ marginTop: theme.spacing.sm }}>
           {'Conference\nComplete'}
         </Text>
@@ -55,6 +60,7 @@ export function StandingRow({ todayProgress, passport }: StandingRowProps) {
         </Text>
         <Text variant="caption" tone="muted">{`Stamps · ${passport.points} pts`}</Text>
         <ProgressBar
+          accessibilityLabel="Next reward"
           progress={passport.nextRewardProgress}
           height={6}
           style={{ marginTop: theme.spacing.md }}
@@ -65,8 +71,9 @@ export function StandingRow({ todayProgress, passport }: StandingRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  half: { flex: 1 },
+  // Side by side on a phone; one above the other where two would not fit (large text, zoom).
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  half: { flexGrow: 1, flexBasis: 150 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

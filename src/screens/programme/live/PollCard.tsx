@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Poll } from '@/data/records';
-import { Card, ProgressBar, Text, useTheme } from '@/ui';
+import { Card, ProgressBar, Text, toggleState, useTheme } from '@/ui';
 
 import { optionResults } from './pollResults';
 
@@ -22,9 +22,9 @@ export function PollCard({ poll, onVote }: { poll: Poll; onVote: (optionId: stri
             onPress={() => onVote(option.id)}
             disabled={voted}
             accessibilityRole="button"
-            accessibilityLabel={option.label}
+            accessibilityLabel={voted ? `${option.label}, ${result.percent}%` : option.label}
             aria-disabled={voted}
-            aria-selected={mine}
+            {...toggleState(mine)}
             style={{ gap: theme.spacing.xs }}
           >
             <View style={[styles.line, { gap: theme.spacing.sm }]}>
@@ -35,9 +35,14 @@ export function PollCard({ poll, onVote }: { poll: Poll; onVote: (optionId: stri
               >
                 {mine ? `✓ ${option.label}` : option.label}
               </Text>
-              {voted && <Text variant="bodyMedium">{`${result.percent}%`}</Text>}
+              {/* The blank keeps the share a word of its own when the row's text is read whole. */}
+              {voted && <Text variant="bodyMedium">{` ${result.percent}%`}</Text>}
             </View>
-            <ProgressBar height={8} progress={voted ? result.share : 0} />
+            <ProgressBar
+              accessibilityLabel={option.label}
+              height={8}
+              progress={voted ? result.share : 0}
+            />
           </Pressable>
         );
       })}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { VenueLocation } from '@/data/records';
-import { Icon, palette, Text, useTheme } from '@/ui';
+import { Icon, palette, Text, toggleState, useTheme } from '@/ui';
 
 import { locationMeta } from './locationMeta';
 import { markerOrigin, type PlanSize } from './plan';
@@ -78,7 +78,7 @@ function Marker({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={location.name}
-      aria-selected={selected}
+      {...toggleState(selected)}
       style={[
         styles.marker,
         markerOrigin(location, plan),

@@ -29,7 +29,13 @@ export function LocationSheet({
   };
 
   return (
-    <BottomSheet visible={location !== null} onClose={onClose} title={shown?.name} scroll={false}>
+    <BottomSheet
+      visible={location !== null}
+      onClose={onClose}
+      title={shown?.name}
+      accessibilityLabel="Location"
+      scroll={false}
+    >
       {shown && meta && (
         <View style={{ gap: theme.spacing.lg, paddingBottom: theme.spacing.sm }}>
           <View style={[styles.row, { gap: theme.spacing.md }]}>

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { Note } from '@/data/records';
-import { Card, formatRelative, IconButton, Text, useTheme } from '@/ui';
+import { Card, formatRelative, IconButton, PressArea, Text, useTheme } from '@/ui';
 
 export type NoteCardProps = {
   note: Note;
@@ -18,12 +18,11 @@ export function NoteCard({ note, onEdit, onMail, onDelete }: NoteCardProps) {
   const theme = useTheme();
   return (
     <Card style={{ gap: theme.spacing.md }}>
-      <Pressable
+      <PressArea
         onPress={onEdit}
-        accessibilityRole="button"
         accessibilityLabel={note.title}
         accessibilityHint="Edit note"
-        style={({ pressed }) => [styles.row, { gap: theme.spacing.md }, pressed && styles.pressed]}
+        style={[styles.row, { gap: theme.spacing.md }]}
       >
         <View style={[styles.texts, { gap: theme.spacing.xs }]}>
           <Text variant="title" numberOfLines={1}>
@@ -46,7 +45,7 @@ export function NoteCard({ note, onEdit, onMail, onDelete }: NoteCardProps) {
             accessibilityIgnoresInvertColors
           />
         ) : null}
-      </Pressable>
+      </PressArea>
       <View style={[styles.actions, { gap: theme.spacing.sm }]}>
         <IconButton
           name="mail"
@@ -74,5 +73,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   photo: { width: 56, height: 56, borderRadius: 10 },
   actions: { flexDirection: 'row' },
-  pressed: { opacity: 0.7 },
 });

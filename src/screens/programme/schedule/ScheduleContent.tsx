@@ -13,6 +13,7 @@ import {
 } from '@/ui';
 
 import type { ScheduleView } from './filter';
+import { overlapNotes } from './overlaps';
 import { groupTimeline, timelineCells, type TimelineCell } from './timeline';
 import { TimelineRow } from './TimelineRow';
 
@@ -64,12 +65,22 @@ export function ScheduleContent({
 }: ScheduleContentProps) {
   const theme = useTheme();
   const cells = useMemo(() => timelineCells(groupTimeline(sessions ?? [])), [sessions]);
+  // Only the saved sessions are the attendee's own plan, where a clash matters.
+  const notices = useMemo(
+    () => (view === 'bookmarked' ? overlapNotes(sessions ?? []) : undefined),
+    [view, sessions],
+  );
 
   const renderCard = useCallback(
     (session: Session) => (
-      <SessionCard session={session} showDay={showDay} onToggleBookmark={onToggleBookmark} />
+      <SessionCard
+        session={session}
+        showDay={showDay}
+        onToggleBookmark={onToggleBookmark}
+        notice={notices?.get(session.id)}
+      />
     ),
-    [showDay, onToggleBookmark],
+    [showDay, onToggleBookmark, notices],
   );
   const renderCell = useCallback(
     (cell: TimelineCell) => (

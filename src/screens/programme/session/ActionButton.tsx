@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon, Text, useTheme, type IconName } from '@/ui';
+import { Icon, Text, toggleState, useTheme, type IconName } from '@/ui';
 
 export function ActionButton({
   icon,
@@ -10,7 +10,8 @@ export function ActionButton({
 }: {
   icon: IconName;
   caption: string;
-  active: boolean;
+  /** On or off for a toggle ("Saved"); left out for a plain action, which is never drawn on. */
+  active?: boolean;
   onPress: () => void;
 }) {
   const theme = useTheme();
@@ -21,7 +22,7 @@ export function ActionButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={caption}
-      aria-selected={active}
+      {...(active === undefined ? null : toggleState(active))}
       style={({ pressed }) => [
         styles.tile,
         {
@@ -43,6 +44,6 @@ export function ActionButton({
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, alignItems: 'center', borderWidth: 1.5 },
+  tile: { flexGrow: 1, flexBasis: 96, alignItems: 'center', borderWidth: 1.5 },
   pressed: { opacity: 0.8 },
 });

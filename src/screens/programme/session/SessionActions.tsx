@@ -2,10 +2,29 @@ import { StyleSheet, View } from 'react-native';
 
 import { useToggleBookmark, useToggleReminder } from '@/data';
 import type { Session } from '@/data/records';
-import { addToDeviceCalendar, type CalendarEventRequest } from '@/platform/calendar';
-import { useTheme, useToast } from '@/ui';
+import {
+  addToDeviceCalendar,
+  type CalendarEventRequest,
+  type CalendarOutcome,
+} from '@/platform/calendar';
+import { useTheme, useToast, type ToastMessage } from '@/ui';
 
 import { ActionButton } from './ActionButton';
+
+const CALENDAR_TOASTS: Record<CalendarOutcome, ToastMessage> = {
+  added: { variant: 'success', title: 'Added to calendar', message: 'With a 15-minute reminder.' },
+  // The web has no device calendar: the browser saves a calendar file instead.
+  file: {
+    variant: 'success',
+    title: 'Calendar file saved',
+    message: 'Open it to add the session, with a 15-minute reminder.',
+  },
+  unavailable: {
+    variant: 'error',
+    title: 'Calendar access needed',
+    message: 'Enable calendar permission to add events.',
+  },
+};
 
 function calendarRequest(session: Session): CalendarEventRequest {
   return {
@@ -26,26 +45,14 @@ export function SessionActions({ session }: { session: Session }) {
 
   // Every press writes a new event: nothing remembers an earlier one.
   const onCalendar = async () => {
-    let added: boolean;
+    let outcome: CalendarOutcome;
     try {
-      added = await addToDeviceCalendar(calendarRequest(session));
+      outcome = await addToDeviceCalendar(calendarRequest(session));
     } catch {
       // A fault of the calendar service itself ends the action quietly.
       return;
     }
-    toast.show(
-      added
-        ? {
-            variant: 'success',
-            title: 'Added to calendar',
-            message: 'With a 15-minute reminder.',
-          }
-        : {
-            variant: 'error',
-            title: 'Calendar access needed',
-            message: 'Enable calendar permission to add events.',
-          },
-    );
+    toast.show(CALENDAR_TOASTS[outcome]);
   };
 
   return (
@@ -62,16 +69,12 @@ export function SessionActions({ session }: { session: Session }) {
         active={session.reminderSet}
         onPress={() => reminder.mutate(session.id)}
       />
-      <ActionButton
-        icon="calendar-plus"
-        caption="Calendar"
-        active={false}
-        onPress={() => void onCalendar()}
-      />
+      <ActionButton icon="calendar-plus" caption="Calendar" onPress={() => void onCalendar()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
+  // One row on a phone; the tiles wrap where three would not fit (large text, zoom).
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
 });

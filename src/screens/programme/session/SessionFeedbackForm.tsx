@@ -1,8 +1,9 @@
+import { useId } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { useSubmitSessionFeedback } from '@/data';
-import { Button, Checkbox, Input, palette, StarRating, Text, useTheme } from '@/ui';
+import { Button, Checkbox, Input, StarRating, Text, useTheme } from '@/ui';
 
 const MISSING_RATING = 'Please rate the session and the speaker.';
 
@@ -36,6 +37,9 @@ export function SessionFeedbackForm({
     defaultValues: UNSENT,
   });
   const error = formState.errors.root?.message;
+  const errorId = useId();
+  // Each rating still missing points at the message while it shows.
+  const missing = (value: number) => (error && value === 0 ? errorId : undefined);
 
   const onSubmit = () => {
     const values = getValues();
@@ -70,7 +74,13 @@ export function SessionFeedbackForm({
           control={control}
           name="overallRating"
           render={({ field }) => (
-            <StarRating testID="overall-rating" value={field.value} onChange={field.onChange} />
+            <StarRating
+              testID="overall-rating"
+              accessibilityLabel="Overall rating"
+              errorId={missing(field.value)}
+              value={field.value}
+              onChange={field.onChange}
+            />
           )}
         />
       </View>
@@ -80,7 +90,13 @@ export function SessionFeedbackForm({
           control={control}
           name="speakerEffectiveness"
           render={({ field }) => (
-            <StarRating testID="speaker-rating" value={field.value} onChange={field.onChange} />
+            <StarRating
+              testID="speaker-rating"
+              accessibilityLabel="Speaker effectiveness"
+              errorId={missing(field.value)}
+              value={field.value}
+              onChange={field.onChange}
+            />
           )}
         />
       </View>
@@ -122,7 +138,7 @@ export function SessionFeedbackForm({
         )}
       />
       {error ? (
-        <Text variant="caption" color={palette.error} accessibilityLiveRegion="polite">
+        <Text nativeID={errorId} variant="caption" tone="error" accessibilityLiveRegion="polite">
           {error}
         </Text>
       ) : null}

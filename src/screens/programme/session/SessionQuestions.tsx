@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAskQuestion, useLiveQuestions, useUpvoteQuestion } from '@/data';
 import type { LiveQuestion } from '@/data/records';
-import { Button, Card, EmptyState, Icon, Input, Skeleton, Text, useTheme } from '@/ui';
+import { Button, Card, EmptyState, Icon, Input, Skeleton, Text, toggleState, useTheme } from '@/ui';
 
 export function SessionQuestions({ sessionId }: { sessionId: string }) {
   const theme = useTheme();
@@ -73,7 +73,7 @@ function QuestionCard({ question, onUpvote }: { question: LiveQuestion; onUpvote
           hitSlop={6}
           accessibilityRole="button"
           accessibilityLabel="Upvote question"
-          aria-selected={question.hasUpvoted}
+          {...toggleState(question.hasUpvoted)}
           style={({ pressed }) => [
             styles.upvote,
             { backgroundColor: c.surfaceAlt },
