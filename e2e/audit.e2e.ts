@@ -6,6 +6,7 @@ import {
   expect,
   isRemote,
   openInApp,
+  screenCodeFetched,
   shot,
   signIn,
   skipIntroduction,
@@ -278,6 +279,7 @@ const STOPS: readonly Stop[] = [
     heading: 'My digital pass',
     states: {
       offline: async (page) => {
+        await screenCodeFetched(page);
         await page.context().setOffline(true);
         await expect(
           page.getByRole('status').filter({ hasText: /^Offline — showing what was saved at / }),

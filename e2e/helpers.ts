@@ -245,9 +245,12 @@ export async function signIn(page: Page, account?: { email: string; password: st
 const loginField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
-// The web build fetches every screen's code a moment after start (the profile tab's among them,
-// which nothing has opened yet); this waits until that has happened and no more code is arriving.
-async function screenCodeFetched(page: Page) {
+/**
+ * Resolves once the web build has fetched every screen's code, as it does a moment after start
+ * (the profile tab's among them, which nothing has opened yet), and no more code is arriving: what
+ * a test opens after the connection drops is then there.
+ */
+export async function screenCodeFetched(page: Page) {
   const chunks = () =>
     page.evaluate(() =>
       performance
