@@ -6,6 +6,7 @@ import {
   expect,
   isRemote,
   openInApp,
+  screenCodeFetched,
   shot,
   signIn,
   skipIntroduction,
@@ -271,7 +272,21 @@ const STOPS: readonly Stop[] = [
     heading: 'Dr. Omar Hylton',
   },
   { name: 'appointments', as: 'member', path: '/appointments', heading: 'Appointments' },
-  { name: 'pass', as: 'member', path: '/pass', heading: 'My digital pass' },
+  {
+    name: 'pass',
+    as: 'member',
+    path: '/pass',
+    heading: 'My digital pass',
+    states: {
+      offline: async (page) => {
+        await screenCodeFetched(page);
+        await page.context().setOffline(true);
+        await expect(
+          page.getByRole('status').filter({ hasText: /^Offline — showing what was saved at / }),
+        ).toBeVisible();
+      },
+    },
+  },
   { name: 'alerts', as: 'member', path: '/notifications', heading: 'Alerts' },
   { name: 'profile', as: 'member', path: '/profile', heading: 'Profile' },
   { name: 'settings', as: 'member', path: '/settings', heading: 'Settings' },

@@ -174,6 +174,35 @@ export const test = base.extend<
   ],
 });
 
+/** What the app reads for offline use once the dashboard has arrived, as REST calls. */
+export const OFFLINE_READ = [
+  'GET /sessions',
+  'GET /speakers',
+  'GET /venue/locations',
+  'GET /booths',
+  'GET /resources',
+  'GET /passes/me',
+];
+
+// Resolves once the page has the answers of the offline read. The alerts are not among them:
+// home reads them itself a moment before, and they are still fresh.
+function offlineReadAnswered(page: Page): Promise<unknown> {
+  return Promise.all(
+    OFFLINE_READ.map((call) => {
+      const [method, path] = call.split(' ');
+      return page.waitForResponse((response) => {
+        const url = new URL(response.url());
+        return (
+          response.request().method() === method &&
+          url.pathname.endsWith(path) &&
+          url.search === '' &&
+          response.ok()
+        );
+      });
+    }),
+  );
+}
+
 /** The browser's own console line for a response with one of these statuses. */
 export const failedLoad = (...statuses: number[]) =>
   new RegExp(
@@ -215,6 +244,48 @@ export async function signIn(page: Page, account?: { email: string; password: st
 
 const loginField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/**
+ * Resolves once the web build has fetched every screen's code, as it does a moment after start
+ * (the profile tab's among them, which nothing has opened yet), and no more code is arriving: what
+ * a test opens after the connection drops is then there.
+ */
+export async function screenCodeFetched(page: Page) {
+  const chunks = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(name)),
+    );
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const fetched = await chunks();
+        const settled = fetched.length === last && fetched.some((name) => /\/profile-/.test(name));
+        last = fetched.length;
+        return settled;
+      },
+      { intervals: [500], timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+/**
+ * Signs a fresh account of the reference server in and waits until the app has read the
+ * conference for offline use and holds every screen's code, so that what a test does next finds
+ * it settled (and still finds it once the connection is gone).
+ */
+export async function signInAndSaveForOffline(page: Page) {
+  const account = await createAccount();
+  const saved = offlineReadAnswered(page);
+  await signIn(page, account);
+  await expect(page.getByRole('heading', { name: 'Quick actions' })).toBeVisible();
+  await saved;
+  await screenCodeFetched(page);
+  return account;
+}
 
 /** Saves what the phone shows, when screenshots were asked for. */
 export async function shot(page: Page, name: string) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, isRemote, shot, signIn, test } from './helpers';
+import { expect, isRemote, screenCodeFetched, shot, signIn, test } from './helpers';
 
 // The booth that the fake camera's code names (see qrVideo.ts), not visited at start.
 const BOOTH = 'Blue Mahoe Bank Money Clinic';
@@ -86,6 +86,8 @@ test.describe('scanner with a camera that films a booth code', () => {
     // Served by our own build output, not by an outside host.
     expect((await readerLoaded).url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/assets\//);
 
+    // The passport's code, opened offline below, must have arrived first.
+    await screenCodeFetched(page);
     await context.setOffline(true);
     await context.grantPermissions(['camera']);
     await page.getByRole('button', { name: 'Allow camera' }).click();

@@ -1,11 +1,10 @@
-import { createAccount, expect, serverLog, signIn, test } from '../helpers';
+import { expect, OFFLINE_READ, serverLog, signInAndSaveForOffline, test } from '../helpers';
 
 test('a walk through home, schedule and a session asks only for what is not yet fresh', async ({
   page,
 }) => {
-  const account = await createAccount();
-  await signIn(page, account);
-  await expect(page.getByRole('heading', { name: 'Quick actions' })).toBeVisible();
+  // The walk starts once the conference is saved for offline use, so what it finds is settled.
+  const account = await signInAndSaveForOffline(page);
 
   await page.getByRole('tab', { name: 'Schedule' }).click();
   await expect(page.getByRole('heading', { name: 'Schedule' })).toBeVisible();
@@ -25,16 +24,17 @@ test('a walk through home, schedule and a session asks only for what is not yet 
   const seen = (await serverLog(account.email)).map(
     (r) => `${r.method} ${r.path.replace('/wp-json/maralune/v1', '')}`,
   );
-  // Sign-in; home's dashboard, profile and unread count; the schedule's default view; the session.
-  // Going back to the schedule and home finds both still fresh.
+  // Sign-in; home's dashboard, profile and unread count; then, once the dashboard is there, the
+  // conference read once for offline use (programme, speakers, rooms, booths, resources, pass).
+  // The schedule's default view and the session's page are filled from the whole programme, so
+  // opening them asks for nothing; going back to the schedule and home finds both still fresh.
   expect(seen.sort()).toEqual(
     [
       'POST /auth/login',
       'GET /home/dashboard',
       'GET /profiles/me',
       'GET /notifications',
-      'GET /sessions?bookmarkedOnly=false&liveOnly=false',
-      'GET /sessions/s2',
+      ...OFFLINE_READ,
     ].sort(),
   );
 });

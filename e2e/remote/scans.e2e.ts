@@ -4,6 +4,7 @@ import {
   adminCall,
   createAccount,
   expect,
+  screenCodeFetched,
   serverLog,
   signIn,
   test,
@@ -39,6 +40,7 @@ test('two scans made offline reach the server once each when the connection retu
   await signIn(page, account);
   await openScanner(page);
 
+  await screenCodeFetched(page);
   await context.setOffline(true);
   await context.grantPermissions(['camera']);
   await page.getByRole('button', { name: 'Allow camera' }).click();

@@ -46,7 +46,8 @@ test('a renewal the server refuses ends on the sign-in page with no token kept',
   await adminCall('POST', '/revoke-refresh', { email: account.email });
 
   await page.waitForTimeout(pastExpiry);
-  await page.getByRole('tab', { name: 'Schedule' }).click();
+  // The passport is not among what was read for offline use at sign-in, so opening it asks.
+  await page.getByRole('tab', { name: 'Passport' }).click();
 
   await expect(page).toHaveURL(/\/auth\/login$/);
   await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from './api';
 import { qk } from './keys';
@@ -6,13 +6,17 @@ import { invalidateProgress } from './passport';
 import { invalidateInOrder, STALE } from './queryClient';
 import type { BoothFilter } from './records';
 
-export function useBooths(filter?: BoothFilter) {
+export function boothsQuery(filter?: BoothFilter | null) {
   const queryKey = qk.booths(filter);
-  return useQuery({
+  return queryOptions({
     queryKey,
     queryFn: () => api.booths.list(queryKey[1]),
     staleTime: STALE.minute,
   });
+}
+
+export function useBooths(filter?: BoothFilter) {
+  return useQuery(boothsQuery(filter));
 }
 
 export function useBooth(id: string | undefined) {

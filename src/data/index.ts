@@ -11,6 +11,7 @@ export * from './livestream';
 export * from './network';
 export * from './notes';
 export * from './notifications';
+export * from './offlinePolicy';
 export * from './pass';
 export * from './passport';
 export * from './prizes';

@@ -1,15 +1,18 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from './api';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
 
-export function useNotifications() {
-  return useQuery({
+export const notificationsQuery = () =>
+  queryOptions({
     queryKey: qk.notifications(),
     queryFn: () => api.notifications.list(),
     staleTime: STALE.fifteenSeconds,
   });
+
+export function useNotifications() {
+  return useQuery(notificationsQuery());
 }
 
 /** Notifications not yet read; 0 while the list has not loaded. */

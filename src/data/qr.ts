@@ -3,6 +3,7 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 import { api } from './api';
 import type { QrScanType } from './enums';
 import { newActionId } from './ids';
+import { QUEUED_WHILE_OFFLINE } from './offlinePolicy';
 import { qk } from './keys';
 import { invalidateInOrder } from './queryClient';
 import { invalidateProgress } from './passport';
@@ -38,6 +39,9 @@ export function invalidateAfterScan(client: QueryClient): void {
 export function useScanQr() {
   const client = useQueryClient();
   return useMutation({
+    // Offline, the scanner keeps scans in its own queue; one that is sent all the same (the phone
+    // thought it had a connection) falls back to that queue when it fails.
+    meta: QUEUED_WHILE_OFFLINE,
     mutationFn: ({ type, payload, idempotencyKey, scannedAtIso }: QrScanInput) =>
       api.qr.scan(type, payload, { idempotencyKey: idempotencyKey ?? newActionId(), scannedAtIso }),
     onSuccess: () => invalidateAfterScan(client),

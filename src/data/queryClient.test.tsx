@@ -8,6 +8,7 @@ import {
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from './errors';
+import { isOfflineRefusal, QUEUED_WHILE_OFFLINE } from './offlinePolicy';
 import { createQueryClient } from './queryClient';
 import { wrapperFor } from './test-utils';
 
@@ -113,19 +114,19 @@ describe('changes', () => {
   });
 });
 
-// The cache does not judge connectivity itself: the in-app backend answers without a network, and
-// the transport turns a dropped connection into an error that the screen can show.
+// The in-app backend answers without a network, and the transport turns a dropped connection into
+// an error, so a read with nothing saved still asks; what is saved is shown instead of asking.
 describe('while the phone reports no connection', () => {
   beforeEach(() => onlineManager.setOnline(false));
   afterEach(() => onlineManager.setOnline(true));
 
-  it('reads still ask the backend and give its answer', async () => {
+  it('reads of what was never saved still ask the backend and give its answer', async () => {
     const read = jest.fn().mockResolvedValue('from memory');
     const { result } = readWith(read);
     await waitFor(() => expect(result.current.data).toBe('from memory'), settled);
   });
 
-  it('reads report the failure after their one retry instead of waiting', async () => {
+  it('reads of what was never saved report the failure after their one retry', async () => {
     const read = jest.fn().mockRejectedValue(failure);
     const { result } = readWith(read);
     await waitFor(() => expect(result.current.isError).toBe(true), settled);
@@ -133,14 +134,75 @@ describe('while the phone reports no connection', () => {
     expect(read).toHaveBeenCalledTimes(2);
   });
 
-  it('changes are sent at once and their failure reaches the screen', async () => {
+  it('a saved entry, however stale, is shown without asking', async () => {
+    client.setQueryData(KEY, 'saved', { updatedAt: Date.now() - 3_600_000 });
+    const read = jest.fn().mockResolvedValue('fresh');
+    const { result } = readWith(read);
+    expect(result.current.data).toBe('saved');
+    await act(async () => jest.advanceTimersByTime(5_000));
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('a refetch that fails keeps the saved entry and its time, without an error', async () => {
+    const savedAt = Date.now() - 60_000;
+    client.setQueryData(KEY, 'saved', { updatedAt: savedAt });
+    const read = jest.fn().mockRejectedValue(failure);
+    const { result } = readWith(read);
+    act(() => {
+      void result.current.refetch();
+    });
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2), settled);
+    await waitFor(() => expect(result.current.isFetching).toBe(false), settled);
+    expect(result.current).toMatchObject({ isError: false, data: 'saved', dataUpdatedAt: savedAt });
+  });
+
+  it('the saved entries on screen are read again when the connection returns', async () => {
+    client.setQueryData(KEY, 'saved', { updatedAt: Date.now() - 60_000 });
+    const read = jest.fn().mockResolvedValue('fresh');
+    const { result } = readWith(read);
+    act(() => onlineManager.setOnline(true));
+    await waitFor(() => expect(result.current.data).toBe('fresh'), settled);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a change', 0, undefined],
+    ['a change that keeps its own queue (a scan)', 1, QUEUED_WHILE_OFFLINE],
+  ])('%s is sent %i time(s)', async (_case, sends, meta) => {
     const send = jest.fn().mockRejectedValue(failure);
-    const { result } = renderHook(() => useMutation({ mutationFn: send }), {
+    const { result } = renderHook(() => useMutation({ mutationFn: send, meta }), {
       wrapper: wrapperFor(client),
     });
+    let refusal: unknown;
     await act(async () => {
-      await expect(result.current.mutateAsync(undefined)).rejects.toBe(failure);
+      refusal = await result.current.mutateAsync(undefined).catch((error: unknown) => error);
     });
-    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledTimes(sends);
+    expect(isOfflineRefusal(refusal)).toBe(sends === 0);
+    expect(refusal).toMatchObject(sends === 0 ? { message: "You're offline" } : failure);
+  });
+});
+
+describe('retention', () => {
+  const ONE_DAY = 24 * 60 * 60 * 1000;
+
+  it.each([
+    ['the programme', ONE_DAY, ['sessions', {}]],
+    ['a filtered programme list', ONE_DAY, ['sessions', { day: 2 }]],
+    ['a session page', ONE_DAY, ['session', 's1']],
+    ['a speaker page', ONE_DAY, ['speaker', 'sp1']],
+    ['the venue', ONE_DAY, ['venue']],
+    ['the pass', ONE_DAY, ['pass']],
+    ['the notifications', ONE_DAY, ['notifications']],
+    ['a booth', ONE_DAY, ['booth', 'b1']],
+    ['a resource', ONE_DAY, ['resource', 'r1']],
+    ['the profile', 300_000, ['profile']],
+    ['the passport', 300_000, ['passport']],
+  ])('keeps %s for %i ms after its last use, then drops it', (_case, kept, queryKey) => {
+    client.setQueryData(queryKey, 'data');
+    act(() => jest.advanceTimersByTime(kept - 1));
+    expect(client.getQueryData(queryKey)).toBe('data');
+    act(() => jest.advanceTimersByTime(1));
+    expect(client.getQueryData(queryKey)).toBeUndefined();
   });
 });

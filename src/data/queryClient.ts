@@ -1,11 +1,20 @@
-import { QueryClient, type QueryKey } from '@tanstack/react-query';
+import { MutationCache, QueryCache, QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import type { ApiError } from './errors';
+import {
+  keepSavedWhileOffline,
+  KEPT_FOR_OFFLINE_KINDS,
+  KEPT_FOR_OFFLINE_MS,
+  refetchOnMountWhileOnline,
+  refuseChangeWhileOffline,
+  type QUEUED_WHILE_OFFLINE,
+} from './offlinePolicy';
 
 // Every failed operation surfaces as an ApiError, so accessors report that type.
 declare module '@tanstack/react-query' {
   interface Register {
     defaultError: ApiError;
+    mutationMeta: Partial<typeof QUEUED_WHILE_OFFLINE>;
   }
 }
 
@@ -41,7 +50,9 @@ export function retryRead(failureCount: number, error: ApiError): boolean {
 }
 
 export function createQueryClient(): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
+    queryCache: new QueryCache({ onError: keepSavedWhileOffline }),
+    mutationCache: new MutationCache({ onMutate: refuseChangeWhileOffline }),
     defaultOptions: {
       queries: {
         retry: retryRead,
@@ -53,6 +64,11 @@ export function createQueryClient(): QueryClient {
         // Returning to the app or the browser tab must not fan out a burst of refetches; each
         // entry's stale time and the invalidations decide freshness.
         refetchOnWindowFocus: false,
+        // Offline, whatever the cache holds is what a screen shows, and the screens on show read
+        // theirs again once the connection returns (which the library leaves off by default
+        // under the network mode below).
+        refetchOnMount: refetchOnMountWhileOnline,
+        refetchOnReconnect: true,
         // The library would otherwise hold every request while the phone reports no connection:
         // the in-app backend needs none, and the transport's own error is what a screen shows.
         networkMode: 'always',
@@ -65,6 +81,12 @@ export function createQueryClient(): QueryClient {
       },
     },
   });
+  // Retention is a property of the kind of data, so an entry seen on a screen, read for offline
+  // use or written by a change is kept alike.
+  for (const kind of KEPT_FOR_OFFLINE_KINDS) {
+    client.setQueryDefaults([kind], { gcTime: KEPT_FOR_OFFLINE_MS });
+  }
+  return client;
 }
 
 /** The one cache of the app, handed to every screen by the app frame. */

@@ -1,17 +1,21 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from './api';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
 import type { ResourceFilter } from './records';
 
-export function useResources(filter?: ResourceFilter) {
+export function resourcesQuery(filter?: ResourceFilter | null) {
   const queryKey = qk.resources(filter);
-  return useQuery({
+  return queryOptions({
     queryKey,
     queryFn: () => api.resources.list(queryKey[1]),
     staleTime: STALE.minute,
   });
+}
+
+export function useResources(filter?: ResourceFilter) {
+  return useQuery(resourcesQuery(filter));
 }
 
 export function useResource(id: string | undefined) {

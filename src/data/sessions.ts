@@ -1,18 +1,22 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from './api';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
 import type { Session, SessionFeedback, SessionFilter } from './records';
 
-export function useSessions(filter?: SessionFilter) {
+export function sessionsQuery(filter?: SessionFilter | null) {
   const queryKey = qk.sessions(filter);
-  return useQuery({
+  return queryOptions({
     queryKey,
     // The normalised filter from the key, so equal keys always send equal requests.
     queryFn: () => api.sessions.list(queryKey[1]),
     staleTime: STALE.minute,
   });
+}
+
+export function useSessions(filter?: SessionFilter) {
+  return useQuery(sessionsQuery(filter));
 }
 
 export function useSession(id: string | undefined) {

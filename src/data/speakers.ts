@@ -1,15 +1,18 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { api } from './api';
 import { qk } from './keys';
 import { STALE } from './queryClient';
 
-export function useSpeakers() {
-  return useQuery({
+export const speakersQuery = () =>
+  queryOptions({
     queryKey: qk.speakers(),
     queryFn: () => api.speakers.list(),
     staleTime: STALE.fiveMinutes,
   });
+
+export function useSpeakers() {
+  return useQuery(speakersQuery());
 }
 
 export function useSpeaker(id: string | undefined) {

@@ -13,3 +13,15 @@ export function watchConnectivity(listener: ConnectivityListener): () => void {
     window.removeEventListener('offline', report);
   };
 }
+
+// The Network Information API, where the browser has one (Chromium does, Safari and Firefox not).
+type NetworkInformation = { saveData?: boolean; effectiveType?: string };
+
+const SLOW_TYPES = new Set(['slow-2g', '2g', '3g']);
+
+/** Whether the user asked to save data or the browser rates the connection as slow. */
+export async function isConnectionConstrained(): Promise<boolean> {
+  const connection = (navigator as Navigator & { connection?: NetworkInformation }).connection;
+  if (!connection) return false;
+  return connection.saveData === true || SLOW_TYPES.has(connection.effectiveType ?? '');
+}

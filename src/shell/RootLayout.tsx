@@ -19,7 +19,9 @@ import { ThemeProvider, ToastProvider } from '@/ui';
 import { useAuthStore } from './auth';
 import { hydrateConference } from '@/platform/config';
 import { RootNavigator } from './navigators';
-import { useOfflineStore } from './offline';
+import { bindOnlineManager, useOfflineStore } from './offline';
+import { bindOfflineSave } from './offlineSave';
+import { OfflineChangeToast } from './OfflineChangeToast';
 import { useOnboardingStore } from './onboarding';
 import { useFontFaces } from '@/platform/fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
@@ -48,13 +50,15 @@ const PRELOAD_AFTER_MS = 1500;
 
 // Started together and never awaited: the splash waits on the stores, not on these promises.
 // Each task absorbs its own failures; the catches only keep a stray rejection quiet. The offline
-// queue and the cache watcher run for the life of the app, so their stop functions are dropped.
+// queue and the cache watchers run for the life of the app, so their stop functions are dropped.
 function startUp(): void {
   useAuthStore.getState().restore().catch(ignore);
   useOnboardingStore.getState().hydrate().catch(ignore);
   hydrateConference().catch(ignore);
   useOfflineStore.getState().init();
+  bindOnlineManager();
   bindQueryCacheToSession();
+  bindOfflineSave();
   setTimeout(() => {
     preloadApi().catch(ignore);
     loadZod().catch(ignore);
@@ -87,6 +91,7 @@ export function RootLayout() {
           <ThemeProvider>
             <ToastProvider>
               <RootNavigator />
+              <OfflineChangeToast />
             </ToastProvider>
           </ThemeProvider>
         </QueryClientProvider>

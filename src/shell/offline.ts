@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { create } from 'zustand';
 
 import { api } from '@/data/api';
@@ -326,6 +327,21 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
 }
 
 export const useOfflineStore = createOfflineStore();
+
+/**
+ * Lets the query cache follow the store's connectivity: its offline rules, its refetch when the
+ * connection returns and the screens' offline banner then agree with the scanner. Gives the
+ * function that stops.
+ */
+export function bindOnlineManager(
+  store: Pick<typeof useOfflineStore, 'getState' | 'subscribe'> = useOfflineStore,
+): () => void {
+  onlineManager.setEventListener((setOnline) => {
+    setOnline(store.getState().online);
+    return store.subscribe((state) => setOnline(state.online));
+  });
+  return () => onlineManager.setEventListener(() => undefined);
+}
 
 /** How many scans of the signed-in user wait to be sent ("2 scans waiting to sync"). */
 export function usePendingScanCount(): number {

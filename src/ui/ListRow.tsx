@@ -18,6 +18,7 @@ export type ListRowProps = {
   testID?: string;
 };
 
+/** A row of a settings or menu card; without `onPress` it only informs, and is no button. */
 export function ListRow({
   icon,
   label,
@@ -31,14 +32,8 @@ export function ListRow({
 }: ListRowProps) {
   const theme = useTheme();
   const c = theme.colors;
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.row, pressed && { backgroundColor: c.surfaceAlt }]}
-    >
+  const content = (
+    <>
       {icon && (
         <View style={[styles.tile, { backgroundColor: c.surfaceAlt }]}>
           <Icon name={icon} size={20} color={color ?? c.primary} />
@@ -60,7 +55,28 @@ export function ListRow({
         </Text>
       ) : null}
       {right}
-      {!hideChevron && !right && <Icon name="chevron-right" size={20} color={c.textMuted} />}
+      {onPress && !hideChevron && !right && (
+        <Icon name="chevron-right" size={20} color={c.textMuted} />
+      )}
+    </>
+  );
+  if (!onPress) {
+    // Read as one piece: its label with its sublabel and value.
+    return (
+      <View testID={testID} accessible style={styles.row}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: c.surfaceAlt }]}
+    >
+      {content}
     </Pressable>
   );
 }

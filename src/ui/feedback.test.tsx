@@ -413,4 +413,11 @@ describe('layout rows', () => {
     const glyphs = row.findAll((n) => (n.type as unknown) === 'RNSVGSvgView');
     expect(glyphs.length > 0).toBe(chevron);
   });
+
+  it('ListRow without an action is no button and has no chevron', () => {
+    renderUi(<ListRow label="Saved for offline" sublabel="Not saved yet" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Not saved yet')).toBeTruthy();
+    expect(screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNSVGSvgView')).toEqual([]);
+  });
 });

@@ -78,6 +78,7 @@ export type { VirtualListProps } from './VirtualList';
 export { Divider } from './Divider';
 export { ListGap } from './ListGap';
 export { NoticeCard } from './NoticeCard';
+export { OfflineBanner, offlineBannerText } from './OfflineBanner';
 export { CodeBox } from './CodeBox';
 export { Fab } from './Fab';
 export type { FabProps } from './Fab';

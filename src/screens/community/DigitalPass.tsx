@@ -3,6 +3,8 @@ import { CONFERENCE } from '@/platform/config';
 import { shareText } from '@/platform/share';
 import { AppHeader, Button, Screen, Skeleton, usePullRefresh, useTheme, NoticeCard } from '@/ui';
 
+import { OfflineNotice } from '@/shell/OfflineNotice';
+
 import { PassCard } from './pass/PassCard';
 import { passShareMessage } from './pass/passText';
 
@@ -32,6 +34,7 @@ export function DigitalPass() {
         rightAccessibilityLabel="Share pass"
         onRightPress={share}
       />
+      <OfflineNotice savedAt={query.dataUpdatedAt} />
       {pass ? (
         <>
           <PassCard pass={pass} />

@@ -2,9 +2,15 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useMarkAllNotificationsRead, useMarkNotificationRead, useNotifications } from '@/data';
+import {
+  useIsOnline,
+  useMarkAllNotificationsRead,
+  useMarkNotificationRead,
+  useNotifications,
+} from '@/data';
 import type { AppNotification } from '@/data/records';
 import { ListFallback } from '@/screens/programme/shared/ListParts';
+import { OfflineNotice } from '@/shell/OfflineNotice';
 import { isAppRoute } from '@/shell/routes';
 import {
   Button,
@@ -29,14 +35,16 @@ export function NotificationsScreen() {
   const markRead = useMarkNotificationRead();
   const markAllRead = useMarkAllNotificationsRead();
   const pull = usePullRefresh(notifications.refetch);
+  const online = useIsOnline();
 
   const all = notifications.data ?? [];
   const unreadCount = all.filter((n) => !n.read).length;
   const shown = filter === 'unread' ? all.filter((n) => !n.read) : all;
 
   const open = (notification: AppNotification) => {
-    // Not waited for: a failure leaves it unread until a later press succeeds.
-    if (!notification.read) markRead.mutate(notification.id);
+    // Not waited for: a failure leaves it unread until a later press succeeds. Offline it stays
+    // unread without a word: the press was to open it, and that still works.
+    if (!notification.read && online) markRead.mutate(notification.id);
     // Only a path of the app's own route table is followed; anything else only marks it read.
     if (isAppRoute(notification.deepLink)) router.push(notification.deepLink);
   };
@@ -67,6 +75,7 @@ export function NotificationsScreen() {
           value={filter}
           onChange={setFilter}
         />
+        <OfflineNotice savedAt={notifications.dataUpdatedAt} />
       </View>
       <FlatList<AppNotification>
         // A failed read shows the error state even over notifications read before.

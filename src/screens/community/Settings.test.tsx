@@ -10,6 +10,7 @@ import { cacheDelete, cacheGet, cacheSet } from '@/platform/storage';
 import { Onboarding } from '@/screens/account/Onboarding';
 import { clearCaches, freshBackend, GuardedStack, providersFor } from '@/screens/programme/testKit';
 import { useAuthStore } from '@/shell/auth';
+import { useOfflineSave } from '@/shell/offlineSave';
 import { useOnboardingStore } from '@/shell/onboarding';
 import { namedPage, settleTick } from '@/ui/testUtils';
 
@@ -56,6 +57,7 @@ beforeEach(async () => {
   mockBackend = freshBackend();
   useAuthStore.setState({ status: 'authenticated', user: mockBackend.seed.currentUser });
   useOnboardingStore.setState({ hydrated: true, completed: true });
+  useOfflineSave.setState(useOfflineSave.getInitialState(), true);
   await cacheDelete(NOTIFICATION_SETTINGS_KEY);
 });
 afterEach(clearCaches);
@@ -150,6 +152,15 @@ describe('appearance and the app', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Skip onboarding' }));
     await waitFor(() => expect(view.getPathname()).toBe('/home'));
     expect(useOnboardingStore.getState().completed).toBe(true);
+  });
+
+  it('"Refresh now" saves the programme, map and pass and says when', async () => {
+    await open();
+    expect(screen.getByText('Not saved yet')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh now' }));
+    expect(
+      await screen.findByText(/^Programme, map and pass saved · \d{1,2}:\d{2} [AP]M$/),
+    ).toBeTruthy();
   });
 
   it.each([

@@ -18,6 +18,7 @@ import {
 } from '@/ui';
 
 import { sendDataRequest, type DataRequest } from './settings/dataRequests';
+import { RefreshOfflineRow, SavedForOfflineRow } from './settings/OfflineSave';
 import {
   useNotificationPreferences,
   type NotificationPreferenceKey,
@@ -108,6 +109,8 @@ export function Settings() {
       </SettingsSection>
 
       <SettingsSection title="App">
+        <SavedForOfflineRow />
+        <RefreshOfflineRow />
         <ListRow icon="refresh" label="Replay onboarding" onPress={() => void replayOnboarding()} />
         <ListRow
           icon="file-text"

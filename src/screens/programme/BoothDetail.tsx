@@ -20,6 +20,8 @@ import {
   type CategoryMeta,
 } from '@/ui';
 
+import { OfflineNotice } from '@/shell/OfflineNotice';
+
 import { ContactCard } from './booths/ContactCard';
 import { OfferSheet } from './booths/OfferSheet';
 import { useAutomaticVisit } from './booths/useAutomaticVisit';
@@ -47,10 +49,18 @@ export function BoothDetail() {
       <DetailSkeleton title="Booth" height={200} radius={theme.radius.lg} testID="booth-skeleton" />
     );
   }
-  return <BoothPage booth={booth.data} category={category} />;
+  return <BoothPage booth={booth.data} category={category} savedAt={booth.dataUpdatedAt} />;
 }
 
-function BoothPage({ booth, category }: { booth: Booth; category: CategoryMeta }) {
+function BoothPage({
+  booth,
+  category,
+  savedAt,
+}: {
+  booth: Booth;
+  category: CategoryMeta;
+  savedAt: number;
+}) {
   const theme = useTheme();
   const router = useRouter();
   const toast = useToast();
@@ -59,6 +69,7 @@ function BoothPage({ booth, category }: { booth: Booth; category: CategoryMeta }
   return (
     <Screen scroll contentContainerStyle={{ gap: theme.spacing.xl }}>
       <AppHeader title="Booth" />
+      <OfflineNotice savedAt={savedAt} />
       <Card style={{ gap: theme.spacing.md }}>
         <View style={[styles.row, { gap: theme.spacing.md }]}>
           <Avatar name={booth.sponsor.name} uri={booth.sponsor.logoUrl || undefined} size={64} />

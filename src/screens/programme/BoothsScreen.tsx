@@ -14,6 +14,8 @@ import {
   SearchField,
 } from '@/ui';
 
+import { OfflineNotice } from '@/shell/OfflineNotice';
+
 import { CardList } from './shared/CardList';
 import { CategoryChips } from './shared/CategoryChips';
 import { ListFallback } from './shared/ListParts';
@@ -40,6 +42,7 @@ export function BoothsScreen() {
           onChangeText={setSearch}
           placeholder="Search booths or sponsors"
         />
+        <OfflineNotice savedAt={booths.dataUpdatedAt} />
       </View>
       <View style={{ paddingTop: theme.spacing.md }}>
         <CategoryChips

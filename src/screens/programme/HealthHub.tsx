@@ -15,6 +15,8 @@ import {
   SearchField,
 } from '@/ui';
 
+import { OfflineNotice } from '@/shell/OfflineNotice';
+
 import { TopicTiles } from './health/TopicTiles';
 import { CardList } from './shared/CardList';
 import { CategoryChips } from './shared/CategoryChips';
@@ -62,6 +64,7 @@ export function HealthHub() {
           placeholder="Search articles, videos, podcasts…"
           label="Search articles, videos, podcasts"
         />
+        <OfflineNotice savedAt={resources.dataUpdatedAt} />
       </View>
       <View style={{ paddingTop: theme.spacing.md }}>
         <CategoryChips

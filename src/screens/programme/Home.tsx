@@ -14,6 +14,8 @@ import {
   useTheme,
 } from '@/ui';
 
+import { OfflineNotice } from '@/shell/OfflineNotice';
+
 import { Announcements } from './home/Announcements';
 import { DailyChallengeCard } from './home/DailyChallengeCard';
 import { HomeHeader } from './home/HomeHeader';
@@ -56,6 +58,7 @@ export function Home() {
         avatarUrl={profile.data?.avatarUrl}
         unreadCount={unreadCount}
       />
+      <OfflineNotice savedAt={dashboard.dataUpdatedAt} />
       {data ? <DashboardSections dashboard={data} /> : <HomePlaceholders />}
     </Screen>
   );

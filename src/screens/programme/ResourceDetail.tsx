@@ -24,6 +24,8 @@ import {
   type IconName,
 } from '@/ui';
 
+import { OfflineNotice } from '@/shell/OfflineNotice';
+
 import { DetailError } from './shared/DetailStates';
 import { resourceShareMessage } from './shared/shareMessages';
 
@@ -85,6 +87,7 @@ export function ResourceDetail() {
           if (loaded) toggleBookmark.mutate(loaded.id);
         }}
       />
+      <OfflineNotice savedAt={resource.dataUpdatedAt} />
       {loaded && category ? (
         <ResourceBody resource={loaded} category={category} />
       ) : (

@@ -5,6 +5,8 @@ import { useSessions, useToggleBookmark } from '@/data';
 import type { SessionCategory } from '@/data/enums';
 import { Screen, SegmentedControl, Text, useTheme, type SegmentOption, SearchField } from '@/ui';
 
+import { OfflineNotice } from '@/shell/OfflineNotice';
+
 import { sessionFilter, type ScheduleView } from './schedule/filter';
 import { ScheduleContent } from './schedule/ScheduleContent';
 import { DayChips, TopicChips } from './schedule/ScheduleChips';
@@ -45,6 +47,7 @@ export function ScheduleScreen() {
           value={view}
           onChange={setView}
         />
+        <OfflineNotice savedAt={sessions.dataUpdatedAt} />
       </View>
       <View style={{ gap: theme.spacing.sm }}>
         <DayChips day={day} onChange={setDay} />

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCheckIn, useSession } from '@/data';
+import { useCheckIn, useIsOnline, useSession } from '@/data';
 import type { Session } from '@/data/records';
 import { shareText } from '@/platform/share';
 import { StatusBar } from '@/platform/statusBar';
@@ -22,6 +22,8 @@ import {
   useToast,
   useGoBack,
 } from '@/ui';
+
+import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { InfoRow } from './session/InfoRow';
 import { SessionAbout } from './session/SessionAbout';
@@ -45,12 +47,17 @@ const TABS: readonly { value: Tab; label: string }[] = [
 export function SessionDetail() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const query = useSession(id);
+  const online = useIsOnline();
   usePageTitle(query.data?.title ?? 'Session');
 
   if (query.isError) {
     return (
       <Page>
-        <ErrorState message={query.error.message} onRetry={() => void query.refetch()} />
+        <ErrorState
+          offline={!online}
+          message={query.error.message}
+          onRetry={() => void query.refetch()}
+        />
       </Page>
     );
   }
@@ -61,7 +68,7 @@ export function SessionDetail() {
       </Page>
     );
   }
-  return <SessionPage session={query.data} />;
+  return <SessionPage session={query.data} savedAt={query.dataUpdatedAt} />;
 }
 
 function Page({ children }: { children: ReactNode }) {
@@ -85,7 +92,7 @@ function DetailSkeleton() {
   );
 }
 
-function SessionPage({ session }: { session: Session }) {
+function SessionPage({ session, savedAt }: { session: Session; savedAt: number }) {
   const theme = useTheme();
   const router = useRouter();
   const toast = useToast();
@@ -122,6 +129,7 @@ function SessionPage({ session }: { session: Session }) {
           }}
         />
         <View style={{ padding: theme.spacing.lg, gap: theme.spacing.lg }}>
+          <OfflineNotice savedAt={savedAt} />
           <View style={[styles.badges, { gap: theme.spacing.sm }]}>
             {category && (
               <Badge

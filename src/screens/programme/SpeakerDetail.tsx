@@ -6,6 +6,8 @@ import { useSessions, useSpeaker } from '@/data';
 import type { Session, Speaker } from '@/data/records';
 import { AppHeader, Badge, Button, Screen, SessionCard, Text, useTheme, useToast } from '@/ui';
 
+import { OfflineNotice } from '@/shell/OfflineNotice';
+
 import { DetailError, DetailSkeleton } from './shared/DetailStates';
 import { firstName } from './speakers/search';
 import { SpeakerProfileCard } from './speakers/SpeakerProfileCard';
@@ -27,10 +29,10 @@ export function SpeakerDetail() {
   if (!speaker.data) {
     return <DetailSkeleton height={240} radius={theme.radius.lg} testID="speaker-skeleton" />;
   }
-  return <SpeakerPage speaker={speaker.data} />;
+  return <SpeakerPage speaker={speaker.data} savedAt={speaker.dataUpdatedAt} />;
 }
 
-function SpeakerPage({ speaker }: { speaker: Speaker }) {
+function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }) {
   const theme = useTheme();
   const router = useRouter();
   const toast = useToast();
@@ -65,6 +67,7 @@ function SpeakerPage({ speaker }: { speaker: Speaker }) {
   return (
     <Screen title={speaker.name} scroll contentContainerStyle={{ gap: theme.spacing.xl }}>
       <AppHeader transparent />
+      <OfflineNotice savedAt={savedAt} />
       <SpeakerProfileCard speaker={speaker} />
       {speaker.topics.length > 0 && (
         <View style={[styles.topics, { gap: theme.spacing.sm }]}>

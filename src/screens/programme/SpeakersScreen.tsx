@@ -12,6 +12,8 @@ import {
   SearchField,
 } from '@/ui';
 
+import { OfflineNotice } from '@/shell/OfflineNotice';
+
 import { CardList } from './shared/CardList';
 import { ListFallback } from './shared/ListParts';
 import { searchSpeakers } from './speakers/search';
@@ -52,6 +54,7 @@ export function SpeakersScreen() {
           onChangeText={setSearch}
           placeholder="Search speakers or topics"
         />
+        <OfflineNotice savedAt={speakers.dataUpdatedAt} />
       </View>
       <CardList
         data={hasResults ? found.all : []}

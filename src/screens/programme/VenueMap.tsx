@@ -5,6 +5,8 @@ import { useVenueLocations } from '@/data';
 import type { VenueLocation } from '@/data/records';
 import { AppHeader, Screen, SegmentedControl, useTheme, useToast, SearchField } from '@/ui';
 
+import { OfflineNotice } from '@/shell/OfflineNotice';
+
 import { FloorPlan } from './map/FloorPlan';
 import { LocationSheet } from './map/LocationSheet';
 import { locationsOnFloor } from './map/plan';
@@ -48,6 +50,7 @@ export function VenueMap() {
           })
         }
       />
+      <OfflineNotice savedAt={venue.dataUpdatedAt} />
       <SearchField value={search} onChangeText={setSearch} placeholder="Search locations" />
       <SegmentedControl options={FLOORS} value={floor} onChange={setFloor} />
       <View style={styles.fill}>

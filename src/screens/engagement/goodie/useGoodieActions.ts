@@ -1,4 +1,4 @@
-import { useRedeemGoodie, useToggleGoodieSave } from '@/data';
+import { isOfflineRefusal, useRedeemGoodie, useToggleGoodieSave } from '@/data';
 import { useToast } from '@/ui';
 
 const RETRY_HINT = 'Check your connection and try again.';
@@ -18,16 +18,21 @@ export function useGoodieActions() {
       try {
         await toggle.mutateAsync(id);
         return true;
-      } catch {
-        toast.show({ variant: 'error', title: 'Could not save', message: RETRY_HINT });
+      } catch (error) {
+        // A change refused offline has said "You're offline"; another toast would replace it.
+        if (!isOfflineRefusal(error)) {
+          toast.show({ variant: 'error', title: 'Could not save', message: RETRY_HINT });
+        }
         return false;
       }
     },
     redeem: async (id: string): Promise<boolean> => {
       try {
         await redeem.mutateAsync(id);
-      } catch {
-        toast.show({ variant: 'error', title: 'Could not redeem', message: RETRY_HINT });
+      } catch (error) {
+        if (!isOfflineRefusal(error)) {
+          toast.show({ variant: 'error', title: 'Could not redeem', message: RETRY_HINT });
+        }
         return false;
       }
       toast.show({ variant: 'success', title: 'Redeemed!', message: 'Enjoy your reward.' });

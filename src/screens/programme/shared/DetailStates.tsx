@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useIsOnline } from '@/data';
 import { AppHeader, ErrorState, Screen, Skeleton, useTheme } from '@/ui';
 
 /** A detail page whose read failed: its header and the error with a retry. */
@@ -12,10 +13,11 @@ export function DetailError({
   message: string;
   onRetry: () => void;
 }) {
+  const online = useIsOnline();
   return (
     <Screen>
       <AppHeader title={title} />
-      <ErrorState message={message} onRetry={onRetry} />
+      <ErrorState offline={!online} message={message} onRetry={onRetry} />
     </Screen>
   );
 }

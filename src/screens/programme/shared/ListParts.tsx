@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useIsOnline } from '@/data';
 import { ErrorState, SkeletonCard, useTheme } from '@/ui';
 
 /** Skeleton cards standing in for a list's first load. */
@@ -22,7 +23,8 @@ type ListQuery = { isError: boolean; data: unknown; refetch: () => unknown };
  * load, or its own empty state.
  */
 export function ListFallback({ query, children }: { query: ListQuery; children: ReactNode }) {
-  if (query.isError) return <ErrorState onRetry={() => void query.refetch()} />;
+  const online = useIsOnline();
+  if (query.isError) return <ErrorState offline={!online} onRetry={() => void query.refetch()} />;
   if (query.data === undefined) return <ListPlaceholders />;
   return children;
 }
