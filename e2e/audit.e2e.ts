@@ -339,6 +339,8 @@ async function arrive(page: Page, stop: Stop) {
     await openInApp(page, stop.path);
   }
   await expect(page.getByRole('heading', { name: stop.heading }).first()).toBeVisible();
+  // A page is checked as it stands once its data is in, not while placeholders stand for it.
+  await expect(page.locator('[data-placeholder="loading"]')).toHaveCount(0, { timeout: 10_000 });
 }
 
 /**

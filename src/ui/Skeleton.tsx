@@ -26,6 +26,9 @@ const PULSE_LOW = 0.5;
 const STILL_OPACITY = 0.7;
 const PULSE_MS = 850;
 
+// Marks placeholders in the web page, so a test can tell a loaded page from one still waiting.
+const PLACEHOLDER_MARK = { dataSet: { placeholder: 'loading' } } as object;
+
 export function Skeleton({
   width = '100%',
   height = 16,
@@ -57,6 +60,7 @@ export function Skeleton({
   const pulse = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
     <Animated.View
+      {...PLACEHOLDER_MARK}
       testID={testID}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"

@@ -17,7 +17,8 @@ export function PinnedEntry({ entry }: { entry: LeaderboardEntry }) {
         styles.row,
         theme.shadows.lg,
         {
-          backgroundColor: theme.colors.primary,
+          // The deep rose in both schemes: the dark scheme's lighter primary would not hold white text.
+          backgroundColor: palette.rose,
           borderRadius: theme.radius.card,
           padding: theme.spacing.lg,
           gap: theme.spacing.md,
