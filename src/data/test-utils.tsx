@@ -12,6 +12,25 @@ export function createTestQueryClient(): QueryClient {
   return client;
 }
 
+let testApi: Api | null = null;
+
+/** Sets the backend that `testApiModule.api` answers with, until the next call. */
+export function setTestApi(api: Api | null): void {
+  testApi = api;
+}
+
+/**
+ * A stand-in for the `@/data/api` module, for
+ * `jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule)`. Its
+ * `api` is read at each operation, so a test can swap the backend after the screens loaded.
+ */
+export const testApiModule = {
+  get api(): Api {
+    if (!testApi) throw new Error('No api for this test: call setTestApi(backend) first.');
+    return testApi;
+  },
+};
+
 export function wrapperFor(client: QueryClient) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;

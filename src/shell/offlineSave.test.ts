@@ -5,7 +5,7 @@ import { createBackend, type MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import { qk } from '@/data/keys';
 import type { Session } from '@/data/records';
-import { createTestQueryClient } from '@/data/test-utils';
+import { createTestQueryClient, setTestApi } from '@/data/test-utils';
 import { PINNED_NOW } from '@/screens/programme/testKit';
 
 import { useAuthStore } from './auth';
@@ -17,12 +17,8 @@ import {
 } from './offlineSave';
 import { bindQueryCacheToSession } from './sessionCache';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
 // What the offline read asks for, and the one-by-one reads it must spare the screens.
 const LIST_READS = [
@@ -99,15 +95,14 @@ const runIdleTasks = () => idleTasks.splice(0).forEach((task) => task());
 const signIn = () => until(useAuthStore.getState().login('ana@example.org', 'secret-pass'));
 const signOut = () => until(useAuthStore.getState().logout());
 const dashboardArrives = () =>
-  until(
-    client.fetchQuery({ queryKey: qk.dashboard(), queryFn: () => mockBackend.home.dashboard() }),
-  );
+  until(client.fetchQuery({ queryKey: qk.dashboard(), queryFn: () => backend.home.dashboard() }));
 const dashboardArrivesAgain = () => until(client.refetchQueries({ queryKey: qk.dashboard() }));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockBackend = createBackend({ delayScale: 1, now: () => PINNED_NOW, random: () => 0.5 });
-  reads = watchReads(mockBackend);
+  backend = createBackend({ delayScale: 1, now: () => PINNED_NOW, random: () => 0.5 });
+  setTestApi(backend);
+  reads = watchReads(backend);
   client = createTestQueryClient();
   idleTasks = [];
   useAuthStore.setState({ status: 'unauthenticated', user: null });
@@ -151,14 +146,14 @@ describe('after sign-in', () => {
       // The schedule's timeline and the health hub's first view ask for the same whole lists.
       qk.sessions({ bookmarkedOnly: false, liveOnly: false }),
       qk.resources({ bookmarkedOnly: false }),
-      ...mockBackend.seed.sessions.map((s) => qk.session(s.id)),
+      ...backend.seed.sessions.map((s) => qk.session(s.id)),
       qk.speakers(),
-      ...mockBackend.seed.speakers.map((s) => qk.speaker(s.id)),
+      ...backend.seed.speakers.map((s) => qk.speaker(s.id)),
       qk.venue(),
       qk.booths(),
-      ...mockBackend.seed.booths.map((b) => qk.booth(b.id)),
+      ...backend.seed.booths.map((b) => qk.booth(b.id)),
       qk.resources(),
-      ...mockBackend.seed.resources.map((r) => qk.resource(r.id)),
+      ...backend.seed.resources.map((r) => qk.resource(r.id)),
       qk.pass(),
       qk.notifications(),
     ];
@@ -183,9 +178,9 @@ describe('after sign-in', () => {
   });
 
   it('leaves an entry alone that a change wrote while the programme was on its way', async () => {
-    const list = mockBackend.sessions.list;
-    const answeredByTheBookmark = { ...mockBackend.seed.sessions[2], title: 'Bookmarked' };
-    mockBackend.sessions.list = async (filter) => {
+    const list = backend.sessions.list;
+    const answeredByTheBookmark = { ...backend.seed.sessions[2], title: 'Bookmarked' };
+    backend.sessions.list = async (filter) => {
       const answer = await list(filter);
       client.setQueryData(qk.session(answeredByTheBookmark.id), answeredByTheBookmark);
       return answer;
@@ -196,13 +191,13 @@ describe('after sign-in', () => {
     await settle();
     expect(client.getQueryData(qk.session(answeredByTheBookmark.id))).toBe(answeredByTheBookmark);
     expect(client.getQueryData<Session>(qk.session('s5'))?.title).toBe(
-      mockBackend.seed.sessions.find((s) => s.id === 's5')?.title,
+      backend.seed.sessions.find((s) => s.id === 's5')?.title,
     );
   });
 
   it('tries again at the next dashboard when a read failed', async () => {
-    const venue = mockBackend.venue.locations;
-    mockBackend.venue.locations = jest
+    const venue = backend.venue.locations;
+    backend.venue.locations = jest
       .fn()
       .mockRejectedValueOnce(new ApiError('Down', { status: 503 }))
       .mockImplementation(venue);
@@ -217,7 +212,7 @@ describe('after sign-in', () => {
     await settle();
     expect(useOfflineSave.getState().status).toBe('saved');
     // Only what failed was asked for again; the rest was still fresh.
-    expect(mockBackend.venue.locations).toHaveBeenCalledTimes(2);
+    expect(backend.venue.locations).toHaveBeenCalledTimes(2);
     expect(reads.calls).toEqual(readsOf(1));
   });
 
@@ -293,8 +288,8 @@ describe('on a metered or slow connection', () => {
         queryFn: () => new Promise<string>((resolve) => screenReads.push(() => resolve(name))),
       });
     // A screen that opens while the programme is being read.
-    const list = mockBackend.sessions.list;
-    mockBackend.sessions.list = (filter) => {
+    const list = backend.sessions.list;
+    backend.sessions.list = (filter) => {
       void screenRead('opened meanwhile');
       return list(filter);
     };

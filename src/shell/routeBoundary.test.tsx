@@ -5,23 +5,18 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { MockBackend } from '@/backend';
-import type { Api } from '@/data/api/types';
+import { setTestApi } from '@/data/test-utils';
 import { clearCaches, freshBackend, providersFor } from '@/screens/programme/testKit';
 import { RouteErrorBoundary } from '@/ui';
 
-let mockApi: Api;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockApi;
-  },
-}));
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 // The video module has no implementation under Jest; the live page only needs to load.
 jest.mock('@/platform/video', () => ({ StreamPlayer: () => null }));
 
 let backend: MockBackend;
 beforeEach(() => {
   backend = freshBackend();
-  mockApi = backend;
+  setTestApi(backend);
   // React reports every error a boundary catches; the boundary is what these tests look at.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -81,7 +76,7 @@ describe('a page that throws while drawing', () => {
   });
 
   it('on the home tab, fed a dashboard it cannot draw, shows the error state instead of a blank app', async () => {
-    mockApi = {
+    setTestApi({
       ...backend,
       home: {
         dashboard: async () => ({
@@ -89,7 +84,7 @@ describe('a page that throws while drawing', () => {
           announcements: undefined as never,
         }),
       },
-    };
+    });
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const home = require('@/app/(tabs)/home');
     renderRouter({ index: home }, { wrapper: providersFor() });

@@ -4,16 +4,13 @@ import AppointmentsRoute from '@/app/appointments';
 import { createBackend, type MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { AppointmentInput } from '@/data/records';
+import { setTestApi } from '@/data/test-utils';
 import { clearCaches, freshBackend, PINNED_NOW, providersFor } from '@/screens/programme/testKit';
 
 import { buildSlots } from './appointments/slots';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
 const OMAR = 'Dr. Omar Hylton';
 const FROM_PROFILE = `/appointments?withUserId=u_3&name=${encodeURIComponent(OMAR)}`;
@@ -30,8 +27,9 @@ const sheetShown = () => screen.queryByRole('button', { name: 'Confirm booking' 
 let create: jest.SpyInstance<ReturnType<MockBackend['appointments']['create']>, [AppointmentInput]>;
 
 beforeEach(() => {
-  mockBackend = freshBackend();
-  create = jest.spyOn(mockBackend.appointments, 'create');
+  backend = freshBackend();
+  setTestApi(backend);
+  create = jest.spyOn(backend.appointments, 'create');
 });
 afterEach(clearCaches);
 
@@ -191,16 +189,17 @@ describe('the list', () => {
     // ids come from the clock, so the clock has to move between them.
     jest.useRealTimers();
     let tick = PINNED_NOW.getTime();
-    mockBackend = createBackend({ delayScale: 0, now: () => new Date((tick += 1000)) });
+    backend = createBackend({ delayScale: 0, now: () => new Date((tick += 1000)) });
+    setTestApi(backend);
     const [early, late] = buildSlots();
-    await mockBackend.appointments.create({
+    await backend.appointments.create({
       withUserId: 'u_3',
       title: 'Older booking',
       startTime: early.iso,
       endTime: early.endIso,
       location: 'Hall A',
     });
-    await mockBackend.appointments.create({
+    await backend.appointments.create({
       withUserId: 'u_5',
       title: 'Newer booking',
       startTime: late.iso,
@@ -217,7 +216,7 @@ describe('the list', () => {
 
   it('shows a failed read as the empty list', async () => {
     jest
-      .spyOn(mockBackend.appointments, 'list')
+      .spyOn(backend.appointments, 'list')
       .mockRejectedValue(new ApiError('Server unavailable', { status: 503 }));
     open('/appointments');
     expect(await screen.findByText('No appointments yet')).toBeTruthy();

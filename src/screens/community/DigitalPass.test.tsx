@@ -5,29 +5,27 @@ import PassRoute from '@/app/pass';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { AttendeePass } from '@/data/records';
+import { setTestApi } from '@/data/test-utils';
 import { shareText } from '@/platform/share';
 import { clearCaches, freshBackend, providersFor } from '@/screens/programme/testKit';
 import { lightColors, readableTone } from '@/ui';
 import { decodeDrawnQr } from '@/ui/testUtils';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => {}) }));
 
 const open = () =>
   renderRouter({ pass: PassRoute }, { initialUrl: '/pass', wrapper: providersFor() });
 
-const seedPass = () => mockBackend.seed.currentPass;
+const seedPass = () => backend.seed.currentPass;
 const withPass = (change: Partial<AttendeePass>) => Object.assign(seedPass(), change);
 const detail = (label: string, value: string) => screen.getByLabelText(`${label}: ${value}`);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockBackend = freshBackend();
+  backend = freshBackend();
+  setTestApi(backend);
 });
 afterEach(clearCaches);
 
@@ -96,7 +94,7 @@ describe('when the pass reads fine', () => {
 describe('when the pass read fails', () => {
   it('keeps the placeholder and a share button that does nothing', async () => {
     const get = jest
-      .spyOn(mockBackend.pass, 'get')
+      .spyOn(backend.pass, 'get')
       .mockRejectedValue(new ApiError('Server unavailable', { status: 503 }));
     open();
     await waitFor(() => expect(get).toHaveBeenCalled());

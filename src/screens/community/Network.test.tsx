@@ -4,15 +4,12 @@ import NetworkRoute from '@/app/network';
 import ProfileRoute from '@/app/network/profile/[id]';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
+import { setTestApi } from '@/data/test-utils';
 import { clearCaches, freshBackend, providersFor } from '@/screens/programme/testKit';
 import { namedPage } from '@/ui/testUtils';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
 const ROUTES = {
   network: NetworkRoute,
@@ -44,7 +41,8 @@ function doublePress(element: Parameters<typeof fireEvent.press>[0]) {
 }
 
 beforeEach(() => {
-  mockBackend = freshBackend();
+  backend = freshBackend();
+  setTestApi(backend);
 });
 afterEach(clearCaches);
 
@@ -61,7 +59,7 @@ describe('the directory', () => {
         screen.getByText('Your phone number and email are never shared without your permission.'),
       ).toBeTruthy();
       // The list draws its first screenfuls at once; those are the seed's people in its order.
-      const names = mockBackend.seed.networkProfiles.map((p) => p.displayName);
+      const names = backend.seed.networkProfiles.map((p) => p.displayName);
       const shown = screen
         .getAllByRole('button')
         .map((button) => button.props.accessibilityLabel as string | undefined)
@@ -83,7 +81,7 @@ describe('the directory', () => {
     });
 
     it('sends no search for blanks and a trimmed one for a name', async () => {
-      const list = jest.spyOn(mockBackend.network, 'list');
+      const list = jest.spyOn(backend.network, 'list');
       open('/network');
       await personButton(TIANNA);
       const search = screen.getByLabelText('Search people');
@@ -127,7 +125,7 @@ describe('the directory', () => {
       ['DECLINED', 'Connect'],
       ['BLOCKED', 'Connect'],
     ] as const)('with status %s a person shows a disabled "%s"', async (status, label) => {
-      mockBackend.state.connections.set('u_3', status);
+      backend.state.connections.set('u_3', status);
       open('/network');
       await personButton(OMAR);
       expect(connectButton(label, OMAR)).toBeDisabled();
@@ -135,7 +133,7 @@ describe('the directory', () => {
     });
 
     it('sends one request for a double press of "Connect" and then shows "Requested"', async () => {
-      const connect = jest.spyOn(mockBackend.network, 'connect');
+      const connect = jest.spyOn(backend.network, 'connect');
       open('/network');
       await personButton(TIANNA);
 
@@ -147,7 +145,7 @@ describe('the directory', () => {
 
     it('keeps "Connect" when the request fails', async () => {
       jest
-        .spyOn(mockBackend.network, 'connect')
+        .spyOn(backend.network, 'connect')
         .mockRejectedValue(new ApiError('Server unavailable', { status: 503 }));
       open('/network');
       await personButton(TIANNA);
@@ -169,9 +167,9 @@ describe('the directory', () => {
 
   describe('when the list read fails', () => {
     it('shows the error state until "Try again" succeeds', async () => {
-      const list = mockBackend.network.list;
+      const list = backend.network.list;
       jest
-        .spyOn(mockBackend.network, 'list')
+        .spyOn(backend.network, 'list')
         .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }))
         .mockImplementation(list);
       open('/network');
@@ -212,7 +210,7 @@ describe('a profile page', () => {
     ] as const)(
       'with status %s: "%s" enabled %s, "Message" enabled %s',
       async (status, label, main, message) => {
-        if (status) mockBackend.state.connections.set('u_3', status);
+        if (status) backend.state.connections.set('u_3', status);
         open('/network/profile/u_3');
         await screen.findByRole('header', { name: OMAR });
         const button = screen.getByRole('button', { name: label });
@@ -225,7 +223,7 @@ describe('a profile page', () => {
     );
 
     it('"Message" between connected people says where messages will be', async () => {
-      mockBackend.state.connections.set('u_3', 'ACCEPTED');
+      backend.state.connections.set('u_3', 'ACCEPTED');
       open('/network/profile/u_3');
       fireEvent.press(await screen.findByRole('button', { name: 'Message' }));
       expect(await screen.findByText('Messaging')).toBeTruthy();
@@ -233,7 +231,7 @@ describe('a profile page', () => {
     });
 
     it('sends one request for a double press and shows "Request sent" at once', async () => {
-      const connect = jest.spyOn(mockBackend.network, 'connect');
+      const connect = jest.spyOn(backend.network, 'connect');
       open('/network/profile/u_3');
       await screen.findByRole('header', { name: OMAR });
 

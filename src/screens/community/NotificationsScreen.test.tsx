@@ -13,16 +13,13 @@ import {
   PlainStack,
   providersFor,
 } from '@/screens/programme/testKit';
+import { setTestApi } from '@/data/test-utils';
 import { TabsLayout } from '@/shell/navigators';
 import { lightColors } from '@/ui';
 import { namedPage } from '@/ui/testUtils';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
 const ROUTES = {
   _layout: PlainStack,
@@ -40,10 +37,10 @@ function open() {
   return renderRouter(ROUTES, { initialUrl: '/notifications', wrapper: providersFor() });
 }
 
-const SEED_IDS = () => mockBackend.seed.notifications.map((n) => n.id);
+const SEED_IDS = () => backend.seed.notifications.map((n) => n.id);
 /** Marks every seeded notification read except the given ones. */
 const leaveUnread = (...ids: string[]) => {
-  for (const id of SEED_IDS()) if (!ids.includes(id)) mockBackend.state.readNotifications.add(id);
+  for (const id of SEED_IDS()) if (!ids.includes(id)) backend.state.readNotifications.add(id);
 };
 const card = (id: string) => screen.getByTestId(`notification-${id}`);
 const cardStyle = (id: string) => StyleSheet.flatten(card(id).props.style);
@@ -64,15 +61,16 @@ function onlyNotification(change: Partial<AppNotification>) {
     ...change,
   };
   jest
-    .spyOn(mockBackend.notifications, 'list')
+    .spyOn(backend.notifications, 'list')
     .mockImplementation(async () => [
-      { ...notification, read: mockBackend.state.readNotifications.has(notification.id) },
+      { ...notification, read: backend.state.readNotifications.has(notification.id) },
     ]);
   return notification;
 }
 
 beforeEach(() => {
-  mockBackend = freshBackend();
+  backend = freshBackend();
+  setTestApi(backend);
 });
 afterEach(clearCaches);
 
@@ -123,7 +121,7 @@ describe('when the notifications read fine', () => {
     ['unread', false],
     ['read', true],
   ])('an emergency alert keeps its red left border when %s', async (_state, read) => {
-    if (read) mockBackend.state.readNotifications.add('n8');
+    if (read) backend.state.readNotifications.add('n8');
     open();
     await loaded();
     expect(cardStyle('n8')).toMatchObject({
@@ -135,7 +133,7 @@ describe('when the notifications read fine', () => {
 
   it('pressing an unread card marks it read and opens its page; in the unread view it leaves', async () => {
     leaveUnread('n1', 'n2');
-    const markRead = jest.spyOn(mockBackend.notifications, 'markRead');
+    const markRead = jest.spyOn(backend.notifications, 'markRead');
     const view = open();
     await loaded();
     fireEvent.press(screen.getByRole('tab', { name: 'Unread (2)' }));
@@ -151,7 +149,7 @@ describe('when the notifications read fine', () => {
 
   it('pressing a read notification with a deep link only opens it', async () => {
     leaveUnread();
-    const markRead = jest.spyOn(mockBackend.notifications, 'markRead');
+    const markRead = jest.spyOn(backend.notifications, 'markRead');
     const view = open();
     await loaded();
     fireEvent.press(card('n8'));
@@ -163,7 +161,7 @@ describe('when the notifications read fine', () => {
     'a notification with the deep link %p is marked read and opens nothing',
     async (deepLink) => {
       onlyNotification({ deepLink: deepLink as string | null });
-      const markRead = jest.spyOn(mockBackend.notifications, 'markRead');
+      const markRead = jest.spyOn(backend.notifications, 'markRead');
       const view = open();
       fireEvent.press(await screen.findByTestId('notification-x1'));
       await waitFor(() => expect(markRead).toHaveBeenCalledWith('x1'));
@@ -175,11 +173,11 @@ describe('when the notifications read fine', () => {
   it('keeps a card unread when marking it read fails', async () => {
     onlyNotification({ deepLink: null });
     jest
-      .spyOn(mockBackend.notifications, 'markRead')
+      .spyOn(backend.notifications, 'markRead')
       .mockRejectedValue(new ApiError('Server unavailable', { status: 503 }));
     open();
     fireEvent.press(await screen.findByTestId('notification-x1'));
-    await waitFor(() => expect(mockBackend.notifications.markRead).toHaveBeenCalled());
+    await waitFor(() => expect(backend.notifications.markRead).toHaveBeenCalled());
     expect(within(card('x1')).getByTestId('unread-dot')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -187,9 +185,9 @@ describe('when the notifications read fine', () => {
 
 describe('when the notifications read fails', () => {
   it('shows placeholders, then the error state until "Try again" succeeds', async () => {
-    const list = mockBackend.notifications.list;
+    const list = backend.notifications.list;
     jest
-      .spyOn(mockBackend.notifications, 'list')
+      .spyOn(backend.notifications, 'list')
       .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }))
       .mockImplementation(list);
     open();

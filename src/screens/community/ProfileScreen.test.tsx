@@ -4,18 +4,15 @@ import ProfileRoute from '@/app/(tabs)/profile';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { PassportSummary, UserProfile } from '@/data/records';
+import { setTestApi } from '@/data/test-utils';
 import { clearCaches, freshBackend, PlainStack, providersFor } from '@/screens/programme/testKit';
 import { useAuthStore } from '@/shell/auth';
 import { namedPage } from '@/ui/testUtils';
 
 import { PROFILE_MENU } from './ProfileScreen';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
 const MENU_PAGES = Object.fromEntries(
   [...PROFILE_MENU.map((entry) => String(entry.route)), '/emergency'].map((route) => [
@@ -31,12 +28,12 @@ const open = () =>
   );
 
 const withProfile = (change: Partial<UserProfile>) =>
-  (mockBackend.state.profile = { ...mockBackend.state.profile, ...change });
+  (backend.state.profile = { ...backend.state.profile, ...change });
 
 function withPassport(change: Partial<PassportSummary>) {
-  const summary = mockBackend.passport.summary;
+  const summary = backend.passport.summary;
   jest
-    .spyOn(mockBackend.passport, 'summary')
+    .spyOn(backend.passport, 'summary')
     .mockImplementation(async () => ({ ...(await summary()), ...change }));
 }
 
@@ -45,8 +42,9 @@ const loaded = () => screen.findByText('Shanique Campbell');
 const HINT = 'Complete your profile to unlock better recommendations.';
 
 beforeEach(() => {
-  mockBackend = freshBackend();
-  useAuthStore.setState({ status: 'authenticated', user: mockBackend.seed.currentUser });
+  backend = freshBackend();
+  setTestApi(backend);
+  useAuthStore.setState({ status: 'authenticated', user: backend.seed.currentUser });
 });
 afterEach(clearCaches);
 
@@ -59,7 +57,7 @@ describe('when the profile reads fine', () => {
     expect(await screen.findByText('Gold Champion')).toBeTruthy();
     expect(screen.getByText('Level Champion')).toBeTruthy();
     expect(screen.getByText('85%')).toBeTruthy();
-    const earned = mockBackend.seed.badges.filter((badge) => badge.earned).length;
+    const earned = backend.seed.badges.filter((badge) => badge.earned).length;
     expect(await screen.findByLabelText(`Badges: ${earned}`)).toBeTruthy();
     expect(screen.getByLabelText('Points: 2,350')).toBeTruthy();
     expect(screen.getByLabelText('Dignity: 720')).toBeTruthy();
@@ -125,9 +123,9 @@ describe('when the profile reads fine', () => {
 
 describe('when the profile read fails', () => {
   it('shows the error state instead of the placeholder until "Try again" succeeds', async () => {
-    const get = mockBackend.profile.get;
+    const get = backend.profile.get;
     jest
-      .spyOn(mockBackend.profile, 'get')
+      .spyOn(backend.profile, 'get')
       .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }))
       .mockImplementation(get);
     open();

@@ -3,6 +3,7 @@ import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/te
 import SettingsRoute from '@/app/settings';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
+import { setTestApi } from '@/data/test-utils';
 import { NOTIFICATION_SETTINGS_KEY, STORAGE_KEYS } from '@/platform/config';
 import { openLink } from '@/platform/linking';
 import { SETTINGS } from '@/platform/settings';
@@ -14,12 +15,8 @@ import { useOfflineSave } from '@/shell/offlineSave';
 import { useOnboardingStore } from '@/shell/onboarding';
 import { namedPage, settleTick } from '@/ui/testUtils';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 jest.mock('@/platform/linking', () => ({
   ...jest.requireActual('@/platform/linking'),
   openLink: jest.fn(async () => true),
@@ -54,8 +51,9 @@ const privacyLoaded = () => screen.findByRole('switch', { name: 'Show my profile
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  mockBackend = freshBackend();
-  useAuthStore.setState({ status: 'authenticated', user: mockBackend.seed.currentUser });
+  backend = freshBackend();
+  setTestApi(backend);
+  useAuthStore.setState({ status: 'authenticated', user: backend.seed.currentUser });
   useOnboardingStore.setState({ hydrated: true, completed: true });
   useOfflineSave.setState(useOfflineSave.getInitialState(), true);
   await cacheDelete(NOTIFICATION_SETTINGS_KEY);
@@ -102,7 +100,7 @@ describe('notification preferences', () => {
 
 describe('privacy', () => {
   it('sends the whole record with the one switch changed, other members included', async () => {
-    const update = jest.spyOn(mockBackend.profile, 'updatePrivacy');
+    const update = jest.spyOn(backend.profile, 'updatePrivacy');
     await open();
     await privacyLoaded();
     flip('Show my profile in networking', false);
@@ -115,13 +113,13 @@ describe('privacy', () => {
       showOrganisation: true,
       showSocialLinks: false,
     });
-    await waitFor(() => expect(mockBackend.state.profile.privacy.profileVisible).toBe(false));
+    await waitFor(() => expect(backend.state.profile.privacy.profileVisible).toBe(false));
     expect(isOn('Show my profile in networking')).toBe(false);
   });
 
   it('a failed update returns the switch to the server value and says so', async () => {
     jest
-      .spyOn(mockBackend.profile, 'updatePrivacy')
+      .spyOn(backend.profile, 'updatePrivacy')
       .mockRejectedValue(new ApiError('Server unavailable', { status: 503 }));
     await open();
     await privacyLoaded();

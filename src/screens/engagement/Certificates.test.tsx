@@ -5,16 +5,13 @@ import * as Sharing from 'expo-sharing';
 import CertificatesRoute from '@/app/certificates';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
+import { setTestApi } from '@/data/test-utils';
 import { shareText } from '@/platform/share';
 
 import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => {}) }));
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
@@ -47,7 +44,8 @@ async function openAttendance() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockBackend = freshBackend();
+  backend = freshBackend();
+  setTestApi(backend);
   printToFile.mockResolvedValue({ uri: FILE, numberOfPages: 1 });
   sharingAvailable.mockResolvedValue(true);
   shareFile.mockResolvedValue(undefined);
@@ -140,7 +138,7 @@ describe('"Download PDF"', () => {
 
 describe('with no certificates', () => {
   it('says so, and every code is "Not found"', async () => {
-    jest.spyOn(mockBackend.certificates, 'list').mockResolvedValue([]);
+    jest.spyOn(backend.certificates, 'list').mockResolvedValue([]);
     open();
     expect(await screen.findByText('No certificates yet')).toBeTruthy();
     verify('CL26-ATT-0142');
@@ -151,7 +149,7 @@ describe('with no certificates', () => {
 describe('when the list cannot be read', () => {
   it('shows the error in place of the placeholder, and "Try again" reads again', async () => {
     const list = jest
-      .spyOn(mockBackend.certificates, 'list')
+      .spyOn(backend.certificates, 'list')
       .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
     open();
     expect(
@@ -164,7 +162,7 @@ describe('when the list cannot be read', () => {
 
   it('confirms no code while no list has arrived', async () => {
     jest
-      .spyOn(mockBackend.certificates, 'list')
+      .spyOn(backend.certificates, 'list')
       .mockRejectedValue(new ApiError('Server unavailable', { status: 503 }));
     open();
     await screen.findByRole('button', { name: 'Try again' });

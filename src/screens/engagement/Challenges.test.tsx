@@ -6,16 +6,13 @@ import ChallengeRoute from '@/app/challenges/[id]';
 import ChallengesRoute from '@/app/challenges/index';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
+import { setTestApi } from '@/data/test-utils';
 import { palette } from '@/ui';
 
 import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
 const ROUTES = {
   'challenges/index': ChallengesRoute,
@@ -26,7 +23,7 @@ const ROUTES = {
 const open = (url: string) => renderRouter(ROUTES, { initialUrl: url, wrapper: providersFor() });
 
 const challenge = (id: string) => {
-  const found = mockBackend.seed.challenges.find((c) => c.id === id);
+  const found = backend.seed.challenges.find((c) => c.id === id);
   if (!found) throw new Error(`no seed challenge ${id}`);
   return found;
 };
@@ -38,7 +35,8 @@ const fillOf = (bar: ReactTestInstance) =>
   StyleSheet.flatten((bar.children[0] as ReactTestInstance).props.style);
 
 beforeEach(() => {
-  mockBackend = freshBackend();
+  backend = freshBackend();
+  setTestApi(backend);
 });
 afterEach(clearCaches);
 
@@ -47,7 +45,7 @@ describe('the challenge list', () => {
     open('/challenges');
     expect(screen.getByTestId('challenges-loading', { includeHiddenElements: true })).toBeTruthy();
     expect(await screen.findByText(challenge('c1').title)).toBeTruthy();
-    const titles = mockBackend.seed.challenges.map((c) => c.title);
+    const titles = backend.seed.challenges.map((c) => c.title);
     expect(titles).toHaveLength(10);
     expect(
       screen
@@ -97,14 +95,14 @@ describe('the challenge list', () => {
   });
 
   it('shows an empty list as such', async () => {
-    mockBackend.seed.challenges.length = 0;
+    backend.seed.challenges.length = 0;
     open('/challenges');
     expect(await screen.findByText('No challenges yet')).toBeTruthy();
   });
 
   it('shows a failed read with a retry that reads again', async () => {
     jest
-      .spyOn(mockBackend.challenges, 'list')
+      .spyOn(backend.challenges, 'list')
       .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
     open('/challenges');
     expect(await screen.findByText('Server unavailable')).toBeTruthy();
@@ -155,7 +153,7 @@ describe('a challenge', () => {
 
   it('keeps its header over a failed read, and reads again on "Try again"', async () => {
     jest
-      .spyOn(mockBackend.challenges, 'get')
+      .spyOn(backend.challenges, 'get')
       .mockRejectedValueOnce(new ApiError('Challenge not found', { status: 404 }));
     open('/challenges/c2');
     expect(await screen.findByText('Challenge not found')).toBeTruthy();

@@ -4,17 +4,14 @@ import * as Linking from 'expo-linking';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { GoodieItem } from '@/data/records';
+import { setTestApi } from '@/data/test-utils';
 import { QrCode } from '@/ui';
 
 import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
 import { GoodieBag } from './GoodieBag';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 jest.mock('expo-router', () => ({
   useRouter: () => ({
     push: jest.fn(),
@@ -28,7 +25,7 @@ jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 const openURL = jest.mocked(Linking.openURL);
 
 const item = (id: string) => {
-  const found = mockBackend.seed.goodieItems.find((g) => g.id === id);
+  const found = backend.seed.goodieItems.find((g) => g.id === id);
   if (!found) throw new Error(`no seed goodie ${id}`);
   return found;
 };
@@ -60,7 +57,8 @@ const offline = () => new ApiError('Network Error', { status: 0 });
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockBackend = freshBackend();
+  backend = freshBackend();
+  setTestApi(backend);
 });
 afterEach(clearCaches);
 
@@ -91,8 +89,8 @@ describe('the list', () => {
   });
 
   it('leaves "Nothing saved yet" after un-saving the last saved item', async () => {
-    mockBackend.state.savedGoodies.clear();
-    mockBackend.state.savedGoodies.add('g5');
+    backend.state.savedGoodies.clear();
+    backend.state.savedGoodies.add('g5');
     await openBag();
     fireEvent.press(screen.getByRole('button', { name: 'Saved' }));
     expect(shownIds()).toEqual(['g5']);
@@ -101,18 +99,18 @@ describe('the list', () => {
     expect(
       screen.getByText('Visit booths and scan QR codes to collect coupons, downloads and gifts.'),
     ).toBeTruthy();
-    expect(mockBackend.state.savedGoodies.size).toBe(0);
+    expect(backend.state.savedGoodies.size).toBe(0);
   });
 
   it('says so when the bag is empty', async () => {
-    mockBackend.seed.goodieItems.length = 0;
+    backend.seed.goodieItems.length = 0;
     render(<GoodieBag />, { wrapper: providersFor() });
     expect(await screen.findByText('Your goodie bag is empty')).toBeTruthy();
     expect(screen.getByText('0 items')).toBeTruthy();
   });
 
   it('shows a failed read with a retry that reads again', async () => {
-    jest.spyOn(mockBackend.goodie, 'list').mockRejectedValueOnce(offline());
+    jest.spyOn(backend.goodie, 'list').mockRejectedValueOnce(offline());
     render(<GoodieBag />, { wrapper: providersFor() });
     expect(await screen.findByText('Network Error')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -147,12 +145,12 @@ describe('the item sheet', () => {
     fireEvent.press(within(sheet).getByRole('button', { name: 'Save' }));
     expect(within(sheet).getByRole('button', { name: 'Saved' })).toBeTruthy();
     await waitFor(() => expect(cardSave('g4')).toBeSelected());
-    expect(mockBackend.state.savedGoodies.has('g4')).toBe(true);
+    expect(backend.state.savedGoodies.has('g4')).toBe(true);
     expect(screen.queryByText('Could not save')).toBeNull();
   });
 
   it('puts the label back and says so when the save fails', async () => {
-    jest.spyOn(mockBackend.goodie, 'toggleSave').mockRejectedValueOnce(offline());
+    jest.spyOn(backend.goodie, 'toggleSave').mockRejectedValueOnce(offline());
     await openBag();
     const sheet = openItem('g1');
     fireEvent.press(within(sheet).getByRole('button', { name: 'Saved' }));
@@ -160,12 +158,12 @@ describe('the item sheet', () => {
     expect(await screen.findByText('Could not save')).toBeTruthy();
     expect(screen.getByText('Check your connection and try again.')).toBeTruthy();
     expect(within(sheet).getByRole('button', { name: 'Saved' })).toBeTruthy();
-    expect(mockBackend.state.savedGoodies.has('g1')).toBe(true);
+    expect(backend.state.savedGoodies.has('g1')).toBe(true);
   });
 
   it('turns "Redeemed" only once the server has recorded it', async () => {
     const answer = held<GoodieItem>();
-    const redeem = jest.spyOn(mockBackend.goodie, 'redeem').mockReturnValueOnce(answer.promise);
+    const redeem = jest.spyOn(backend.goodie, 'redeem').mockReturnValueOnce(answer.promise);
     await openBag();
     const sheet = openItem('g2');
     fireEvent.press(within(sheet).getByRole('button', { name: 'Mark redeemed' }));
@@ -175,7 +173,7 @@ describe('the item sheet', () => {
     expect(screen.queryByText('Redeemed!')).toBeNull();
 
     redeem.mockRestore();
-    await act(async () => answer.resolve(await mockBackend.goodie.redeem('g2')));
+    await act(async () => answer.resolve(await backend.goodie.redeem('g2')));
     expect(within(sheet).getByRole('button', { name: 'Redeemed' })).toBeDisabled();
     expect(screen.getByText('Redeemed!')).toBeTruthy();
     expect(screen.getByText('Enjoy your reward.')).toBeTruthy();
@@ -185,7 +183,7 @@ describe('the item sheet', () => {
 
   it('leaves the item unredeemed and says so when the redeem fails', async () => {
     const answer = held<GoodieItem>();
-    jest.spyOn(mockBackend.goodie, 'redeem').mockReturnValueOnce(answer.promise);
+    jest.spyOn(backend.goodie, 'redeem').mockReturnValueOnce(answer.promise);
     await openBag();
     const sheet = openItem('g8');
     fireEvent.press(within(sheet).getByRole('button', { name: 'Mark redeemed' }));
@@ -196,11 +194,11 @@ describe('the item sheet', () => {
     expect(button).not.toBeBusy();
     expect(button).toBeEnabled();
     expect(screen.queryByText('Redeemed!')).toBeNull();
-    expect(mockBackend.state.redeemedGoodies.has('g8')).toBe(false);
+    expect(backend.state.redeemedGoodies.has('g8')).toBe(false);
   });
 
   it('offers an item redeemed before as "Redeemed", and cannot redeem it again', async () => {
-    mockBackend.state.redeemedGoodies.add('g1');
+    backend.state.redeemedGoodies.add('g1');
     await openBag();
     const sheet = openItem('g1');
     expect(within(sheet).getByRole('button', { name: 'Redeemed' })).toBeDisabled();

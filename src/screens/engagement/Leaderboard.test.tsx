@@ -4,16 +4,12 @@ import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import type { LeaderboardEntry } from '@/data/records';
+import { setTestApi } from '@/data/test-utils';
 
 import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
 import { Leaderboard } from './Leaderboard';
 
-let mockApi: Api;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockApi;
-  },
-}));
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 jest.mock('expo-router', () => ({
   useRouter: () => ({
     push: jest.fn(),
@@ -27,7 +23,7 @@ let backend: MockBackend;
 
 beforeEach(() => {
   backend = freshBackend();
-  mockApi = backend;
+  setTestApi(backend);
 });
 afterEach(clearCaches);
 
@@ -97,7 +93,7 @@ describe('with the in-app board', () => {
 describe('with a board of two', () => {
   it('shows a podium of two, the runner-up on the left, over an empty card', async () => {
     const [first, second] = backend.seed.leaderboard;
-    mockApi = withBoard([first, second]);
+    setTestApi(withBoard([first, second]));
     renderBoard();
     await screen.findByTestId('podium');
     expect(podiumOrder()).toEqual(['u_1', 'u_0']);
@@ -109,7 +105,7 @@ describe('with a board of two', () => {
 describe('with the attendee on the podium', () => {
   it('still pins their card', async () => {
     const [first, second, third] = backend.seed.leaderboard;
-    mockApi = withBoard([first, { ...second, isCurrentUser: true }, third]);
+    setTestApi(withBoard([first, { ...second, isCurrentUser: true }, third]));
     renderBoard();
     await screen.findByTestId('podium');
     expect(within(screen.getByTestId('pinned-entry')).getByText('2')).toBeTruthy();
@@ -122,7 +118,7 @@ describe('when the board cannot be read', () => {
       .fn<Promise<LeaderboardEntry[]>, []>()
       .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }))
       .mockImplementation(() => backend.leaderboard.list());
-    mockApi = { ...backend, leaderboard: { list } };
+    setTestApi({ ...backend, leaderboard: { list } });
     renderBoard();
     expect(await screen.findByText('Server unavailable')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -6,18 +6,14 @@ import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import { queryClient } from '@/data/queryClient';
 import type { PassportSummary } from '@/data/records';
+import { setTestApi } from '@/data/test-utils';
 import { useOfflineStore } from '@/shell/offline';
 
 import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
 import { PassportScreen } from './PassportScreen';
 import { resetOfflineStore, waitingScans } from './testKit';
 
-let mockApi: Api;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockApi;
-  },
-}));
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -27,7 +23,7 @@ let backend: MockBackend;
 beforeEach(() => {
   jest.clearAllMocks();
   backend = freshBackend();
-  mockApi = backend;
+  setTestApi(backend);
   resetOfflineStore();
 });
 afterEach(clearCaches);
@@ -123,7 +119,7 @@ describe('PassportScreen', () => {
 
   describe('with a changed summary', () => {
     it('at the top level leaves out the "XP to" text and fills the bar', async () => {
-      mockApi = withSummary({ level: 'LEGEND', nextLevel: null, xp: 5200, xpToNextLevel: 0 });
+      setTestApi(withSummary({ level: 'LEGEND', nextLevel: null, xp: 5200, xpToNextLevel: 0 }));
       renderPassport();
       const hero = within(await loaded());
       expect(hero.getByText('Legend')).toBeOnTheScreen();
@@ -132,7 +128,7 @@ describe('PassportScreen', () => {
     });
 
     it('with no activity shows the header over an empty card', async () => {
-      mockApi = withSummary({ recentActivities: [] });
+      setTestApi(withSummary({ recentActivities: [] }));
       renderPassport();
       await loaded();
       expect(screen.getByText('Recent activity')).toBeOnTheScreen();
@@ -143,7 +139,7 @@ describe('PassportScreen', () => {
     it.each(['https://example.org', '//evil', '/nowhere'])(
       'with a suggestion to %s shows it but leads nowhere',
       async (actionRoute) => {
-        mockApi = withSummary({ nextSuggested: { label: 'Go elsewhere', actionRoute } });
+        setTestApi(withSummary({ nextSuggested: { label: 'Go elsewhere', actionRoute } }));
         renderPassport();
         await loaded();
         expect(screen.getByText('Go elsewhere')).toBeOnTheScreen();
@@ -160,7 +156,7 @@ describe('PassportScreen', () => {
         .fn<Promise<PassportSummary>, []>()
         .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }))
         .mockImplementation(() => backend.passport.summary());
-      mockApi = { ...backend, passport: { ...backend.passport, summary } };
+      setTestApi({ ...backend, passport: { ...backend.passport, summary } });
       renderPassport();
       expect(await screen.findByText('Unable to load')).toBeOnTheScreen();
       expect(screen.queryByText('My Passport')).toBeNull();
@@ -172,10 +168,10 @@ describe('PassportScreen', () => {
 
   describe('when the badge read fails', () => {
     it('leaves the achievements grid empty without an error', async () => {
-      mockApi = {
+      setTestApi({
         ...backend,
         passport: { ...backend.passport, badges: () => Promise.reject(new ApiError('Down')) },
-      };
+      });
       renderPassport();
       await loaded();
       fireEvent.press(screen.getByRole('tab', { name: 'Achievements' }));

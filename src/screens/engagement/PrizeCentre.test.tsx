@@ -2,17 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { createBackend, type MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
+import { setTestApi } from '@/data/test-utils';
 
 import { clearCaches, PINNED_NOW, providersFor } from '../programme/testKit';
 import { PrizeCentre } from './PrizeCentre';
 import { RESULT_HOLD_MS } from './prizes/usePrizePlay';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 jest.mock('expo-router', () => ({
   useRouter: () => ({
     push: jest.fn(),
@@ -33,7 +30,7 @@ function backendDrawing(draw: number): MockBackend {
 }
 
 const prize = (id: string) => {
-  const found = mockBackend.seed.prizes.find((p) => p.id === id);
+  const found = backend.seed.prizes.find((p) => p.id === id);
   if (!found) throw new Error(`no seed prize ${id}`);
   return found;
 };
@@ -53,7 +50,8 @@ function openPrize(id: string, verb: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockBackend = backendDrawing(WIN);
+  backend = backendDrawing(WIN);
+  setTestApi(backend);
 });
 afterEach(() => {
   clearCaches();
@@ -84,7 +82,7 @@ describe('the prize list', () => {
 
   it('shows a failed read with a retry that reads again', async () => {
     jest
-      .spyOn(mockBackend.prizes, 'list')
+      .spyOn(backend.prizes, 'list')
       .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
     render(<PrizeCentre />, { wrapper: providersFor() });
     await wait(300);
@@ -124,7 +122,8 @@ describe('playing a prize', () => {
   });
 
   it('shows a loss with its message, no coupon and no confetti', async () => {
-    mockBackend = backendDrawing(LOSS);
+    backend = backendDrawing(LOSS);
+    setTestApi(backend);
     await openPrizeCentre();
     const sheet = openPrize('pz2', 'Scratch');
     fireEvent.press(within(sheet).getByRole('button', { name: 'Scratch now' }));
@@ -137,7 +136,7 @@ describe('playing a prize', () => {
 
   it('goes back to "ready" without a word when the play fails', async () => {
     jest
-      .spyOn(mockBackend.prizes, 'play')
+      .spyOn(backend.prizes, 'play')
       .mockRejectedValueOnce(new ApiError('Network Error', { status: 0 }));
     await openPrizeCentre();
     const sheet = openPrize('pz1', 'Spin');

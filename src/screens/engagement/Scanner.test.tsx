@@ -8,6 +8,7 @@ import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import { NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/data/http';
 import type { QrScanResult } from '@/data/records';
+import { setTestApi } from '@/data/test-utils';
 import type { CameraPermissionStatus, QrCameraProps } from '@/platform/camera';
 import { haptics } from '@/platform/haptics';
 import {
@@ -20,12 +21,7 @@ import {
 import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
 import { resetOfflineStore, waitingScans } from './testKit';
 
-let mockApi: Api;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockApi;
-  },
-}));
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 jest.mock('@/platform/haptics', () => ({
   haptics: { notify: jest.fn(), selection: jest.fn(), impactMedium: jest.fn() },
 }));
@@ -62,7 +58,7 @@ let backend: MockBackend;
 beforeEach(() => {
   jest.clearAllMocks();
   backend = freshBackend();
-  mockApi = backend;
+  setTestApi(backend);
   mockStartStatus = 'granted';
   mockAnswer = 'granted';
   mockCamera = null;
@@ -221,7 +217,7 @@ describe('Scanner', () => {
       ['the connection is gone', new ApiError(NO_CONNECTION_MESSAGE, { noResponse: true })],
       ['the request timed out', new ApiError(TIMEOUT_MESSAGE, { noResponse: true })],
     ])('keeps the scan for later when %s', async (_, failure) => {
-      mockApi = withScan(() => Promise.reject(failure));
+      setTestApi(withScan(() => Promise.reject(failure)));
       openScanner();
       show('CLBOOTH.booth4');
       expect(await screen.findByText('Saved offline')).toBeOnTheScreen();
@@ -233,7 +229,7 @@ describe('Scanner', () => {
       ['a 404', 404],
       ['a server error', 500],
     ])('calls the code invalid on %s answer and keeps nothing', async (_, status) => {
-      mockApi = withScan(() => Promise.reject(new ApiError('No such code', { status })));
+      setTestApi(withScan(() => Promise.reject(new ApiError('No such code', { status }))));
       openScanner();
       show('NOT-A-CODE');
       expect(await screen.findByText('Invalid code')).toBeOnTheScreen();
@@ -257,7 +253,7 @@ describe('Scanner', () => {
     it.each(['https://example.org', '//evil', '/not-a-route', 'javascript:alert(1)'])(
       'offers "Done", not "View", for %s',
       async (entityRoute) => {
-        mockApi = withScan(async () => resultWith(entityRoute));
+        setTestApi(withScan(async () => resultWith(entityRoute)));
         openScanner();
         show('CLBOOTH.booth4');
         expect(await screen.findByText('Somewhere')).toBeOnTheScreen();

@@ -5,18 +5,15 @@ import SurveysRoute from '@/app/surveys';
 import SurveyRoute from '@/app/surveys/[id]';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
+import { setTestApi } from '@/data/test-utils';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { cacheDelete, cacheGet, cacheSet } from '@/platform/storage';
 
 import { clearCaches, freshBackend, newCache, providersFor } from '../programme/testKit';
 import { question, survey } from './surveys/fixtures';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
 const Q1 = 'How confident are you about finding health information?';
 const Q2 = 'Have you visited a clinic this year?';
@@ -66,8 +63,9 @@ async function startSurvey() {
 const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 
 beforeEach(async () => {
-  mockBackend = freshBackend();
-  mockBackend.seed.surveys.push(structuredClone(RESEARCH));
+  backend = freshBackend();
+  setTestApi(backend);
+  backend.seed.surveys.push(structuredClone(RESEARCH));
   await cacheDelete(KEY);
 });
 afterEach(() => {
@@ -115,7 +113,7 @@ describe('when the survey reads fine', () => {
   });
 
   it('submits the visible questions in order, an unanswered optional one as null', async () => {
-    const submit = jest.spyOn(mockBackend.surveys, 'submit');
+    const submit = jest.spyOn(backend.surveys, 'submit');
     open();
     await startSurvey();
     choose('2');
@@ -139,7 +137,7 @@ describe('when the survey reads fine', () => {
   });
 
   it('leaves out a question hidden again, even when it was answered', async () => {
-    const submit = jest.spyOn(mockBackend.surveys, 'submit');
+    const submit = jest.spyOn(backend.surveys, 'submit');
     open();
     await startSurvey();
     choose('3');
@@ -181,7 +179,7 @@ describe('when the survey reads fine', () => {
 
   it('keeps the answers and the draft when the submission fails, and sends again', async () => {
     const submit = jest
-      .spyOn(mockBackend.surveys, 'submit')
+      .spyOn(backend.surveys, 'submit')
       .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
     open();
     await startSurvey();
@@ -276,7 +274,7 @@ describe('with a draft on the phone', () => {
 
 describe('a survey without questions', () => {
   it('stays on the intro with "Start survey" disabled, also with a draft', async () => {
-    mockBackend.seed.surveys.find((s) => s.id === 'rs')!.questions = [];
+    backend.seed.surveys.find((s) => s.id === 'rs')!.questions = [];
     await cacheSet(KEY, { answers: {}, index: 2 });
     open();
     expect(await screen.findByRole('button', { name: 'Start survey' })).toBeDisabled();
@@ -287,7 +285,7 @@ describe('a survey without questions', () => {
 describe('when the survey cannot be read', () => {
   it('shows the error under a "Survey" header, and "Try again" reads again', async () => {
     const get = jest
-      .spyOn(mockBackend.surveys, 'get')
+      .spyOn(backend.surveys, 'get')
       .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
     open();
     expect(await screen.findByText('Server unavailable')).toBeTruthy();

@@ -4,15 +4,12 @@ import SurveysRoute from '@/app/surveys';
 import SurveyRoute from '@/app/surveys/[id]';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
+import { setTestApi } from '@/data/test-utils';
 
 import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
 function open() {
   return renderRouter(
@@ -24,7 +21,8 @@ function open() {
 const headings = () => screen.getAllByRole('header').map((h) => h.props.children);
 
 beforeEach(() => {
-  mockBackend = freshBackend();
+  backend = freshBackend();
+  setTestApi(backend);
 });
 afterEach(() => {
   clearCaches();
@@ -46,7 +44,7 @@ describe('when the surveys read fine', () => {
   });
 
   it('marks a completed survey, which still opens', async () => {
-    mockBackend.state.completedSurveys.add('sv2');
+    backend.state.completedSurveys.add('sv2');
     const app = open();
     const card = await screen.findByRole('button', {
       name: 'Overall Conference Experience, completed',
@@ -58,8 +56,8 @@ describe('when the surveys read fine', () => {
   });
 
   it('leaves out a section without surveys and surveys of an unknown type', async () => {
-    mockBackend.seed.surveys = mockBackend.seed.surveys.filter((s) => s.type === 'RESEARCH');
-    mockBackend.seed.surveys[0] = { ...mockBackend.seed.surveys[0], type: 'POLL' as never };
+    backend.seed.surveys = backend.seed.surveys.filter((s) => s.type === 'RESEARCH');
+    backend.seed.surveys[0] = { ...backend.seed.surveys[0], type: 'POLL' as never };
     open();
     expect(await screen.findByText('Student Wellbeing Check')).toBeTruthy();
     expect(headings()).toEqual(['Surveys', 'Research']);
@@ -67,7 +65,7 @@ describe('when the surveys read fine', () => {
   });
 
   it('says there are none yet when both sections are empty', async () => {
-    mockBackend.seed.surveys = [];
+    backend.seed.surveys = [];
     open();
     expect(await screen.findByText('No surveys yet')).toBeTruthy();
     expect(
@@ -79,7 +77,7 @@ describe('when the surveys read fine', () => {
 describe('when the surveys cannot be read', () => {
   it('shows the error with "Try again", which reads again', async () => {
     jest
-      .spyOn(mockBackend.surveys, 'list')
+      .spyOn(backend.surveys, 'list')
       .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
     open();
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));

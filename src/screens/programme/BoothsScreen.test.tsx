@@ -6,16 +6,13 @@ import BoothsRoute from '@/app/booths/index';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { Booth } from '@/data/records';
+import { setTestApi } from '@/data/test-utils';
 import { openLink } from '@/platform/linking';
 
 import { clearCaches, freshBackend, newCache, providersFor } from './testKit';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 jest.mock('@/platform/linking', () => ({
   ...jest.requireActual('@/platform/linking'),
   openLink: jest.fn(async () => true),
@@ -38,12 +35,13 @@ function open(url: string, client = newCache()) {
   return renderRouter(ROUTES, { initialUrl: url, wrapper: providersFor(client) });
 }
 
-const booth = (id: string) => mockBackend.seed.booths.find((b) => b.id === id)!;
+const booth = (id: string) => backend.seed.booths.find((b) => b.id === id)!;
 const visitedBadges = () => screen.queryAllByText('Visited');
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockBackend = freshBackend();
+  backend = freshBackend();
+  setTestApi(backend);
 });
 afterEach(clearCaches);
 
@@ -65,7 +63,7 @@ describe('the booth list', () => {
   });
 
   it('sends the search trimmed and says so when nothing matches', async () => {
-    const list = jest.spyOn(mockBackend.booths, 'list');
+    const list = jest.spyOn(backend.booths, 'list');
     open('/booths');
     await screen.findByText('3 of 20 visited');
     fireEvent.changeText(screen.getByLabelText('Search booths or sponsors'), '  no such booth ');
@@ -77,7 +75,7 @@ describe('the booth list', () => {
 
   it('shows the error state, and "Try again" reads again', async () => {
     jest
-      .spyOn(mockBackend.booths, 'list')
+      .spyOn(backend.booths, 'list')
       .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
     open('/booths');
     fireEvent.press(await screen.findByText('Try again'));
@@ -87,15 +85,15 @@ describe('the booth list', () => {
 
 describe('a booth page', () => {
   it('records one visit for an unvisited booth, shows "Visited", and none on reopening', async () => {
-    const visit = jest.spyOn(mockBackend.booths, 'visit');
-    const points = mockBackend.state.points;
+    const visit = jest.spyOn(backend.booths, 'visit');
+    const points = backend.state.points;
     const client = newCache();
     const first = open('/booths/booth4', client);
     await screen.findByText(booth('booth4').name);
     await waitFor(() => expect(visitedBadges()).toHaveLength(1));
     expect(visit).toHaveBeenCalledTimes(1);
     expect(visit).toHaveBeenCalledWith('booth4');
-    expect(mockBackend.state.points).toBe(points + 30);
+    expect(backend.state.points).toBe(points + 30);
     first.unmount();
 
     open('/booths/booth4', newCache());
@@ -105,7 +103,7 @@ describe('a booth page', () => {
   });
 
   it('sends no visit for a booth already visited', async () => {
-    const visit = jest.spyOn(mockBackend.booths, 'visit');
+    const visit = jest.spyOn(backend.booths, 'visit');
     open('/booths/booth1');
     await screen.findByText(booth('booth1').name);
     expect(visitedBadges()).toHaveLength(1);
@@ -114,14 +112,14 @@ describe('a booth page', () => {
 
   it('drops a failed visit silently and does not send another while open', async () => {
     const visit = jest
-      .spyOn(mockBackend.booths, 'visit')
+      .spyOn(backend.booths, 'visit')
       .mockRejectedValue(new ApiError('Server unavailable', { status: 503 }));
     const client = newCache();
     open('/booths/booth4', client);
     await screen.findByText(booth('booth4').name);
     await waitFor(() => expect(visit).toHaveBeenCalledTimes(1));
     // A later read of the booth redraws the page; it still sends nothing more.
-    const read = jest.spyOn(mockBackend.booths, 'get');
+    const read = jest.spyOn(backend.booths, 'get');
     act(() => void client.invalidateQueries({ queryKey: ['booth', 'booth4'] }));
     await waitFor(() => expect(read).toHaveBeenCalled());
     await waitFor(() => expect(client.isFetching()).toBe(0));
@@ -131,7 +129,7 @@ describe('a booth page', () => {
   });
 
   it('shows products, the offer sheet with its code, and its toast-only save', async () => {
-    const goodie = jest.spyOn(mockBackend.goodie, 'toggleSave');
+    const goodie = jest.spyOn(backend.goodie, 'toggleSave');
     const b = booth('booth2');
     open('/booths/booth2');
     await screen.findByText('Offers & rewards');
@@ -222,7 +220,7 @@ describe('a booth page', () => {
 
   it('stays on its placeholder for a category it does not know', async () => {
     booth('booth2').category = 'SPORTS' as Booth['category'];
-    const read = jest.spyOn(mockBackend.booths, 'get');
+    const read = jest.spyOn(backend.booths, 'get');
     const client = newCache();
     open('/booths/booth2', client);
     await waitFor(() => expect(read).toHaveBeenCalled());

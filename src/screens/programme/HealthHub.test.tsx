@@ -3,16 +3,13 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { Resource } from '@/data/records';
+import { setTestApi } from '@/data/test-utils';
 
 import { HealthHub } from './HealthHub';
 import { clearCaches, freshBackend, providersFor } from './testKit';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -28,7 +25,8 @@ const TILES = [
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockBackend = freshBackend();
+  backend = freshBackend();
+  setTestApi(backend);
 });
 afterEach(clearCaches);
 
@@ -39,7 +37,7 @@ function renderHub() {
 const titlesOf = (resources: Resource[]) => resources.map((r) => r.title);
 /** Titles of the seed resources whose cards are drawn, in seed order. */
 const shownTitles = () =>
-  titlesOf(mockBackend.seed.resources).filter((title) => screen.queryByLabelText(title));
+  titlesOf(backend.seed.resources).filter((title) => screen.queryByLabelText(title));
 const search = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Search articles, videos, podcasts'), text);
 const loaded = () => screen.findByText('Recommended for you');
@@ -53,13 +51,13 @@ describe('HealthHub', () => {
     expect(screen.getByText('Explore by topic')).toBeOnTheScreen();
     expect(tiles()).toEqual(TILES);
     await waitFor(() =>
-      expect(shownTitles()).toEqual(titlesOf(mockBackend.seed.resources.slice(0, 8))),
+      expect(shownTitles()).toEqual(titlesOf(backend.seed.resources.slice(0, 8))),
     );
     expect(screen.getByLabelText('All topics')).toBeSelected();
   });
 
   it('hides the tiles for a single letter and shows every match under "Resources"', async () => {
-    const list = jest.spyOn(mockBackend.resources, 'list');
+    const list = jest.spyOn(backend.resources, 'list');
     renderHub();
     await loaded();
     search('w');
@@ -78,7 +76,7 @@ describe('HealthHub', () => {
     const [, tile] = screen.getAllByLabelText('Nutrition');
     fireEvent.press(tile);
     expect(await screen.findByText('Resources')).toBeOnTheScreen();
-    const nutrition = mockBackend.seed.resources.filter((r) => r.category === 'NUTRITION');
+    const nutrition = backend.seed.resources.filter((r) => r.category === 'NUTRITION');
     await waitFor(() => expect(shownTitles()).toEqual(titlesOf(nutrition)));
     expect(screen.getByLabelText('Nutrition')).toBeSelected();
 
@@ -95,14 +93,14 @@ describe('HealthHub', () => {
     // res1 and res5 are saved in the seed.
     await waitFor(() =>
       expect(shownTitles()).toEqual(
-        titlesOf([mockBackend.seed.resources[0], mockBackend.seed.resources[4]]),
+        titlesOf([backend.seed.resources[0], backend.seed.resources[4]]),
       ),
     );
     expect(screen.getByLabelText('Saved')).toBeSelected();
   });
 
   it('says "No saved resources" when nothing is saved', async () => {
-    mockBackend.state.bookmarkedResources.clear();
+    backend.state.bookmarkedResources.clear();
     renderHub();
     await loaded();
     fireEvent.press(screen.getByLabelText('Saved'));
@@ -122,17 +120,17 @@ describe('HealthHub', () => {
     renderHub();
     await loaded();
     // The bookmark sits beside the card's press area, in the box around both.
-    let card = (await screen.findByLabelText(mockBackend.seed.resources[1].title)).parent;
+    let card = (await screen.findByLabelText(backend.seed.resources[1].title)).parent;
     while (card && !within(card).queryByLabelText('Save resource')) card = card.parent;
     if (!card) throw new Error('no bookmark beside the card');
     fireEvent.press(within(card).getByLabelText('Save resource'));
     await waitFor(() => expect(within(card).getByLabelText('Remove bookmark')).toBeOnTheScreen());
-    expect(mockBackend.state.bookmarkedResources.has('res2')).toBe(true);
+    expect(backend.state.bookmarkedResources.has('res2')).toBe(true);
   });
 
   it('shows the error state, and "Try again" reads again', async () => {
     jest
-      .spyOn(mockBackend.resources, 'list')
+      .spyOn(backend.resources, 'list')
       .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
     renderHub();
     fireEvent.press(await screen.findByText('Try again'));

@@ -5,16 +5,12 @@ import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import type { DashboardSummary } from '@/data/records';
+import { setTestApi } from '@/data/test-utils';
 
 import { Home } from './Home';
 import { clearCaches, freshBackend, newCache, providersFor } from './testKit';
 
-let mockApi: Api;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockApi;
-  },
-}));
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -26,7 +22,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   client = newCache();
   backend = freshBackend();
-  mockApi = backend;
+  setTestApi(backend);
 });
 afterEach(clearCaches);
 
@@ -51,7 +47,7 @@ describe('Home', () => {
         .fn<Promise<DashboardSummary>, []>()
         .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }))
         .mockImplementation(() => backend.home.dashboard());
-      mockApi = { ...backend, home: { dashboard } };
+      setTestApi({ ...backend, home: { dashboard } });
     });
 
     it('shows only the error state, header included, until "Try again" succeeds', async () => {
@@ -141,20 +137,22 @@ describe('Home', () => {
       ['"Welcome" when neither has a name', '', 'Welcome'],
     ])('greets with %s', async (_, preferredName, expected) => {
       backend.state.profile.preferredName = preferredName;
-      mockApi = withDashboard({ greetingName: '' });
+      setTestApi(withDashboard({ greetingName: '' }));
       renderHome();
       await loaded();
       expect(screen.getByText(expected)).toBeOnTheScreen();
     });
 
     it('leaves out the optional sections but keeps the challenge and leaderboard', async () => {
-      mockApi = withDashboard({
-        upcomingSession: null,
-        featuredSpeaker: null,
-        announcements: [],
-        sponsors: [],
-        recommendedResources: [],
-      });
+      setTestApi(
+        withDashboard({
+          upcomingSession: null,
+          featuredSpeaker: null,
+          announcements: [],
+          sponsors: [],
+          recommendedResources: [],
+        }),
+      );
       renderHome();
       await loaded();
       for (const absent of [

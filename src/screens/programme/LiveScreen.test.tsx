@@ -5,16 +5,13 @@ import LiveRoute from '@/app/sessions/[id]/live';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { Livestream, Session } from '@/data/records';
+import { setTestApi } from '@/data/test-utils';
 import { SETTINGS } from '@/platform/settings';
 
 import { clearCaches, freshBackend, providersFor } from './testKit';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 // The player shows its address; an address under BROKEN reports itself unplayable, as the
 // real player does for a source it cannot load.
 const BROKEN = 'https://video.test/broken';
@@ -60,7 +57,8 @@ function open(sessionId: string) {
 const option = (label: string) => screen.getByRole('button', { name: label });
 
 beforeEach(() => {
-  mockBackend = freshBackend();
+  backend = freshBackend();
+  setTestApi(backend);
 });
 afterEach(clearCaches);
 
@@ -76,7 +74,7 @@ describe('when the session is live', () => {
   });
 
   it('hides the results until a vote, then shows the shares and disables the poll', async () => {
-    const vote = jest.spyOn(mockBackend.livestream, 'votePoll');
+    const vote = jest.spyOn(backend.livestream, 'votePoll');
     open('s2');
     await screen.findByText(OPTIONS[0]);
     expect(screen.getByText('143 votes')).toBeTruthy();
@@ -96,9 +94,7 @@ describe('when the session is live', () => {
   });
 
   it('keeps the options open after a failed vote', async () => {
-    jest
-      .spyOn(mockBackend.livestream, 'votePoll')
-      .mockRejectedValueOnce(new ApiError('Network error'));
+    jest.spyOn(backend.livestream, 'votePoll').mockRejectedValueOnce(new ApiError('Network error'));
     open('s2');
     fireEvent.press(await screen.findByRole('button', { name: OPTIONS[0] }));
     await act(() => jest.advanceTimersByTimeAsync(50));
@@ -115,7 +111,7 @@ describe('when the session is live', () => {
   });
 
   it('keeps re-reading the polls every 8 seconds while Q&A is shown', async () => {
-    const reads = jest.spyOn(mockBackend.livestream, 'polls');
+    const reads = jest.spyOn(backend.livestream, 'polls');
     open('s2');
     fireEvent.press(await screen.findByRole('tab', { name: 'Q&A' }));
     await act(() => jest.advanceTimersByTimeAsync(50));
@@ -136,7 +132,7 @@ describe('when the session is a replay without polls', () => {
   it('marks the replay, still plays the stream, and offers no poll', async () => {
     open('s1');
     expect(await screen.findByTestId('stream-player')).toHaveTextContent(SETTINGS.sampleVideoUrl);
-    const speakers = mockBackend.seed.sessions.find((s) => s.id === 's1')?.speakers ?? [];
+    const speakers = backend.seed.sessions.find((s) => s.id === 's1')?.speakers ?? [];
     expect(speakers).toHaveLength(2);
     expect(
       await screen.findByText(speakers.map((speaker) => speaker.name).join(', ')),
@@ -151,7 +147,7 @@ describe('when the records arrive at different times', () => {
   it('titles the page from the stream until the session arrives, with grouped viewer digits', async () => {
     let deliverSession: (session: Session) => void = () => {};
     jest
-      .spyOn(mockBackend.sessions, 'get')
+      .spyOn(backend.sessions, 'get')
       .mockReturnValue(new Promise<Session>((resolve) => (deliverSession = resolve)));
     const stream: Livestream = {
       id: 'live_s2',
@@ -161,13 +157,13 @@ describe('when the records arrive at different times', () => {
       streamUrl: 'https://video.test/s2.m3u8',
       viewerCount: 12345,
     };
-    jest.spyOn(mockBackend.livestream, 'get').mockResolvedValue(stream);
+    jest.spyOn(backend.livestream, 'get').mockResolvedValue(stream);
 
     open('s2');
     expect(await screen.findByText('Stream title')).toBeTruthy();
     expect(screen.getByText('12,345 watching')).toBeTruthy();
 
-    const record = mockBackend.seed.sessions.find((s) => s.id === 's2') as Session;
+    const record = backend.seed.sessions.find((s) => s.id === 's2') as Session;
     await act(async () => deliverSession(record));
     expect(await screen.findByText(S2_TITLE)).toBeTruthy();
     expect(screen.queryByText('Stream title')).toBeNull();
@@ -176,8 +172,8 @@ describe('when the records arrive at different times', () => {
 
 describe('when the stream cannot be played', () => {
   it('says so with a retry that reads the address again, while the polls keep working', async () => {
-    const original = mockBackend.livestream.get.bind(mockBackend.livestream);
-    const read = jest.spyOn(mockBackend.livestream, 'get');
+    const original = backend.livestream.get.bind(backend.livestream);
+    const read = jest.spyOn(backend.livestream, 'get');
     read.mockImplementation(async (id) => ({ ...(await original(id)), streamUrl: BROKEN }));
     open('s2');
 
@@ -195,8 +191,8 @@ describe('when the stream cannot be played', () => {
   });
 
   it('offers the retry again when the stream still fails', async () => {
-    const original = mockBackend.livestream.get.bind(mockBackend.livestream);
-    const read = jest.spyOn(mockBackend.livestream, 'get');
+    const original = backend.livestream.get.bind(backend.livestream);
+    const read = jest.spyOn(backend.livestream, 'get');
     read.mockImplementation(async (id) => ({ ...(await original(id)), streamUrl: BROKEN }));
     open('s2');
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
@@ -206,10 +202,8 @@ describe('when the stream cannot be played', () => {
 
 describe('when the live reads fail', () => {
   it('keeps the player placeholder and shows no polls', async () => {
-    jest.spyOn(mockBackend.livestream, 'get').mockRejectedValue(new ApiError('Server unavailable'));
-    jest
-      .spyOn(mockBackend.livestream, 'polls')
-      .mockRejectedValue(new ApiError('Server unavailable'));
+    jest.spyOn(backend.livestream, 'get').mockRejectedValue(new ApiError('Server unavailable'));
+    jest.spyOn(backend.livestream, 'polls').mockRejectedValue(new ApiError('Server unavailable'));
     open('s2');
     expect(await screen.findByText(S2_TITLE)).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(50));

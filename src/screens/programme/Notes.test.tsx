@@ -4,18 +4,15 @@ import NotesRoute from '@/app/notes';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { Note } from '@/data/records';
+import { setTestApi } from '@/data/test-utils';
 import { openLink } from '@/platform/linking';
 import { pickLibraryImage } from '@/platform/photoLibrary';
 import { useAuthStore } from '@/shell/auth';
 
 import { clearCaches, freshBackend, newCache, providersFor, PINNED_NOW } from './testKit';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 jest.mock('@/platform/linking', () => ({
   ...jest.requireActual('@/platform/linking'),
   openLink: jest.fn(async () => true),
@@ -28,7 +25,7 @@ function open(url = '/notes', client = newCache()) {
   return renderRouter({ notes: NotesRoute }, { initialUrl: url, wrapper: providersFor(client) });
 }
 
-const stored = () => mockBackend.state.notes;
+const stored = () => backend.state.notes;
 const sheetTitle = (title: string) => screen.queryByText(title);
 const type = (label: 'Title' | 'Note', text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
@@ -50,8 +47,9 @@ function unlinkedNote(): Note {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockBackend = freshBackend();
-  useAuthStore.setState({ status: 'authenticated', user: mockBackend.seed.currentUser });
+  backend = freshBackend();
+  setTestApi(backend);
+  useAuthStore.setState({ status: 'authenticated', user: backend.seed.currentUser });
 });
 afterEach(clearCaches);
 
@@ -65,12 +63,12 @@ describe('the note list', () => {
   });
 
   it.each([
-    ['an empty list', () => (mockBackend.state.notes = [])],
+    ['an empty list', () => (backend.state.notes = [])],
     [
       'a failed read',
       () =>
         jest
-          .spyOn(mockBackend.notes, 'list')
+          .spyOn(backend.notes, 'list')
           .mockRejectedValue(new ApiError('Server unavailable', { status: 503 })),
     ],
   ])('invites a first note after %s', async (_case, arrange) => {
@@ -91,7 +89,7 @@ describe('the note list', () => {
   });
 
   it('mails a note to the participant with the title and body encoded', async () => {
-    mockBackend.state.notes = [{ ...unlinkedNote(), title: 'Q&A: what next?', body: 'a=b & c' }];
+    backend.state.notes = [{ ...unlinkedNote(), title: 'Q&A: what next?', body: 'a=b & c' }];
     open();
     await screen.findByText('Q&A: what next?');
     press('Email note');
@@ -153,7 +151,7 @@ describe('the note sheet', () => {
   });
 
   it('asks for a title and keeps the sheet when the title is blank', async () => {
-    const create = jest.spyOn(mockBackend.notes, 'create');
+    const create = jest.spyOn(backend.notes, 'create');
     open();
     press('New note');
     type('Title', '   ');
@@ -168,7 +166,7 @@ describe('the note sheet', () => {
 
   it('keeps the sheet and what was typed when saving fails', async () => {
     jest
-      .spyOn(mockBackend.notes, 'create')
+      .spyOn(backend.notes, 'create')
       .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
     const client = newCache();
     open('/notes', client);
@@ -192,8 +190,8 @@ describe('the note sheet', () => {
   });
 
   it('links an edited note without session to the session the screen came from', async () => {
-    mockBackend.state.notes = [unlinkedNote()];
-    const update = jest.spyOn(mockBackend.notes, 'update');
+    backend.state.notes = [unlinkedNote()];
+    const update = jest.spyOn(backend.notes, 'update');
     open('/notes?sessionId=s5');
     await screen.findByText('New note');
     press('Close');
@@ -206,7 +204,7 @@ describe('the note sheet', () => {
   });
 
   it('keeps the session of a note that has one', async () => {
-    const update = jest.spyOn(mockBackend.notes, 'update');
+    const update = jest.spyOn(backend.notes, 'update');
     open('/notes?sessionId=s5');
     await screen.findByText('New note');
     press('Close');

@@ -4,19 +4,16 @@ import ResourceRoute from '@/app/resources/[id]';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { Resource } from '@/data/records';
+import { setTestApi } from '@/data/test-utils';
 import { shareText } from '@/platform/share';
 
 import { clearCaches, freshBackend, newCache, providersFor } from './testKit';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => {}) }));
 
-const resource = (id: string) => mockBackend.seed.resources.find((r) => r.id === id)!;
+const resource = (id: string) => backend.seed.resources.find((r) => r.id === id)!;
 
 function open(id: string, client = newCache()) {
   return renderRouter(
@@ -29,7 +26,8 @@ const loaded = (id: string) => screen.findByRole('header', { name: resource(id).
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockBackend = freshBackend();
+  backend = freshBackend();
+  setTestApi(backend);
 });
 afterEach(clearCaches);
 
@@ -69,19 +67,19 @@ describe('ResourceDetail', () => {
   });
 
   it('downloads with points and says so once the server has answered', async () => {
-    const points = mockBackend.state.points;
+    const points = backend.state.points;
     open('res1');
     await loaded('res1');
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     expect(screen.queryByText('Downloaded')).toBeNull();
     expect(await screen.findByText('Downloaded')).toBeOnTheScreen();
     expect(screen.getByText('Saved for offline reading. +10 points!')).toBeOnTheScreen();
-    expect(mockBackend.state.points).toBe(points + 10);
+    expect(backend.state.points).toBe(points + 10);
   });
 
   it('stays quiet when a download fails', async () => {
     const call = jest
-      .spyOn(mockBackend.resources, 'download')
+      .spyOn(backend.resources, 'download')
       .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
     const client = newCache();
     open('res1', client);
@@ -112,7 +110,7 @@ describe('ResourceDetail', () => {
     expect(bookmark).not.toBeSelected();
     fireEvent.press(bookmark);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Bookmark' })).toBeSelected());
-    expect(mockBackend.state.bookmarkedResources.has('res2')).toBe(true);
+    expect(backend.state.bookmarkedResources.has('res2')).toBe(true);
   });
 
   it('shows the error state under "Resource" for an unknown id', async () => {

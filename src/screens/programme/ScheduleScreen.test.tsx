@@ -4,18 +4,14 @@ import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import type { Session } from '@/data/records';
+import { setTestApi } from '@/data/test-utils';
 
 import { overlapNotes } from './schedule/overlaps';
 import { groupTimeline } from './schedule/timeline';
 import { ScheduleScreen } from './ScheduleScreen';
 import { clearCaches, freshBackend, providersFor } from './testKit';
 
-let mockApi: Api;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockApi;
-  },
-}));
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -27,7 +23,7 @@ let backend: MockBackend;
 
 beforeEach(() => {
   backend = freshBackend();
-  mockApi = backend;
+  setTestApi(backend);
 });
 afterEach(clearCaches);
 
@@ -213,7 +209,7 @@ describe('ScheduleScreen', () => {
         .fn<Promise<Session[]>, Parameters<Api['sessions']['list']>>()
         .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }))
         .mockImplementation((filter) => backend.sessions.list(filter));
-      mockApi = { ...backend, sessions: { ...backend.sessions, list } };
+      setTestApi({ ...backend, sessions: { ...backend.sessions, list } });
       renderSchedule();
       expect(await screen.findByText('Unable to load')).toBeOnTheScreen();
 

@@ -5,17 +5,14 @@ import SessionRoute from '@/app/sessions/[id]';
 import LiveRoute from '@/app/sessions/[id]/live';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
+import { setTestApi } from '@/data/test-utils';
 import { addToDeviceCalendar } from '@/platform/calendar';
 import { shareText } from '@/platform/share';
 
 import { clearCaches, freshBackend, providersFor } from './testKit';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 jest.mock('@/platform/calendar', () => ({ addToDeviceCalendar: jest.fn() }));
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => {}) }));
 jest.mock('@/platform/video', () => ({ StreamPlayer: () => null }));
@@ -44,14 +41,15 @@ function open(sessionId: string) {
 }
 
 const session = (id: string) => {
-  const found = mockBackend.seed.sessions.find((s) => s.id === id);
+  const found = backend.seed.sessions.find((s) => s.id === id);
   if (!found) throw new Error(`no seed session ${id}`);
   return found;
 };
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockBackend = freshBackend();
+  backend = freshBackend();
+  setTestApi(backend);
 });
 afterEach(clearCaches);
 
@@ -156,7 +154,7 @@ describe('when the session reads fine', () => {
     const tile = await screen.findByRole('button', { name: after });
     if (after === 'Save') expect(tile).not.toBeSelected();
     else expect(tile).toBeSelected();
-    expect(mockBackend.state[set].has(id)).toBe(after !== 'Save');
+    expect(backend.state[set].has(id)).toBe(after !== 'Save');
   });
 
   it.each([
@@ -237,7 +235,7 @@ describe('the feedback tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit feedback' }));
     expect(await screen.findByText('Thank you!')).toBeTruthy();
     expect(screen.getByText('Your feedback earns you points.')).toBeTruthy();
-    await waitFor(() => expect(mockBackend.state.attendedSessions.has('s2')).toBe(true));
+    await waitFor(() => expect(backend.state.attendedSessions.has('s2')).toBe(true));
   });
 
   it('starts empty again after switching tabs', async () => {
@@ -256,7 +254,7 @@ describe('the feedback tab', () => {
 describe('when the session read fails', () => {
   it('shows only the error state, and its retry reads again', async () => {
     jest
-      .spyOn(mockBackend.sessions, 'get')
+      .spyOn(backend.sessions, 'get')
       .mockRejectedValueOnce(new ApiError('Session not found', { status: 404 }));
     open('s2');
     expect(await screen.findByText('Session not found')).toBeTruthy();

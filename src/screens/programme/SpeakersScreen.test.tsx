@@ -6,17 +6,14 @@ import SpeakersRoute from '@/app/speakers/index';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { Speaker } from '@/data/records';
+import { setTestApi } from '@/data/test-utils';
 import { openLink } from '@/platform/linking';
 
 import { searchSpeakers } from './speakers/search';
 import { clearCaches, freshBackend, providersFor } from './testKit';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 jest.mock('@/platform/linking', () => ({
   ...jest.requireActual('@/platform/linking'),
   openLink: jest.fn(async () => true),
@@ -34,14 +31,15 @@ function open(url: string) {
   return renderRouter(ROUTES, { initialUrl: url, wrapper: providersFor() });
 }
 
-const speaker = (id: string) => mockBackend.seed.speakers.find((s) => s.id === id)!;
-const titleOf = (id: string) => mockBackend.seed.sessions.find((s) => s.id === id)!.title;
+const speaker = (id: string) => backend.seed.speakers.find((s) => s.id === id)!;
+const titleOf = (id: string) => backend.seed.sessions.find((s) => s.id === id)!.title;
 const search = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Search speakers or topics'), text);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockBackend = freshBackend();
+  backend = freshBackend();
+  setTestApi(backend);
 });
 afterEach(clearCaches);
 
@@ -116,7 +114,7 @@ describe('the speaker list', () => {
 
   it('shows the error state, and "Try again" reads again', async () => {
     const list = jest
-      .spyOn(mockBackend.speakers, 'list')
+      .spyOn(backend.speakers, 'list')
       .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
     open('/speakers');
     fireEvent.press(await screen.findByText('Try again'));
@@ -153,9 +151,9 @@ describe('a speaker page', () => {
 
   it('without sessions it draws no "Sessions" and "Ask a question" explains why', async () => {
     speaker('sp4').sessionIds = [];
-    const readProgramme = mockBackend.sessions.list;
+    const readProgramme = backend.sessions.list;
     let programmeRead = false;
-    jest.spyOn(mockBackend.sessions, 'list').mockImplementation(async (filter) => {
+    jest.spyOn(backend.sessions, 'list').mockImplementation(async (filter) => {
       const sessions = await readProgramme(filter);
       programmeRead = true;
       return sessions;
@@ -177,8 +175,8 @@ describe('a speaker page', () => {
     ['Kemar', 'Kemar'],
   ])('"Connect" for %s thanks "%s" and sends nothing', async (name, first) => {
     speaker('sp11').name = name;
-    const calls = Object.values(mockBackend.network).map((op) =>
-      jest.spyOn(mockBackend.network, op.name as never),
+    const calls = Object.values(backend.network).map((op) =>
+      jest.spyOn(backend.network, op.name as never),
     );
     open('/speakers/sp11');
     fireEvent.press(await screen.findByRole('button', { name: 'Connect' }));

@@ -2,19 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import type { MockBackend } from '@/backend';
-import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
+import { setTestApi } from '@/data/test-utils';
 
 import { locationsOnFloor, markerOrigin } from './map/plan';
 import { clearCaches, freshBackend, providersFor } from './testKit';
 import { VenueMap } from './VenueMap';
 
-let mockApi: Api;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockApi;
-  },
-}));
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -26,7 +21,7 @@ let backend: MockBackend;
 
 beforeEach(() => {
   backend = freshBackend();
-  mockApi = backend;
+  setTestApi(backend);
 });
 afterEach(clearCaches);
 
@@ -167,10 +162,10 @@ describe('VenueMap', () => {
   });
 
   it('says nothing matches while the locations cannot be read', async () => {
-    mockApi = {
+    setTestApi({
       ...backend,
       venue: { locations: jest.fn().mockRejectedValue(new ApiError('Offline', { status: 0 })) },
-    };
+    });
     renderMap();
     layOut(300, 500);
     expect(await screen.findByText(NO_MATCH)).toBeOnTheScreen();

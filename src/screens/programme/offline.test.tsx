@@ -13,6 +13,7 @@ import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import { readOfflineSet } from '@/data/offlineSet';
+import { setTestApi } from '@/data/test-utils';
 import { OfflineChangeToast } from '@/shell/OfflineChangeToast';
 import { ThemeProvider, ToastProvider } from '@/ui';
 import { PHONE_METRICS } from '@/ui/testUtils';
@@ -22,12 +23,7 @@ import { clearCaches, freshBackend, newCache } from './testKit';
 // The in-app backend behind a fake connection: while it is down every operation fails as the
 // transport fails without one, so what a screen shows offline can only come from the cache.
 const connection = { online: true, attempts: [] as string[] };
-let mockApi: Api;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockApi;
-  },
-}));
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
 function behindConnection(backend: MockBackend): Api {
   const groups = Object.entries(backend).flatMap(([name, group]) => {
@@ -98,7 +94,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(SAVED_AT);
   backend = freshBackend();
-  mockApi = behindConnection(backend);
+  setTestApi(behindConnection(backend));
   client = newCache();
   connection.attempts = [];
 });

@@ -5,18 +5,15 @@ import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import { qk } from '@/data/keys';
 import type { User } from '@/data/records';
+import { setTestApi } from '@/data/test-utils';
 import { clearCaches, freshBackend, newCache, providersFor } from '@/screens/programme/testKit';
 import { useAuthStore } from '@/shell/auth';
 import { useOfflineSave, type OfflineSaveState } from '@/shell/offlineSave';
 
 import { offlineSaveLine, RefreshOfflineRow, SavedForOfflineRow } from './OfflineSave';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
 // 9:05 in the morning, in the test time zone.
 const NINE_O_FIVE = new Date('2026-11-14T14:05:00Z').getTime();
@@ -24,7 +21,8 @@ const NINE_O_FIVE = new Date('2026-11-14T14:05:00Z').getTime();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(NINE_O_FIVE);
-  mockBackend = freshBackend();
+  backend = freshBackend();
+  setTestApi(backend);
   useAuthStore.setState({ status: 'authenticated', user: { id: 'u1' } as User });
   useOfflineSave.setState(useOfflineSave.getInitialState(), true);
 });
@@ -69,7 +67,7 @@ describe('"Refresh now"', () => {
   it('reads everything again, fresh or not, and shows the new time', async () => {
     const cache = newCache();
     cache.setQueryData(qk.venue(), []);
-    const venue = jest.spyOn(mockBackend.venue, 'locations');
+    const venue = jest.spyOn(backend.venue, 'locations');
     render(<Rows />, { wrapper: providersFor(cache) });
     expect(screen.getByText('Not saved yet')).toBeTruthy();
 
@@ -78,11 +76,11 @@ describe('"Refresh now"', () => {
     expect(within(await screen.findByRole('alert')).getByText('Saved for offline')).toBeTruthy();
     expect(screen.getByText('Programme, map and pass saved · 9:15 AM')).toBeTruthy();
     expect(venue).toHaveBeenCalledTimes(1);
-    expect(cache.getQueryData(qk.pass())).toEqual(mockBackend.seed.currentPass);
+    expect(cache.getQueryData(qk.pass())).toEqual(backend.seed.currentPass);
   });
 
   it('says so when something could not be read', async () => {
-    jest.spyOn(mockBackend.pass, 'get').mockRejectedValue(new ApiError('Down', { status: 503 }));
+    jest.spyOn(backend.pass, 'get').mockRejectedValue(new ApiError('Down', { status: 503 }));
     render(<Rows />, { wrapper: providersFor(newCache()) });
     fireEvent.press(screen.getByRole('button', { name: 'Refresh now' }));
     expect(
@@ -92,7 +90,7 @@ describe('"Refresh now"', () => {
   });
 
   it('offline, says "You\'re offline" and reads nothing', async () => {
-    const list = jest.spyOn(mockBackend.sessions, 'list');
+    const list = jest.spyOn(backend.sessions, 'list');
     render(<Rows />, { wrapper: providersFor(newCache()) });
     act(() => onlineManager.setOnline(false));
     fireEvent.press(screen.getByRole('button', { name: 'Refresh now' }));

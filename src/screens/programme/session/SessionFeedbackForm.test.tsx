@@ -2,22 +2,20 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
+import { setTestApi } from '@/data/test-utils';
 
 import { SessionFeedbackForm } from './SessionFeedbackForm';
 import { clearCaches, freshBackend, providersFor } from '../testKit';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
 let onSubmitted: jest.Mock;
 let submitFeedback: jest.SpyInstance;
 beforeEach(() => {
-  mockBackend = freshBackend();
-  submitFeedback = jest.spyOn(mockBackend.sessions, 'submitFeedback');
+  backend = freshBackend();
+  setTestApi(backend);
+  submitFeedback = jest.spyOn(backend.sessions, 'submitFeedback');
   onSubmitted = jest.fn();
   render(<SessionFeedbackForm sessionId="s2" onSubmitted={onSubmitted} />, {
     wrapper: providersFor(),

@@ -2,23 +2,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
+import { setTestApi } from '@/data/test-utils';
 
 import { SessionQuestions } from './SessionQuestions';
 import { clearCaches, freshBackend, providersFor } from '../testKit';
 
-let mockBackend: MockBackend;
-jest.mock('@/data/api', () => ({
-  get api() {
-    return mockBackend;
-  },
-}));
+let backend: MockBackend;
+jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
 const TOP_QUESTION = 'Is it normal for my period to be irregular in the first couple of years?';
 const SECOND_QUESTION = 'Are menstrual cups safe for teenagers to use?';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockBackend = freshBackend();
+  backend = freshBackend();
+  setTestApi(backend);
 });
 afterEach(() => {
   clearCaches();
@@ -56,11 +54,11 @@ describe('when the session has questions', () => {
   });
 
   it('re-reads every 8 seconds while shown and stops once gone', async () => {
-    const reads = jest.spyOn(mockBackend.livestream, 'questions');
+    const reads = jest.spyOn(backend.livestream, 'questions');
     const view = show('s2');
     await screen.findByText(TOP_QUESTION);
     // Asked from another phone: only a re-read brings it in.
-    void mockBackend.livestream.askQuestion('s2', 'Asked elsewhere?');
+    void backend.livestream.askQuestion('s2', 'Asked elsewhere?');
     await act(() => jest.advanceTimersByTimeAsync(7_000));
     expect(screen.queryByText('Asked elsewhere?')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1_000));
@@ -75,7 +73,7 @@ describe('when the session has questions', () => {
 
 describe('asking', () => {
   it('sends the draft without surrounding blanks and clears it', async () => {
-    const ask = jest.spyOn(mockBackend.livestream, 'askQuestion');
+    const ask = jest.spyOn(backend.livestream, 'askQuestion');
     show('s2');
     await screen.findByText(TOP_QUESTION);
     fireEvent.changeText(field(), '   Does stress change the cycle?  \n');
@@ -88,7 +86,7 @@ describe('asking', () => {
   });
 
   it('does not send a draft of blanks and keeps it', async () => {
-    const ask = jest.spyOn(mockBackend.livestream, 'askQuestion');
+    const ask = jest.spyOn(backend.livestream, 'askQuestion');
     show('s2');
     await screen.findByText(TOP_QUESTION);
     fireEvent.changeText(field(), '   ');
@@ -100,7 +98,7 @@ describe('asking', () => {
 
   it('keeps the draft when the send fails', async () => {
     jest
-      .spyOn(mockBackend.livestream, 'askQuestion')
+      .spyOn(backend.livestream, 'askQuestion')
       .mockRejectedValueOnce(new ApiError('Network error'));
     show('s2');
     await screen.findByText(TOP_QUESTION);
@@ -119,7 +117,7 @@ describe.each([
     's2',
     () =>
       jest
-        .spyOn(mockBackend.livestream, 'questions')
+        .spyOn(backend.livestream, 'questions')
         .mockRejectedValue(new ApiError('Server unavailable')),
   ],
 ])('when %s', (_state, sessionId, arrange) => {
