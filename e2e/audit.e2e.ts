@@ -4,7 +4,6 @@ import type { Page } from '@playwright/test';
 import { SETTINGS } from '../src/platform/settings';
 import {
   expect,
-  isRemote,
   openInApp,
   screenCodeFetched,
   shot,
@@ -394,7 +393,6 @@ async function visit(
   check: (page: Page, where: string) => Promise<void>,
   shots: string,
 ) {
-  test.skip(isRemote(), 'The screens are the same on either backend; the audit runs on one.');
   await arrive(page, stop);
   await check(page, stop.name);
   await shot(page, `${shots}-${stop.name}`);

@@ -31,9 +31,7 @@ type Budgets = { firstScreenGzipBytes: number };
 test('the first screen needs no more JavaScript than the budget allows', async ({
   page,
   baseURL,
-}, testInfo) => {
-  // The budget is kept on the build in dist, the in-app one; the remote one is another export.
-  test.skip(testInfo.project.name !== 'phone', 'measured on the in-app build');
+}) => {
   await answerEventFacts(page);
   const { path: start, text } = firstScreen.LUMORA_FIRST_SCREEN;
   const scripts = await firstScreen.scriptsBeforeText(page, `${baseURL}${start}`, text);

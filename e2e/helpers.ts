@@ -5,7 +5,7 @@ import { test as base, expect, type Browser, type Page } from '@playwright/test'
 
 import type { LoggedRequest } from '../server/app';
 import { STORAGE_KEYS } from '../src/platform/config';
-import { SETTINGS } from '../src/platform/settings';
+import { API_PATH, SETTINGS } from '../src/platform/settings';
 
 // A grey 1 × 1 PNG: the in-app backend's avatars and photos come from picture services that the test
 // machine cannot reach, and every failed picture would be a console error.
@@ -20,7 +20,7 @@ export type Scheme = 'light' | 'dark';
 const PORTS = require('../scripts/e2e-ports.js') as { server: number };
 
 /** The reference conference server of the remote project. */
-export const SERVER = `http://127.0.0.1:${PORTS.server}`;
+const SERVER = `http://127.0.0.1:${PORTS.server}`;
 
 /** True in the project that runs the app against the reference server instead of in-app data. */
 export const isRemote = () => base.info().project.name === 'remote';
@@ -52,6 +52,10 @@ export async function serverLog(account: string): Promise<ServerRequest[]> {
   const { requests } = (await adminCall('GET', '/log')) as { requests: ServerRequest[] };
   return requests.filter((request) => request.account === account);
 }
+
+/** The same, as "GET /sessions" lines. */
+export const serverCalls = async (account: string): Promise<string[]> =>
+  (await serverLog(account)).map((r) => `${r.method} ${r.path.replace(API_PATH, '')}`);
 
 /**
  * A fresh account on the reference server with the demo account's data, so tests running side by
@@ -204,6 +208,9 @@ function offlineReadAnswered(page: Page): Promise<unknown> {
 }
 
 /** The browser's own console line for a response with one of these statuses. */
+/** The browser's note of a request made while the context is offline. */
+export const OFFLINE_LOAD = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
+
 export const failedLoad = (...statuses: number[]) =>
   new RegExp(
     `^Failed to load resource: the server responded with a status of (${statuses.join('|')})\\b`,
@@ -230,8 +237,8 @@ export async function signIn(page: Page, account?: { email: string; password: st
   await expect(page).toHaveURL(/\/auth\/login$/);
   if (isRemote() || account) {
     const { email, password } = account ?? (await createAccount());
-    await loginField(page, 'Email address').fill(email);
-    await loginField(page, 'Password').fill(password);
+    await field(page, 'Email address').fill(email);
+    await field(page, 'Password').fill(password);
   } else {
     await page.getByRole('button', { name: 'Use demo account' }).click();
     await expect(page.getByRole('textbox', { name: 'Email address' })).toHaveValue(
@@ -242,8 +249,11 @@ export async function signIn(page: Page, account?: { email: string; password: st
   await expect(page).toHaveURL(/\/home$/);
 }
 
-const loginField = (page: Page, label: string) =>
+// Pages further down the stack, and tabs not shown, stay in the document, hidden.
+export const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
+export const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /**
  * Resolves once the web build has fetched every screen's code, as it does a moment after start
@@ -311,8 +321,8 @@ export async function pageShots(page: Page, name: string, screens: number) {
 
 /**
  * Moves the app to an in-app path as a link inside it would, without a reload (a reload signs out
- * on the web): the path is pushed onto the browser history and the router follows it. For pages
- * whose links live on screens not built yet (the profile tab's rows, a booth's page).
+ * on the web): the path is pushed onto the browser history and the router follows it. For a test
+ * about a page rather than the way to it.
  */
 export async function openInApp(page: Page, path: string) {
   await page.evaluate((target) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, isRemote, screenCodeFetched, shot, signIn, test } from './helpers';
+import { expect, isRemote, OFFLINE_LOAD, screenCodeFetched, shot, signIn, test } from './helpers';
 
 // The booth that the fake camera's code names (see qrVideo.ts), not visited at start.
 const BOOTH = 'Blue Mahoe Bank Money Clinic';
@@ -44,7 +44,7 @@ test.describe('passport', () => {
 
 test.describe('scanner with a camera that films a booth code', () => {
   // On the reference server the reads made offline fail, and the browser says so.
-  test.use({ allowedConsoleErrors: [/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] });
+  test.use({ allowedConsoleErrors: [OFFLINE_LOAD] });
 
   test('records the visit, then knows the booth, and the passport shows the points', async ({
     page,

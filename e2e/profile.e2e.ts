@@ -12,11 +12,9 @@ import {
   signIn,
   skipIntroduction,
   test,
+  visibleButton,
 } from './helpers';
 
-// Pages further down the stack, and tabs not shown, stay in the document, hidden.
-const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 // A tab is named by its label, followed by its count when it shows one ("Alerts, 3").
 const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name: new RegExp(`^${name}(, \\d+\\+?)?$`) });

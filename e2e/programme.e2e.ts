@@ -207,7 +207,6 @@ test.describe('a live session', () => {
 
   test('whose stream cannot be played says so, keeps its polls, and plays after a retry', async ({
     page,
-    consoleErrors,
   }) => {
     // Bytes that are no video: the player fails to decode them, as with a broken source.
     const broken = (route: Route) =>
@@ -227,7 +226,6 @@ test.describe('a live session', () => {
     const video = page.locator('video');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
     await expect(page.getByText('Stream unavailable')).toHaveCount(0);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('starts playing its stream by itself', async ({ page }) => {

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
-import { expect } from './helpers';
+import { expect, field } from './helpers';
 
 /** The participant the registration journeys sign up. */
 export const REGISTRANT = {
@@ -23,16 +23,14 @@ export const CONSENTS = [
   'I accept the Terms & Conditions',
 ];
 
-// Pages further down the stack stay in the document, hidden.
-export const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+export { field };
 
 export async function pressNext(page: Page, nextStep: number) {
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText(`Step ${nextStep} of 8`)).toBeVisible();
 }
 
-/** Opens a picker, optionally searches it, and chooses one option. */
+/** Opens a picker and, when given a search, types it; the caller chooses the option. */
 export async function openPicker(page: Page, select: string, search?: string) {
   await page.getByRole('button', { name: select }).click();
   await expect(page.getByRole('dialog', { name: select })).toBeVisible();

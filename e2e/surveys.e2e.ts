@@ -78,11 +78,10 @@ test.describe('surveys', () => {
     if (await page.getByRole('radio', { name: 'Yes' }).isVisible()) {
       await page.getByRole('radio', { name: 'Yes' }).click();
     } else if ((await page.getByRole('radio').count()) > 0) {
+      // Choices and rating stars alike: the last is the highest star.
       await page.getByRole('radio').last().click();
     } else if ((await page.getByRole('checkbox').count()) > 0) {
       await page.getByRole('checkbox').first().click();
-    } else if (await page.getByRole('button', { name: '4 stars' }).isVisible()) {
-      await page.getByRole('button', { name: '4 stars' }).click();
     } else {
       await page.getByRole('textbox').fill('More shade in the courtyard, please.');
     }

@@ -11,6 +11,9 @@ const result = spawnSync(
     stdio: 'inherit',
     env: {
       ...process.env,
+      // Shaken and split as the in-app export is, so both projects test bundles of one shape.
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       EXPO_PUBLIC_USE_MOCK_API: 'false',
       EXPO_PUBLIC_API_HOST: `http://127.0.0.1:${ports.server}`,
     },

@@ -59,6 +59,7 @@ export function createAccountStore(options: AccountStoreOptions) {
   const now = options.now ?? Date.now;
   const credentials = new Map<string, Credential>();
   const accounts = new Map<string, Account>();
+  const registering = new Set<string>();
   const access = new Map<string, AccessGrant>();
   const refresh = new Map<string, string>();
   const ttlOverrides = new Map<string, number>();
@@ -113,16 +114,22 @@ export function createAccountStore(options: AccountStoreOptions) {
 
     async register(input: RegistrationInput): Promise<{ account: Account; tokens: AuthTokens }> {
       const key = normalise(input.email);
-      if (credentials.has(key)) {
+      // Held while the registration runs, so a second one arriving meanwhile cannot overwrite it.
+      if (credentials.has(key) || registering.has(key)) {
         throw new AccountError(409, 'An account with this e-mail already exists.', 'email_taken');
       }
-      const backend = createBackend({ delayScale: 0 });
-      const { user } = await backend.auth.register({ ...input, email: key });
-      backend.state.profile = user.profile;
-      credentials.set(key, hashPassword(input.password));
-      const account: Account = { email: key, user, backend, answered: new Map() };
-      accounts.set(key, account);
-      return { account, tokens: issue(key) };
+      registering.add(key);
+      try {
+        const backend = createBackend({ delayScale: 0 });
+        const { user } = await backend.auth.register({ ...input, email: key });
+        backend.state.profile = user.profile;
+        credentials.set(key, hashPassword(input.password));
+        const account: Account = { email: key, user, backend, answered: new Map() };
+        accounts.set(key, account);
+        return { account, tokens: issue(key) };
+      } finally {
+        registering.delete(key);
+      }
     },
 
     /**
@@ -187,11 +194,6 @@ export function createAccountStore(options: AccountStoreOptions) {
         }
       }
       return revoked;
-    },
-
-    /** Ends every access token now, as if they had all expired. */
-    expireAccessTokens(): void {
-      access.clear();
     },
   };
 }

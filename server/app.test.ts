@@ -214,6 +214,15 @@ describe('accounts and tokens', () => {
     expect(signIn.statusCode).toBe(200);
   });
 
+  it('lets only one of two registrations of one address arriving together through', async () => {
+    const register = () =>
+      server.inject(
+        jsonRequest('POST', '/auth/register')({ email: 'c@example.org', password: 'Secret123!' }),
+      );
+    const statuses = (await Promise.all([register(), register()])).map((r) => r.statusCode);
+    expect(statuses.sort()).toEqual([200, 409]);
+  });
+
   it('answers 401 once the access token expires, and renews it once per refresh token', async () => {
     const tokens = await login(server);
     const read = () => server.inject(jsonRequest('GET', '/passport', tokens.accessToken)());

@@ -373,10 +373,6 @@ export function buildServer(options: ServerOptions = {}) {
           }
         });
         admin.get('/log', async () => ({ requests: log }));
-        admin.delete('/log', async (_request, reply) => {
-          log.length = 0;
-          return reply.code(204).send();
-        });
         admin.put('/faults/:operation', async (request, reply) => {
           const { operation } = request.params as { operation: string };
           const body = asRecord(request.body);
@@ -412,10 +408,6 @@ export function buildServer(options: ServerOptions = {}) {
             accounts.setAccessTtl(body.email, body.accessTtlSeconds);
           }
           return reply.code(201).send({ email: body.email.trim().toLowerCase() });
-        });
-        admin.post('/expire-access', async (_request, reply) => {
-          accounts.expireAccessTokens();
-          return reply.code(204).send();
         });
       },
       { prefix: '/__admin' },

@@ -1,10 +1,5 @@
+import type { Fault } from '../../server/faults';
 import { adminCall, createAccount, expect, failedLoad, signIn, test } from '../helpers';
-
-type Fault =
-  | { kind: 'status'; status: number }
-  | { kind: 'slow'; delayMs: number }
-  | { kind: 'not-json' }
-  | { kind: 'wrong-shape' };
 
 // Faults are armed for the test's own account only, so tests running side by side are untouched.
 async function armDashboard(account: string, fault: Fault) {
@@ -20,19 +15,6 @@ const homeSections = (page: import('@playwright/test').Page) =>
   page.getByRole('heading', { name: 'Quick actions' });
 
 test.describe('the home dashboard when the server misbehaves', () => {
-  test('a server error shows the error state, and "Try again" recovers once it is fixed', async ({
-    page,
-  }) => {
-    const account = await createAccount();
-    await armDashboard(account.email, { kind: 'status', status: 500 });
-    await signIn(page, account);
-
-    await expect(page.getByText('Unable to load')).toBeVisible();
-    await disarm(account.email);
-    await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(homeSections(page)).toBeVisible();
-  });
-
   test('an answer that never comes in time ends in the error state, not a spinner', async ({
     page,
   }) => {
@@ -48,8 +30,13 @@ test.describe('the home dashboard when the server misbehaves', () => {
     await expect(homeSections(page)).toBeVisible();
   });
 
-  for (const fault of [{ kind: 'not-json' }, { kind: 'wrong-shape' }] as const) {
-    test(`a ${fault.kind} body shows the error state, never a blank page`, async ({ page }) => {
+  const broken: readonly (readonly [string, Fault])[] = [
+    ['a server error', { kind: 'status', status: 500 }],
+    ['a body that is not JSON', { kind: 'not-json' }],
+    ['a body of the wrong shape', { kind: 'wrong-shape' }],
+  ];
+  for (const [what, fault] of broken) {
+    test(`${what} shows the error state, never a blank page, until fixed`, async ({ page }) => {
       const account = await createAccount();
       await armDashboard(account.email, fault);
       await signIn(page, account);

@@ -1,21 +1,23 @@
 import type { Page } from '@playwright/test';
 
-import { expect, OFFLINE_READ, serverLog, shot, signInAndSaveForOffline, test } from '../helpers';
+import {
+  expect,
+  OFFLINE_LOAD,
+  OFFLINE_READ,
+  serverCalls,
+  shot,
+  signInAndSaveForOffline,
+  test,
+  visibleButton,
+} from '../helpers';
 
 // Anything the app might still try while the context is offline is noted by the browser.
-test.use({
-  allowedConsoleErrors: [/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/],
-});
+test.use({ allowedConsoleErrors: [OFFLINE_LOAD] });
 
 const BANNER = /^Offline — showing what was saved at \d{1,2}:\d{2} (AM|PM)$/;
 
 // The one on the page in view: pages left behind in the stack and the other tabs keep theirs.
 const banner = (page: Page) => page.getByRole('status').filter({ hasText: BANNER });
-const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-const requestsOf = async (email: string) =>
-  (await serverLog(email)).map((r) => `${r.method} ${r.path.replace('/wp-json/maralune/v1', '')}`);
 
 const sessionCard = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${title}, `) });
@@ -94,7 +96,7 @@ test('signed in once, the programme, a speaker, the map and the pass are there o
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Saved', exact: true })).toBeVisible();
 
-  const seen = await requestsOf(account.email);
+  const seen = await serverCalls(account.email);
   // The offline read asked once for each; the pages opened offline and closed since never asked
   // for anything of their own (the one still open reads its session again once back online).
   for (const request of OFFLINE_READ) {

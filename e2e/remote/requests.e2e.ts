@@ -1,4 +1,4 @@
-import { expect, OFFLINE_READ, serverLog, signInAndSaveForOffline, test } from '../helpers';
+import { expect, OFFLINE_READ, serverCalls, signInAndSaveForOffline, test } from '../helpers';
 
 test('a walk through home, schedule and a session asks only for what is not yet fresh', async ({
   page,
@@ -21,9 +21,7 @@ test('a walk through home, schedule and a session asks only for what is not yet 
   // Anything late would land within this.
   await page.waitForTimeout(1000);
 
-  const seen = (await serverLog(account.email)).map(
-    (r) => `${r.method} ${r.path.replace('/wp-json/maralune/v1', '')}`,
-  );
+  const seen = await serverCalls(account.email);
   // Sign-in; home's dashboard, profile and unread count; then, once the dashboard is there, the
   // conference read once for offline use (programme, speakers, rooms, booths, resources, pass).
   // The schedule's default view and the session's page are filled from the whole programme, so

@@ -4,6 +4,7 @@ import {
   adminCall,
   createAccount,
   expect,
+  OFFLINE_LOAD,
   screenCodeFetched,
   serverLog,
   signIn,
@@ -12,9 +13,7 @@ import {
 } from '../helpers';
 
 // The browser's notes of requests made while the context is offline.
-test.use({
-  allowedConsoleErrors: [/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/],
-});
+test.use({ allowedConsoleErrors: [OFFLINE_LOAD] });
 
 const scansOf = async (account: string): Promise<ServerRequest[]> =>
   (await serverLog(account)).filter((request) => request.operation === 'qr.scan');
