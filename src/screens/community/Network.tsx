@@ -9,9 +9,7 @@ import {
   AppHeader,
   Button,
   EmptyState,
-  ErrorState,
   Screen,
-  SkeletonCard,
   Text,
   usePullRefresh,
   useTheme,
@@ -19,10 +17,10 @@ import {
   SearchField,
 } from '@/ui';
 
+import { ListPlaceholders, QueryContent } from '@/screens/shared/QueryContent';
+
 import { PersonCard } from './network/PersonCard';
 import { RoleChips } from './network/RoleChips';
-
-const PLACEHOLDERS = [0, 1];
 
 export function Network() {
   const theme = useTheme();
@@ -71,11 +69,13 @@ export function Network() {
           />
         }
         ListEmptyComponent={
-          <PeopleState
-            failed={people.isError}
-            loading={people.isPending}
-            onRetry={() => void people.refetch()}
-          />
+          <QueryContent query={people} loading={<ListPlaceholders testID="network-placeholders" />}>
+            <EmptyState
+              icon="users"
+              title="No one here yet"
+              message="Try a different filter or search."
+            />
+          </QueryContent>
         }
         ListFooterComponent={
           <Text variant="caption" tone="muted" center style={{ marginTop: theme.spacing.xl }}>
@@ -89,32 +89,6 @@ export function Network() {
         contentContainerStyle={{ padding: theme.spacing.lg, paddingBottom: theme.spacing.huge }}
       />
     </Screen>
-  );
-}
-
-/** What the list shows without people: the failure, the first load, or no one found. */
-function PeopleState({
-  failed,
-  loading,
-  onRetry,
-}: {
-  failed: boolean;
-  loading: boolean;
-  onRetry: () => void;
-}) {
-  const theme = useTheme();
-  if (failed) return <ErrorState onRetry={onRetry} />;
-  if (loading) {
-    return (
-      <View testID="network-placeholders" style={{ gap: theme.spacing.md }}>
-        {PLACEHOLDERS.map((n) => (
-          <SkeletonCard key={n} />
-        ))}
-      </View>
-    );
-  }
-  return (
-    <EmptyState icon="users" title="No one here yet" message="Try a different filter or search." />
   );
 }
 

@@ -9,7 +9,7 @@ import {
   useNotifications,
 } from '@/data';
 import type { AppNotification } from '@/data/records';
-import { ListFallback } from '@/screens/programme/shared/ListParts';
+import { QueryContent } from '@/screens/shared/QueryContent';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 import { isAppRoute } from '@/shell/routes';
 import {
@@ -84,13 +84,13 @@ export function NotificationsScreen() {
         renderItem={({ item }) => <NotificationCard notification={item} onPress={open} />}
         ItemSeparatorComponent={ListGap}
         ListEmptyComponent={
-          <ListFallback query={notifications}>
+          <QueryContent query={notifications}>
             <EmptyState
               icon="bell"
               title="You're all caught up"
               message="New alerts about sessions, prizes and offers will appear here."
             />
-          </ListFallback>
+          </QueryContent>
         }
         refreshing={pull.refreshing}
         onRefresh={pull.onRefresh}

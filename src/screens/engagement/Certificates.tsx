@@ -17,12 +17,14 @@ import {
   useToast,
 } from '@/ui';
 
+import { QueryContent } from '@/screens/shared/QueryContent';
+
 import { errorText } from '../account/errorText';
 import { CertificateCard } from './certificates/CertificateCard';
 import { CertificatePreview } from './certificates/CertificatePreview';
 import { certificateShareText, generateCertificatePdf, isKnownCode } from './certificates/pdf';
 import { VerifyCard } from './certificates/VerifyCard';
-import { QueryContent, useListContentStyle } from './QueryContent';
+import { useListContentStyle } from './QueryContent';
 
 export function Certificates() {
   const theme = useTheme();

@@ -4,14 +4,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useGoodieBag } from '@/data';
 import type { GoodieItem } from '@/data/records';
 import { openLink, webLink } from '@/platform/linking';
-import { AppHeader, Chip, EmptyState, Screen, SkeletonCard, useTheme, useToast } from '@/ui';
+import { AppHeader, Chip, EmptyState, Screen, useTheme, useToast } from '@/ui';
+
+import { ListPlaceholders, QueryContent } from '@/screens/shared/QueryContent';
 
 import { GoodieCard } from './goodie/GoodieCard';
 import { GoodieSheet } from './goodie/GoodieSheet';
 import { useGoodieActions } from './goodie/useGoodieActions';
-import { QueryContent, useListContentStyle } from './QueryContent';
-
-const PLACEHOLDERS = [0, 1];
+import { useListContentStyle } from './QueryContent';
 
 export function GoodieBag() {
   const theme = useTheme();
@@ -87,16 +87,7 @@ export function GoodieBag() {
           />
         )}
         ListEmptyComponent={
-          <QueryContent
-            query={bag}
-            loading={
-              <View testID="goodie-loading" style={{ gap: theme.spacing.md }}>
-                {PLACEHOLDERS.map((n) => (
-                  <SkeletonCard key={n} />
-                ))}
-              </View>
-            }
-          >
+          <QueryContent query={bag} loading={<ListPlaceholders testID="goodie-loading" />}>
             {() => (
               <EmptyState
                 icon="gift"

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useBadges, usePassport } from '@/data';
 import type { PassportSummary } from '@/data/records';
 import {
-  ErrorState,
   Icon,
   Screen,
   SegmentedControl,
@@ -14,6 +13,8 @@ import {
   usePullRefresh,
   useTheme,
 } from '@/ui';
+
+import { ReadError } from '@/screens/shared/QueryContent';
 
 import { BadgeTile } from './passport/BadgeTile';
 import { PassportHero } from './passport/PassportHero';
@@ -40,7 +41,7 @@ export function PassportScreen() {
   if (passport.isError) {
     return (
       <Screen title="Passport">
-        <ErrorState onRetry={() => void passport.refetch()} />
+        <ReadError query={passport} />
       </Screen>
     );
   }

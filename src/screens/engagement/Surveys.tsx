@@ -4,17 +4,10 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { useSurveys } from '@/data';
 import type { SurveyType } from '@/data/enums';
 import type { Survey } from '@/data/records';
-import {
-  AppHeader,
-  EmptyState,
-  Screen,
-  SectionHeader,
-  SkeletonCard,
-  usePullRefresh,
-  useTheme,
-} from '@/ui';
+import { AppHeader, EmptyState, Screen, SectionHeader, usePullRefresh, useTheme } from '@/ui';
 
-import { QueryContent } from './QueryContent';
+import { QueryContent } from '@/screens/shared/QueryContent';
+
 import { SurveyCard } from './surveys/SurveyCard';
 
 type Section = { type: SurveyType; title: string; subtitle?: string; data: Survey[] };
@@ -23,8 +16,6 @@ const SECTIONS: readonly Omit<Section, 'data'>[] = [
   { type: 'CONFERENCE_FEEDBACK', title: 'Conference feedback' },
   { type: 'RESEARCH', title: 'Research', subtitle: 'Help improve health for everyone' },
 ];
-
-const PLACEHOLDERS = [0, 1];
 
 /** The sections that have surveys, each in the server's order; other types are not listed. */
 export function surveySections(surveys: readonly Survey[]): Section[] {
@@ -35,21 +26,11 @@ export function surveySections(surveys: readonly Survey[]): Section[] {
 }
 
 export function Surveys() {
-  const theme = useTheme();
   const surveys = useSurveys();
   return (
     <Screen>
       <AppHeader title="Surveys" subtitle="Your voice shapes the future" />
-      <QueryContent
-        query={surveys}
-        loading={
-          <View style={{ gap: theme.spacing.md }}>
-            {PLACEHOLDERS.map((n) => (
-              <SkeletonCard key={n} />
-            ))}
-          </View>
-        }
-      >
+      <QueryContent query={surveys}>
         {(list) => <SurveySections surveys={list} refetch={surveys.refetch} />}
       </QueryContent>
     </Screen>

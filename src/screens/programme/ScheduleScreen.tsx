@@ -55,10 +55,8 @@ export function ScheduleScreen() {
       </View>
       <ScheduleContent
         view={view}
-        sessions={sessions.data}
-        failed={sessions.isError}
+        sessions={sessions}
         showDay={day === undefined}
-        refetch={sessions.refetch}
         onToggleBookmark={onToggleBookmark}
       />
     </Screen>
