@@ -10,6 +10,7 @@ import {
   SectionHeader,
   SessionCard,
   SpeakerCard,
+  usePullRefresh,
   useTheme,
 } from '@/ui';
 
@@ -33,6 +34,7 @@ export function Home() {
   const dashboard = useDashboard();
   const profile = useProfile();
   const unreadCount = useUnreadCount();
+  const pull = usePullRefresh(dashboard.refetch);
 
   // A failed read wins over data still held from before: the page shows only the error.
   if (dashboard.isError) {
@@ -48,8 +50,8 @@ export function Home() {
     <Screen
       title="Home"
       scroll
-      onRefresh={() => void dashboard.refetch()}
-      refreshing={dashboard.isRefetching}
+      onRefresh={pull.onRefresh}
+      refreshing={pull.refreshing}
       contentContainerStyle={{ gap: theme.spacing.xl, paddingTop: theme.spacing.lg }}
     >
       <HomeHeader
