@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useGoodieBag } from '@/data';
 import type { GoodieItem } from '@/data/records';
 import { openLink, webLink } from '@/platform/linking';
-import { AppHeader, Chip, EmptyState, Screen, useTheme, useToast } from '@/ui';
+import { AppHeader, Chip, EmptyState, Screen, usePullRefresh, useTheme, useToast } from '@/ui';
 
 import { ListPlaceholders, QueryContent } from '@/screens/shared/QueryContent';
 
@@ -20,7 +20,7 @@ export function GoodieBag() {
   const actions = useGoodieActions();
   const [savedOnly, setSavedOnly] = useState(false);
   const [open, setOpen] = useState<GoodieItem | null>(null);
-  const [pulling, setPulling] = useState(false);
+  const pull = usePullRefresh(bag.refetch);
 
   const items = bag.data ?? [];
   const shown = savedOnly ? items.filter((item) => item.saved) : items;
@@ -48,12 +48,6 @@ export function GoodieBag() {
     } else {
       toast.show({ variant: 'error', title: 'Could not open the download' });
     }
-  };
-
-  const refresh = async () => {
-    setPulling(true);
-    await bag.refetch();
-    setPulling(false);
   };
 
   const listStyle = useListContentStyle();
@@ -97,8 +91,8 @@ export function GoodieBag() {
             )}
           </QueryContent>
         }
-        refreshing={pulling}
-        onRefresh={() => void refresh()}
+        refreshing={pull.refreshing}
+        onRefresh={pull.onRefresh}
         contentContainerStyle={listStyle}
         showsVerticalScrollIndicator={false}
       />
