@@ -4,7 +4,15 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { useSurveys } from '@/data';
 import type { SurveyType } from '@/data/enums';
 import type { Survey } from '@/data/records';
-import { AppHeader, EmptyState, Screen, SectionHeader, usePullRefresh, useTheme } from '@/ui';
+import {
+  AppHeader,
+  EmptyState,
+  ListGap,
+  Screen,
+  SectionHeader,
+  usePullRefresh,
+  useTheme,
+} from '@/ui';
 
 import { QueryContent } from '@/screens/shared/QueryContent';
 
@@ -76,15 +84,10 @@ function SurveySections({
           onPress={() => router.push({ pathname: '/surveys/[id]', params: { id: item.id } })}
         />
       )}
-      ItemSeparatorComponent={ItemGap}
+      ItemSeparatorComponent={ListGap}
       renderSectionFooter={() => <View style={{ height: theme.spacing.xl }} />}
     />
   );
-}
-
-function ItemGap() {
-  const theme = useTheme();
-  return <View style={{ height: theme.spacing.md }} />;
 }
 
 const styles = StyleSheet.create({
