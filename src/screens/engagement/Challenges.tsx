@@ -8,7 +8,7 @@ import { AppHeader, EmptyState, Screen } from '@/ui';
 import { ListPlaceholders, QueryContent } from '@/screens/shared/QueryContent';
 
 import { ChallengeCard } from './challenges/ChallengeCard';
-import { useListContentStyle } from './QueryContent';
+import { useListContentStyle } from './listContentStyle';
 
 export function Challenges() {
   const router = useRouter();

@@ -9,7 +9,7 @@ import { PlaySheet } from './prizes/PlaySheet';
 import { PointsCard } from './prizes/PointsCard';
 import { PrizeCard } from './prizes/PrizeCard';
 import { usePrizePlay } from './prizes/usePrizePlay';
-import { useListContentStyle } from './QueryContent';
+import { useListContentStyle } from './listContentStyle';
 
 export function PrizeCentre() {
   const theme = useTheme();

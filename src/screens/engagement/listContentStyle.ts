@@ -2,7 +2,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useTheme } from '@/ui';
 
-/** The inset and spacing of the card lists. */
+/**
+ * The inset and spacing of a card list whose page header scrolls with its cards, flush to the top
+ * as every page's header sits; the kit's `VirtualList` pads its top as well, so these keep their own.
+ */
 export function useListContentStyle(): StyleProp<ViewStyle> {
   const theme = useTheme();
   return {
