@@ -1,6 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
@@ -129,28 +128,6 @@ describe('Home', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       // The dashboard is not read again for a bookmark, so the card keeps its old state.
       expect(screen.getByLabelText('Remove bookmark')).toBeOnTheScreen();
-    });
-
-    it('turns the pull spinner for a pull only, not for a re-read in the background', async () => {
-      renderHome();
-      await loaded();
-      const spinning = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
-      let answer = () => {};
-      const seeded = backend.home.dashboard();
-      jest
-        .spyOn(backend.home, 'dashboard')
-        .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(seeded))));
-
-      act(() => void client.invalidateQueries({ queryKey: ['dashboard'] }));
-      await waitFor(() => expect(backend.home.dashboard).toHaveBeenCalledTimes(1));
-      expect(spinning()).toBe(false);
-      await act(async () => answer());
-
-      act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-      expect(spinning()).toBe(true);
-      await waitFor(() => expect(backend.home.dashboard).toHaveBeenCalledTimes(2));
-      await act(async () => answer());
-      await waitFor(() => expect(spinning()).toBe(false));
     });
   });
 

@@ -10,7 +10,6 @@ import {
   SectionHeader,
   SessionCard,
   SpeakerCard,
-  usePullRefresh,
   useTheme,
 } from '@/ui';
 
@@ -34,7 +33,6 @@ export function Home() {
   const dashboard = useDashboard();
   const profile = useProfile();
   const unreadCount = useUnreadCount();
-  const pull = usePullRefresh(dashboard.refetch);
 
   // A failed read wins over data still held from before: the page shows only the error.
   if (dashboard.isError) {
@@ -50,8 +48,8 @@ export function Home() {
     <Screen
       title="Home"
       scroll
-      onRefresh={pull.onRefresh}
-      refreshing={pull.refreshing}
+      onRefresh={() => void dashboard.refetch()}
+      refreshing={dashboard.isRefetching}
       contentContainerStyle={{ gap: theme.spacing.xl, paddingTop: theme.spacing.lg }}
     >
       <HomeHeader
