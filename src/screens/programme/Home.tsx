@@ -38,7 +38,7 @@ export function Home() {
   if (dashboard.isError) {
     return (
       <Screen title="Home">
-        <ReadError query={dashboard} />
+        <ReadError query={dashboard} withoutReason />
       </Screen>
     );
   }

@@ -16,12 +16,19 @@ export type Read<T> = {
  * A failed read with its reason and a retry. Offline the reason is the missing connection, so that
  * is what it says, whatever the request ended with.
  */
-export function ReadError({ query }: { query: Pick<Read<unknown>, 'error' | 'refetch'> }) {
+export function ReadError({
+  query,
+  withoutReason = false,
+}: {
+  query: Pick<Read<unknown>, 'error' | 'refetch'>;
+  /** The error state's general words in place of the failure's own (the home page's choice). */
+  withoutReason?: boolean;
+}) {
   const online = useIsOnline();
   return (
     <ErrorState
       offline={!online}
-      message={query.error?.message}
+      message={withoutReason ? undefined : query.error?.message}
       onRetry={() => void query.refetch()}
     />
   );
