@@ -22,6 +22,19 @@ import {
 
 jest.mock('@/data/api', () => ({ api: { qr: { scan: jest.fn() } } }));
 
+// While set, the queue's rules fail to load, as when their chunk of the web build does not arrive.
+let mockRulesMissing = false;
+jest.mock('@/data/rules', () => {
+  const actual = jest.requireActual('@/data/rules');
+  return {
+    ...actual,
+    ruleSet: (build: never) => {
+      const rules = actual.ruleSet(build);
+      return () => (mockRulesMissing ? Promise.reject(new Error('chunk failed')) : rules());
+    },
+  };
+});
+
 const KEY = STORAGE_KEYS.offlineQueue;
 const AT = new Date('2026-06-12T14:30:00.000Z');
 
@@ -112,6 +125,7 @@ const codesOf = (queue: QueuedAction[]) => queue.map((action) => action.payload.
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  mockRulesMissing = false;
 });
 
 describe('the queue across restarts', () => {
@@ -173,6 +187,30 @@ describe('the queue across restarts', () => {
     expect(codesOf(store.getState().queue)).toEqual(['A', 'B', 'C']);
     expect(await stored()).toEqual(store.getState().queue);
     expect(store.getState().queue.slice(0, 2)).toEqual(earlier);
+  });
+
+  it('never writes over the stored scans while their rules cannot be loaded, and reads them later', async () => {
+    const earlier = (await storeWithScans('A', 'B')).getState().queue;
+    mockRulesMissing = true;
+    const connectivity = fakeConnectivity();
+    const sender = jest.fn(async () => undefined);
+    const store = newStore({ watch: connectivity.watch, sender });
+    store.getState().init();
+    await settle();
+    await expect(store.getState().enqueue('qr-scan', 'Offline QR scan', scan('C'))).rejects.toThrow(
+      'chunk failed',
+    );
+    connectivity.report(false);
+    await store.getState().sync(sender);
+    expect(codesOf(store.getState().queue)).toEqual(['C']);
+    expect(await stored()).toEqual(earlier);
+
+    mockRulesMissing = false;
+    connectivity.report(true);
+    await settle();
+    expect(codesOf(sender.mock.calls.map(([action]) => action))).toEqual(['A', 'B', 'C']);
+    expect(store.getState().queue).toEqual([]);
+    expect(await stored()).toEqual([]);
   });
 
   it('clear empties the queue and the stored list', async () => {

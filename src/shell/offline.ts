@@ -173,7 +173,7 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
   const random = options.random ?? Math.random;
   const schedule = options.schedule ?? scheduleTimer;
 
-  const persist = (queue: QueuedAction[]) => cacheSet(STORAGE_KEYS.offlineQueue, queue);
+  const write = (queue: QueuedAction[]) => cacheSet(STORAGE_KEYS.offlineQueue, queue);
 
   // Back-off between rounds that left actions to try again; any round without one resets it.
   let failedRounds = 0;
@@ -203,22 +203,36 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
       cancelRetry = null;
     }
 
+    // The stored queue, read once into memory. Until it has been read nothing is written: a list
+    // written before would replace the scans an earlier session kept. A read that failed (its
+    // rules are a chunk of the web build that did not arrive) is tried again at the next write or
+    // round.
+    let storedRead = false;
+    let reading: Promise<void> | null = null;
+
     async function loadStored(): Promise<void> {
-      let stored: QueuedAction[];
-      try {
-        stored = await parseStoredQueue(await cacheGet(STORAGE_KEYS.offlineQueue));
-      } catch {
-        return; // unreadable storage: the queue starts empty
-      }
+      const stored = await parseStoredQueue(await cacheGet(STORAGE_KEYS.offlineQueue));
+      storedRead = true;
       if (stored.length === 0) return;
+      // Actions enqueued before this read finished stay after the stored ones; an action kept
+      // both in memory and in storage is kept once.
       const current = get().queue;
-      // An enqueue before this read finished may already have written its action, so stored
-      // copies of in-memory actions are skipped.
       const currentIds = new Set(current.map((action) => action.id));
-      const merged = [...stored.filter((action) => !currentIds.has(action.id)), ...current];
-      set({ queue: merged });
-      // Such an enqueue wrote a list without the earlier actions; put them back in storage.
-      if (current.length > 0) await persist(merged).catch(ignore);
+      set({ queue: [...stored.filter((action) => !currentIds.has(action.id)), ...current] });
+    }
+
+    function readStored(): Promise<void> {
+      if (storedRead) return Promise.resolve();
+      reading ??= loadStored().finally(() => {
+        reading = null;
+      });
+      return reading;
+    }
+
+    /** Writes the queue in memory now, once the stored one has joined it. */
+    async function persist(): Promise<void> {
+      await readStored();
+      await write(get().queue);
     }
 
     return {
@@ -233,17 +247,19 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
         const unsubscribe = session.subscribe((userId) => {
           if (userId) syncSoon();
         });
-        void loadStored().then(() => {
-          if (stopped) return;
-          // Watching starts after the load, so the first report already sees a kept queue.
-          unwatch = watch((online) => {
-            const cameBack = online && !get().online;
-            set({ online });
-            // A connection that returns is the moment to try again, whatever the pause.
-            if (cameBack) resetBackOff();
-            if (online && get().queue.length > 0) syncSoon();
+        void readStored()
+          .catch(ignore)
+          .then(() => {
+            if (stopped) return;
+            // Watching starts after the load, so the first report already sees a kept queue.
+            unwatch = watch((online) => {
+              const cameBack = online && !get().online;
+              set({ online });
+              // A connection that returns is the moment to try again, whatever the pause.
+              if (cameBack) resetBackOff();
+              if (online && (get().queue.length > 0 || !storedRead)) syncSoon();
+            });
           });
-        });
         return () => {
           stopped = true;
           unwatch?.();
@@ -268,7 +284,7 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
         };
         const queue = [...get().queue, action];
         set({ queue });
-        await persist(queue);
+        await persist();
         return action;
       },
 
@@ -284,6 +300,8 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
       },
 
       async sync(sender = defaultSender) {
+        // Scans kept by an earlier session join the round once they could be read.
+        if (!storedRead) await readStored().catch(ignore);
         const { syncing, online, queue: waiting } = get();
         if (syncing || !online || now().getTime() < retryAt) return;
         const owner = session.current();
@@ -312,15 +330,17 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
           set({ queue });
           if (retry) backOff();
           else resetBackOff();
-          await persist(queue);
+          await persist();
         } finally {
           set({ syncing: false });
         }
       },
 
       async clear() {
+        // What was stored is cleared as well, so it need not be read first.
+        storedRead = true;
         set({ queue: [] });
-        await persist([]);
+        await write([]);
       },
     };
   });
