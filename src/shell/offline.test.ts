@@ -4,6 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { api } from '@/data/api';
 import { ApiError } from '@/data/errors';
 import { newScanAttempt } from '@/data/qr';
+import { setRulesMissing } from '@/data/test-utils';
 
 import { STORAGE_KEYS } from '@/platform/config';
 import { useAuthStore } from './auth';
@@ -22,18 +23,7 @@ import {
 
 jest.mock('@/data/api', () => ({ api: { qr: { scan: jest.fn() } } }));
 
-// While set, the queue's rules fail to load, as when their chunk of the web build does not arrive.
-let mockRulesMissing = false;
-jest.mock('@/data/rules', () => {
-  const actual = jest.requireActual('@/data/rules');
-  return {
-    ...actual,
-    ruleSet: (build: never) => {
-      const rules = actual.ruleSet(build);
-      return () => (mockRulesMissing ? Promise.reject(new Error('chunk failed')) : rules());
-    },
-  };
-});
+jest.mock('@/data/rules', () => jest.requireActual('@/data/test-utils').testRulesModule);
 
 const KEY = STORAGE_KEYS.offlineQueue;
 const AT = new Date('2026-06-12T14:30:00.000Z');
@@ -125,7 +115,7 @@ const codesOf = (queue: QueuedAction[]) => queue.map((action) => action.payload.
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  mockRulesMissing = false;
+  setRulesMissing(false);
 });
 
 describe('the queue across restarts', () => {
@@ -191,21 +181,21 @@ describe('the queue across restarts', () => {
 
   it('never writes over the stored scans while their rules cannot be loaded, and reads them later', async () => {
     const earlier = (await storeWithScans('A', 'B')).getState().queue;
-    mockRulesMissing = true;
+    setRulesMissing(true);
     const connectivity = fakeConnectivity();
-    const sender = jest.fn(async () => undefined);
+    const sender = jest.fn(async (_action: QueuedAction) => undefined);
     const store = newStore({ watch: connectivity.watch, sender });
     store.getState().init();
     await settle();
     await expect(store.getState().enqueue('qr-scan', 'Offline QR scan', scan('C'))).rejects.toThrow(
-      'chunk failed',
+      'Loading chunk',
     );
     connectivity.report(false);
     await store.getState().sync(sender);
     expect(codesOf(store.getState().queue)).toEqual(['C']);
     expect(await stored()).toEqual(earlier);
 
-    mockRulesMissing = false;
+    setRulesMissing(false);
     connectivity.report(true);
     await settle();
     expect(codesOf(sender.mock.calls.map(([action]) => action))).toEqual(['A', 'B', 'C']);
