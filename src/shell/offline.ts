@@ -247,6 +247,7 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
         const unsubscribe = session.subscribe((userId) => {
           if (userId) syncSoon();
         });
+        storedRead = false;
         void readStored()
           .catch(ignore)
           .then(() => {
