@@ -12,6 +12,7 @@ import {
   createOfflineStore,
   OFFLINE_QR_SCAN,
   OFFLINE_QUEUE_LIMIT,
+  OfflineNotKeptError,
   OfflineQueueFullError,
   sendQueuedAction,
   SYNC_BACKOFF,
@@ -214,9 +215,9 @@ describe('the queue across restarts', () => {
 describe('enqueue', () => {
   it('refuses an action while no one is signed in, keeping nothing', async () => {
     const store = newStore({ session: fakeSession(null) });
-    await expect(store.getState().enqueue('qr-scan', 'Offline QR scan', scan('A'))).rejects.toThrow(
-      'Sign in',
-    );
+    const refused = store.getState().enqueue('qr-scan', 'Offline QR scan', scan('A'));
+    await expect(refused).rejects.toThrow('Sign in');
+    await expect(refused).rejects.toBeInstanceOf(OfflineNotKeptError);
     expect(store.getState().queue).toEqual([]);
     expect(await stored()).toBeNull();
   });

@@ -51,13 +51,21 @@ export function isPermanentRefusal(error: unknown): boolean {
   return error instanceof ApiError && PERMANENT_REFUSALS.has(error.status ?? 0);
 }
 
+/** Refused by `enqueue` before it kept anything: nothing will send the action later. */
+export class OfflineNotKeptError extends Error {
+  constructor(message: string) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'OfflineNotKeptError';
+  }
+}
+
 /** Refused by `enqueue` when the queue already holds `OFFLINE_QUEUE_LIMIT` actions. */
-export class OfflineQueueFullError extends Error {
+export class OfflineQueueFullError extends OfflineNotKeptError {
   constructor() {
     super(
       `${OFFLINE_QUEUE_LIMIT} scans are already waiting to sync. Connect to the internet to send them, then scan again.`,
     );
-    Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'OfflineQueueFullError';
   }
 }
@@ -134,7 +142,10 @@ export interface OfflineState {
   syncing: boolean;
   /** Loads the stored queue, then follows connectivity and sign-ins; gives the function that stops. */
   init(): () => void;
-  /** Queues an action of the signed-in user; fails without one, or when the queue is full. */
+  /**
+   * Queues an action of the signed-in user. Fails with `OfflineNotKeptError` without one or when
+   * the queue is full; with another error when the action is kept in memory but not in storage.
+   */
   enqueue(
     kind: string,
     label: string,
@@ -272,7 +283,7 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
 
       async enqueue(kind, label, payload, { id, createdAt } = {}) {
         const userId = session.current();
-        if (!userId) throw new Error('Sign in to keep actions for later.');
+        if (!userId) throw new OfflineNotKeptError('Sign in to keep actions for later.');
         if (get().queue.length >= OFFLINE_QUEUE_LIMIT) throw new OfflineQueueFullError();
         const at = now();
         const action: QueuedAction = {
