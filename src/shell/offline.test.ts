@@ -237,6 +237,22 @@ describe('enqueue', () => {
     expect(full[0].payload.payload).toBe('C0');
   });
 
+  it("counts the limit per person: another's full share leaves room for the one signed in", async () => {
+    const session = fakeSession('u_b');
+    let n = 0;
+    const store = newStore({ session, random: () => (n++ % 1000) / 1000 });
+    for (let i = 0; i < OFFLINE_QUEUE_LIMIT; i += 1) {
+      await store.getState().enqueue('qr-scan', 'Offline QR scan', scan(`B${i}`));
+    }
+    session.switchTo('u_a');
+    await store.getState().enqueue('qr-scan', 'Offline QR scan', scan('A1'));
+    expect(store.getState().queue).toHaveLength(OFFLINE_QUEUE_LIMIT + 1);
+    session.switchTo('u_b');
+    await expect(
+      store.getState().enqueue('qr-scan', 'Offline QR scan', scan('one more')),
+    ).rejects.toBeInstanceOf(OfflineQueueFullError);
+  });
+
   it('keeps a scan under the key and time it was first sent with, once however often queued', async () => {
     const store = newStore();
     const attempt = newScanAttempt('BOOTH', 'CLBOOTH.booth3', new Date('2026-06-12T14:00:00.000Z'));

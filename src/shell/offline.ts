@@ -37,7 +37,10 @@ export type QueuedActionSender = (action: QueuedAction) => Promise<unknown>;
 /** What the scanner queues for a scan made offline. */
 export const OFFLINE_QR_SCAN = { kind: 'qr-scan', label: 'Offline QR scan' } as const;
 
-/** The most actions the queue holds; the oldest are sent first. */
+/**
+ * The most actions the queue holds for one user; the oldest are sent first. Counted per user, so
+ * the actions of someone who never signs in again do not block the next person on the phone.
+ */
 export const OFFLINE_QUEUE_LIMIT = 200;
 
 /** The pause after a round that left actions to try again: doubling from the first, up to the most. */
@@ -144,7 +147,7 @@ export interface OfflineState {
   init(): () => void;
   /**
    * Queues an action of the signed-in user. Fails with `OfflineNotKeptError` without one or when
-   * the queue is full; with another error when the action is kept in memory but not in storage.
+   * the queue holds `OFFLINE_QUEUE_LIMIT` of theirs; with another error when the action is kept in memory but not in storage.
    */
   enqueue(
     kind: string,
@@ -284,7 +287,8 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
       async enqueue(kind, label, payload, { id, createdAt } = {}) {
         const userId = session.current();
         if (!userId) throw new OfflineNotKeptError('Sign in to keep actions for later.');
-        if (get().queue.length >= OFFLINE_QUEUE_LIMIT) throw new OfflineQueueFullError();
+        const own = get().queue.filter((action) => action.userId === userId).length;
+        if (own >= OFFLINE_QUEUE_LIMIT) throw new OfflineQueueFullError();
         const at = now();
         const action: QueuedAction = {
           id: id ?? newActionId(at, random),
