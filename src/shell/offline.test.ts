@@ -498,6 +498,15 @@ describe('the pause between rounds', () => {
     expect(timers.pending()).toEqual([]);
   });
 
+  it('runs the round its timer set, even when the clock reads earlier than the timer', async () => {
+    const { store, timers, sender } = await failingRounds();
+    await store.getState().sync();
+    timers.pending()[0].run();
+    await settle();
+    expect(sender).toHaveBeenCalledTimes(2);
+    expect(timers.pending()).toHaveLength(1);
+  });
+
   it('never grows beyond its longest', async () => {
     const { store, timers, wait } = await failingRounds();
     for (let round = 0; round < 12; round += 1) {

@@ -206,6 +206,8 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
       cancelRetry?.();
       cancelRetry = schedule(() => {
         cancelRetry = null;
+        // The pause is over when the timer says so, even if the clock reads a little earlier.
+        retryAt = 0;
         syncSoon();
       }, delay);
     }
