@@ -297,6 +297,21 @@ describe('sync', () => {
     expect(store.getState().syncing).toBe(false);
   });
 
+  it.each([
+    ['once after a round in which some went through', ['A', 'B', 'C'], 1],
+    ['not after a round in which none went through', ['B', 'B'], 0],
+  ])('tells the views %s', async (_case, codes, rounds) => {
+    const afterRound = jest.fn();
+    const store = newStore({ afterRound });
+    for (const code of codes) {
+      await store.getState().enqueue('qr-scan', 'Offline QR scan', scan(code));
+    }
+    await store.getState().sync(async (action) => {
+      if (action.payload.payload === 'B') throw refusal(503);
+    });
+    expect(afterRound).toHaveBeenCalledTimes(rounds);
+  });
+
   it('neither sends nor loses a scan enqueued while it runs', async () => {
     const store = await storeWithScans('A');
     const inFlight = deferred();

@@ -86,9 +86,11 @@ export async function sendQueuedAction(action: QueuedAction): Promise<void> {
     idempotencyKey: action.id,
     scannedAtIso: action.createdAt,
   });
-  // The replay goes past the scan accessor, so the cache hears of the new points here.
-  invalidateAfterScan(queryClient);
 }
+
+// The replay goes past the scan accessor, so the cache hears of the new points here: once a
+// round, not once a scan, or each refetch would cancel the one before.
+const refreshAfterReplay = () => invalidateAfterScan(queryClient);
 
 /** A stored queue that is not a list reads as empty; entries of the wrong shape are dropped. */
 export async function parseStoredQueue(stored: unknown): Promise<QueuedAction[]> {
@@ -170,6 +172,8 @@ export interface OfflineStoreOptions {
   random?: () => number;
   /** Runs `task` once after `ms`; gives the function that cancels it. */
   schedule?: (task: () => void, ms: number) => () => void;
+  /** Runs after a round in which at least one action went through. */
+  afterRound?: () => void;
 }
 
 const ignore = () => undefined;
@@ -186,6 +190,7 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
   const now = options.now ?? (() => new Date());
   const random = options.random ?? Math.random;
   const schedule = options.schedule ?? scheduleTimer;
+  const afterRound = options.afterRound ?? ignore;
 
   const write = (queue: QueuedAction[]) => cacheSet(STORAGE_KEYS.offlineQueue, queue);
 
@@ -329,6 +334,7 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
           const snapshot = get().queue;
           const kept: QueuedAction[] = [];
           let retry = false;
+          let sent = false;
           for (const action of snapshot) {
             // Asked for every action: a sign-out during the round holds the rest back.
             if (action.userId !== session.current()) {
@@ -337,6 +343,7 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
             }
             try {
               await sender(action);
+              sent = true;
             } catch (error) {
               if (isPermanentRefusal(error)) continue;
               kept.push(action);
@@ -348,6 +355,7 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
           set({ queue });
           if (retry) backOff();
           else resetBackOff();
+          if (sent) afterRound();
           await persist();
         } finally {
           set({ syncing: false });
@@ -364,7 +372,7 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
   });
 }
 
-export const useOfflineStore = createOfflineStore();
+export const useOfflineStore = createOfflineStore({ afterRound: refreshAfterReplay });
 
 /**
  * Lets the query cache follow the store's connectivity: its offline rules, its refetch when the
