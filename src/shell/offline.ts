@@ -50,7 +50,7 @@ export const SYNC_BACKOFF = { firstMs: 5_000, maxMs: 300_000 } as const;
 // so it leaves the queue. Everything else (401, 408, 429, 5xx, no answer) is tried again later.
 const PERMANENT_REFUSALS = new Set([400, 403, 404, 409, 410, 422]);
 
-export function isPermanentRefusal(error: unknown): boolean {
+function isPermanentRefusal(error: unknown): boolean {
   return error instanceof ApiError && PERMANENT_REFUSALS.has(error.status ?? 0);
 }
 
@@ -103,7 +103,7 @@ export async function parseStoredQueue(stored: unknown): Promise<QueuedAction[]>
 }
 
 /** The scans of `userId` waiting in the queue. */
-export function countPendingScans(queue: readonly QueuedAction[], userId: string | null): number {
+function countPendingScans(queue: readonly QueuedAction[], userId: string | null): number {
   if (!userId) return 0;
   return queue.filter((action) => action.kind === OFFLINE_QR_SCAN.kind && action.userId === userId)
     .length;

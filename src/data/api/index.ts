@@ -50,7 +50,7 @@ export function deferredApi(load: () => Promise<Api>): { api: Api; preload: () =
 // Chosen once, when the facade is first loaded. Each backend is its own module, loaded only on
 // its own branch: the in-app backend is never evaluated in a server build, and with the switch on
 // no operation can reach the server client.
-export function loadBackend(useMockApi: boolean): Promise<Api> {
+function loadBackend(useMockApi: boolean): Promise<Api> {
   if (useMockApi) return import('@/backend').then((module) => module.mockApi);
   return import('./remote').then((module) => module.remoteApi);
 }
