@@ -1,4 +1,5 @@
 import { ENV } from '@/platform/config';
+import { loadOnce } from '@/platform/loadOnce';
 
 import type { Api } from './types';
 
@@ -11,15 +12,8 @@ type Group = Record<string, Operation>;
  * wait for a backend.
  */
 export function deferredApi(load: () => Promise<Api>): { api: Api; preload: () => Promise<void> } {
-  let loading: Promise<Api> | null = null;
-  const backend = () => {
-    // A failed load (a chunk that did not arrive) is tried again at the next operation.
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
+  // A failed load (a chunk that did not arrive) is tried again at the next operation.
+  const backend = loadOnce(load);
   const groups = new Map<string, Group>();
   const groupOf = (name: string): Group => {
     let group = groups.get(name);
