@@ -84,7 +84,6 @@ export function usePushNotifications(enabled: boolean): string | null {
   const pathname = usePathname();
   const [token, setToken] = useState<string | null>(null);
   const pathnameRef = useRef(pathname);
-  const routerRef = useRef(router);
   const pendingLink = useRef<string | null>(null);
   // The launching tap is also the platform's "last response" later on: each is followed once.
   const followedTaps = useRef(new Set<string>());
@@ -94,11 +93,8 @@ export function usePushNotifications(enabled: boolean): string | null {
     const link = pendingLink.current;
     if (link === null || !hasLanded(pathnameRef.current)) return;
     pendingLink.current = null;
-    routerRef.current.push(link);
-  }, []);
-
-  useEffect(() => {
-    routerRef.current = router;
+    router.push(link);
+    // The router is the same object at every render (expo-router's one imperative router).
   }, [router]);
 
   useEffect(() => {
