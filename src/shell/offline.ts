@@ -149,7 +149,8 @@ export interface OfflineState {
   init(): () => void;
   /**
    * Queues an action of the signed-in user. Fails with `OfflineNotKeptError` without one or when
-   * the queue holds `OFFLINE_QUEUE_LIMIT` of theirs; with another error when the action is kept in memory but not in storage.
+   * the queue holds `OFFLINE_QUEUE_LIMIT` of theirs; with another error when the action is kept
+   * in memory but could not be stored.
    */
   enqueue(
     kind: string,
@@ -363,7 +364,9 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
       },
 
       async clear() {
-        // What was stored is cleared as well, so it need not be read first.
+        // What was stored is cleared as well, so it need not be read first; a read under way
+        // finishes before, or it would bring the cleared actions back.
+        await reading?.catch(ignore);
         storedRead = true;
         set({ queue: [] });
         await write([]);
