@@ -1,3 +1,6 @@
+export const NO_CONNECTION_MESSAGE =
+  'Could not reach the server. Check your internet connection and try again.';
+
 export interface ApiErrorDetails {
   status?: number;
   code?: string;

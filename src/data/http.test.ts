@@ -5,17 +5,8 @@ import { STORAGE_KEYS } from '@/platform/config';
 import { secureStore } from '@/platform/secureStore';
 import { secureGet, secureSet } from '@/platform/storage';
 
-import { ApiError, isNoResponse } from './errors';
-import {
-  NO_CONNECTION_MESSAGE,
-  TIMEOUT_MESSAGE,
-  deleteTokens,
-  http,
-  normaliseError,
-  setOnSessionExpired,
-  statusMessage,
-  storeTokens as storeSignIn,
-} from './http';
+import { ApiError, NO_CONNECTION_MESSAGE, isNoResponse } from './errors';
+import { TIMEOUT_MESSAGE, http, normaliseError, statusMessage } from './http';
 import {
   sleep,
   startLocalServer,
@@ -23,6 +14,7 @@ import {
   type Received,
   type Reply,
 } from './localServer.fixture';
+import { deleteTokens, setOnSessionExpired, storeTokens as storeSignIn } from './tokens';
 
 let server: LocalServer;
 let expired: jest.Mock;

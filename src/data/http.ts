@@ -8,16 +8,12 @@ import axios, {
 import { ENV, STORAGE_KEYS } from '@/platform/config';
 import { secureGet, secureSet } from '@/platform/storage';
 
-import { ApiError } from './errors';
+import { ApiError, NO_CONNECTION_MESSAGE } from './errors';
 import { readAnswer } from './schemas';
 import { currentSession, deleteTokens, sessionExpired } from './tokens';
 
-export { deleteTokens, setOnSessionExpired, storeTokens } from './tokens';
-
 const REQUEST_TIMEOUT_MS = 15000;
 
-export const NO_CONNECTION_MESSAGE =
-  'Could not reach the server. Check your internet connection and try again.';
 export const TIMEOUT_MESSAGE = 'The server took too long to answer. Please try again.';
 export const CANCELLED_MESSAGE = 'The request was cancelled.';
 export const FALLBACK_MESSAGE = 'Request failed';

@@ -32,7 +32,7 @@ export const KEPT_FOR_OFFLINE_KINDS = [
 export const OFFLINE_REFUSAL_MESSAGE = "You're offline";
 
 /** A change the app did not send because the phone has no connection; it is not kept for later. */
-export class OfflineRefusal extends ApiError {
+class OfflineRefusal extends ApiError {
   constructor() {
     super(OFFLINE_REFUSAL_MESSAGE, { code: 'OFFLINE' });
     Object.setPrototypeOf(this, new.target.prototype);

@@ -17,12 +17,12 @@ import { venueQuery } from './venue';
 // A false flag restricts nothing, so these ask for the same records as the unfiltered lists: the
 // schedule's timeline and agenda, and the health hub's first view. They are filled from the whole
 // lists rather than read a second time.
-export const WHOLE_PROGRAMME_FILTERS: readonly SessionFilter[] = [
+const WHOLE_PROGRAMME_FILTERS: readonly SessionFilter[] = [
   { bookmarkedOnly: false, liveOnly: false },
 ];
-export const WHOLE_LIBRARY_FILTERS: readonly ResourceFilter[] = [{ bookmarkedOnly: false }];
+const WHOLE_LIBRARY_FILTERS: readonly ResourceFilter[] = [{ bookmarkedOnly: false }];
 
-export interface OfflineReadOptions {
+interface OfflineReadOptions {
   /** Reads every entry again, fresh or not ("Refresh now"). */
   force?: boolean;
   /**
@@ -35,7 +35,7 @@ export interface OfflineReadOptions {
 }
 
 /** Resolves once no read of the cache is under way. */
-export function whenCacheIsQuiet(client: QueryClient): Promise<void> {
+function whenCacheIsQuiet(client: QueryClient): Promise<void> {
   return new Promise((resolve) => {
     if (client.isFetching() === 0) {
       resolve();

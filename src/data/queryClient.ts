@@ -44,7 +44,7 @@ const READ_RETRIES = 1;
  * 401 has already had its renewal in the transport) and would only come back the same; a lost
  * connection, a time-out or a server error may pass.
  */
-export function retryRead(failureCount: number, error: ApiError): boolean {
+function retryRead(failureCount: number, error: ApiError): boolean {
   const refused = error.status !== undefined && error.status >= 400 && error.status < 500;
   return !refused && failureCount < READ_RETRIES;
 }

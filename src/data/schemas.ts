@@ -25,7 +25,7 @@ import {
   SURVEY_TYPES,
   VENUE_LOCATION_TYPES,
 } from './enums';
-import { ApiError } from './errors';
+import { ApiError, NO_CONNECTION_MESSAGE } from './errors';
 import { ruleSet, type Zod } from './rules';
 import type {
   Activity,
@@ -627,7 +627,7 @@ function buildAnswerSchemas(z: typeof Zod) {
 }
 
 /** Every answer shape, built at the first answer that needs one. */
-export const answerSchemas = ruleSet(buildAnswerSchemas);
+const answerSchemas = ruleSet(buildAnswerSchemas);
 export type AnswerSchemas = ReturnType<typeof buildAnswerSchemas>;
 
 export const MALFORMED_ANSWER_MESSAGE =
@@ -638,16 +638,26 @@ export const MALFORMED_ANSWER_MESSAGE =
  * captive portal, a list wrapped in an object, a null where a list belongs). Such an answer
  * counts as no answer from the server: whatever sent it, the server's record never arrived.
  */
-export function parseAnswer<T>(schema: Zod.ZodType<T>, body: unknown): T {
+function parseAnswer<T>(schema: Zod.ZodType<T>, body: unknown): T {
   const parsed = schema.safeParse(body);
   if (!parsed.success) throw new ApiError(MALFORMED_ANSWER_MESSAGE, { noResponse: true });
   return parsed.data;
 }
 
-/** `parseAnswer` with the shape picked from `answerSchemas`, which it loads first. */
+/**
+ * `parseAnswer` with the shape picked from `answerSchemas`, which it loads first. When they do not
+ * load (their chunk of the web build did not arrive), the answer cannot be checked and so counts
+ * as none: the server may have acted on the request, and a change is kept to be sent again.
+ */
 export async function readAnswer<T>(
   pick: (schemas: AnswerSchemas) => Zod.ZodType<T>,
   body: unknown,
 ): Promise<T> {
-  return parseAnswer(pick(await answerSchemas()), body);
+  let schemas: AnswerSchemas;
+  try {
+    schemas = await answerSchemas();
+  } catch {
+    throw new ApiError(NO_CONNECTION_MESSAGE, { noResponse: true });
+  }
+  return parseAnswer(pick(schemas), body);
 }

@@ -31,6 +31,29 @@ export const testApiModule = {
   },
 };
 
+let rulesMissing = false;
+
+/** While set, every rule set fails to load, as when zod's chunk of the web build does not arrive. */
+export function setRulesMissing(missing: boolean): void {
+  rulesMissing = missing;
+}
+
+const realRules: typeof import('./rules') = jest.requireActual('./rules');
+const rulesNotLoaded = () => Promise.reject(new Error('Loading chunk zod failed.'));
+
+/**
+ * A stand-in for the `@/data/rules` module, for
+ * `jest.mock('@/data/rules', () => jest.requireActual('@/data/test-utils').testRulesModule)`,
+ * whose loads fail while `setRulesMissing(true)` holds.
+ */
+export const testRulesModule: typeof import('./rules') = {
+  loadZod: () => (rulesMissing ? rulesNotLoaded() : realRules.loadZod()),
+  ruleSet: (build) => {
+    const rules = realRules.ruleSet(build);
+    return () => (rulesMissing ? rulesNotLoaded() : rules());
+  },
+};
+
 export function wrapperFor(client: QueryClient) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;

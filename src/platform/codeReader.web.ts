@@ -1,6 +1,8 @@
 import { BarcodeDetector, prepareZXingModule, purgeZXingModule } from 'barcode-detector/ponyfill';
 import readerWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm';
 
+import { loadOnce } from './loadOnce';
+
 // The camera view's web build reads codes with the browser's BarcodeDetector, which Chromium has
 // only on some systems (not on Linux). Where it is missing, a ZXing reader takes its place. Its
 // WebAssembly module would by default be fetched from a public CDN; it is served from our own
@@ -12,24 +14,17 @@ const overrides = {
 
 prepareZXingModule({ overrides });
 
-let loading: Promise<void> | null = null;
-
 /**
  * Loads the reader's module once. A failed load (the connection dropped while the file came) is
  * forgotten, so the next detection tries again instead of failing for the rest of the session.
  */
-export function preloadCodeReader(): Promise<void> {
-  loading ??= prepareZXingModule({ overrides, fireImmediately: true }).then(
-    () => undefined,
-    (error: unknown) => {
-      loading = null;
-      purgeZXingModule();
-      prepareZXingModule({ overrides });
-      throw error;
-    },
-  );
-  return loading;
-}
+export const preloadCodeReader: () => Promise<void> = loadOnce(
+  () => prepareZXingModule({ overrides, fireImmediately: true }).then(() => undefined),
+  () => {
+    purgeZXingModule();
+    prepareZXingModule({ overrides });
+  },
+);
 
 type DetectorOptions = ConstructorParameters<typeof BarcodeDetector>[0];
 

@@ -4,7 +4,8 @@
 // The session store against a real HTTP server, through the real transport and server client.
 import { createBackend } from '@/backend';
 import { api } from '@/data/api';
-import { deleteTokens, http } from '@/data/http';
+import { http } from '@/data/http';
+import { deleteTokens } from '@/data/tokens';
 import {
   sleep,
   startLocalServer,

@@ -4,6 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { api } from '@/data/api';
 import { ApiError } from '@/data/errors';
 import { newScanAttempt } from '@/data/qr';
+import { setRulesMissing } from '@/data/test-utils';
 
 import { STORAGE_KEYS } from '@/platform/config';
 import { useAuthStore } from './auth';
@@ -11,6 +12,7 @@ import {
   createOfflineStore,
   OFFLINE_QR_SCAN,
   OFFLINE_QUEUE_LIMIT,
+  OfflineNotKeptError,
   OfflineQueueFullError,
   sendQueuedAction,
   SYNC_BACKOFF,
@@ -21,6 +23,8 @@ import {
 } from './offline';
 
 jest.mock('@/data/api', () => ({ api: { qr: { scan: jest.fn() } } }));
+
+jest.mock('@/data/rules', () => jest.requireActual('@/data/test-utils').testRulesModule);
 
 const KEY = STORAGE_KEYS.offlineQueue;
 const AT = new Date('2026-06-12T14:30:00.000Z');
@@ -112,6 +116,7 @@ const codesOf = (queue: QueuedAction[]) => queue.map((action) => action.payload.
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  setRulesMissing(false);
 });
 
 describe('the queue across restarts', () => {
@@ -175,6 +180,30 @@ describe('the queue across restarts', () => {
     expect(store.getState().queue.slice(0, 2)).toEqual(earlier);
   });
 
+  it('never writes over the stored scans while their rules cannot be loaded, and reads them later', async () => {
+    const earlier = (await storeWithScans('A', 'B')).getState().queue;
+    setRulesMissing(true);
+    const connectivity = fakeConnectivity();
+    const sender = jest.fn(async (_action: QueuedAction) => undefined);
+    const store = newStore({ watch: connectivity.watch, sender });
+    store.getState().init();
+    await settle();
+    await expect(store.getState().enqueue('qr-scan', 'Offline QR scan', scan('C'))).rejects.toThrow(
+      'Loading chunk',
+    );
+    connectivity.report(false);
+    await store.getState().sync(sender);
+    expect(codesOf(store.getState().queue)).toEqual(['C']);
+    expect(await stored()).toEqual(earlier);
+
+    setRulesMissing(false);
+    connectivity.report(true);
+    await settle();
+    expect(codesOf(sender.mock.calls.map(([action]) => action))).toEqual(['A', 'B', 'C']);
+    expect(store.getState().queue).toEqual([]);
+    expect(await stored()).toEqual([]);
+  });
+
   it('clear empties the queue and the stored list', async () => {
     const store = await storeWithScans('A');
     await store.getState().clear();
@@ -186,9 +215,9 @@ describe('the queue across restarts', () => {
 describe('enqueue', () => {
   it('refuses an action while no one is signed in, keeping nothing', async () => {
     const store = newStore({ session: fakeSession(null) });
-    await expect(store.getState().enqueue('qr-scan', 'Offline QR scan', scan('A'))).rejects.toThrow(
-      'Sign in',
-    );
+    const refused = store.getState().enqueue('qr-scan', 'Offline QR scan', scan('A'));
+    await expect(refused).rejects.toThrow('Sign in');
+    await expect(refused).rejects.toBeInstanceOf(OfflineNotKeptError);
     expect(store.getState().queue).toEqual([]);
     expect(await stored()).toBeNull();
   });
@@ -206,6 +235,22 @@ describe('enqueue', () => {
     expect(store.getState().queue).toBe(full);
     expect(codesOf(await stored())).toEqual(codesOf(full));
     expect(full[0].payload.payload).toBe('C0');
+  });
+
+  it("counts the limit per person: another's full share leaves room for the one signed in", async () => {
+    const session = fakeSession('u_b');
+    let n = 0;
+    const store = newStore({ session, random: () => (n++ % 1000) / 1000 });
+    for (let i = 0; i < OFFLINE_QUEUE_LIMIT; i += 1) {
+      await store.getState().enqueue('qr-scan', 'Offline QR scan', scan(`B${i}`));
+    }
+    session.switchTo('u_a');
+    await store.getState().enqueue('qr-scan', 'Offline QR scan', scan('A1'));
+    expect(store.getState().queue).toHaveLength(OFFLINE_QUEUE_LIMIT + 1);
+    session.switchTo('u_b');
+    await expect(
+      store.getState().enqueue('qr-scan', 'Offline QR scan', scan('one more')),
+    ).rejects.toBeInstanceOf(OfflineQueueFullError);
   });
 
   it('keeps a scan under the key and time it was first sent with, once however often queued', async () => {
@@ -250,6 +295,21 @@ describe('sync', () => {
     expect(codesOf(store.getState().queue)).toEqual(kept);
     expect(await stored()).toEqual(store.getState().queue);
     expect(store.getState().syncing).toBe(false);
+  });
+
+  it.each([
+    ['once after a round in which some went through', ['A', 'B', 'C'], 1],
+    ['not after a round in which none went through', ['B', 'B'], 0],
+  ])('tells the views %s', async (_case, codes, rounds) => {
+    const afterRound = jest.fn();
+    const store = newStore({ afterRound });
+    for (const code of codes) {
+      await store.getState().enqueue('qr-scan', 'Offline QR scan', scan(code));
+    }
+    await store.getState().sync(async (action) => {
+      if (action.payload.payload === 'B') throw refusal(503);
+    });
+    expect(afterRound).toHaveBeenCalledTimes(rounds);
   });
 
   it('neither sends nor loses a scan enqueued while it runs', async () => {
@@ -451,6 +511,15 @@ describe('the pause between rounds', () => {
     expect(sender).toHaveBeenCalledTimes(3);
     expect(store.getState().queue).toEqual([]);
     expect(timers.pending()).toEqual([]);
+  });
+
+  it('runs the round its timer set, even when the clock reads earlier than the timer', async () => {
+    const { store, timers, sender } = await failingRounds();
+    await store.getState().sync();
+    timers.pending()[0].run();
+    await settle();
+    expect(sender).toHaveBeenCalledTimes(2);
+    expect(timers.pending()).toHaveLength(1);
   });
 
   it('never grows beyond its longest', async () => {

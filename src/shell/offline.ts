@@ -37,7 +37,10 @@ export type QueuedActionSender = (action: QueuedAction) => Promise<unknown>;
 /** What the scanner queues for a scan made offline. */
 export const OFFLINE_QR_SCAN = { kind: 'qr-scan', label: 'Offline QR scan' } as const;
 
-/** The most actions the queue holds; the oldest are sent first. */
+/**
+ * The most actions the queue holds for one user; the oldest are sent first. Counted per user, so
+ * the actions of someone who never signs in again do not block the next person on the phone.
+ */
 export const OFFLINE_QUEUE_LIMIT = 200;
 
 /** The pause after a round that left actions to try again: doubling from the first, up to the most. */
@@ -47,17 +50,25 @@ export const SYNC_BACKOFF = { firstMs: 5_000, maxMs: 300_000 } as const;
 // so it leaves the queue. Everything else (401, 408, 429, 5xx, no answer) is tried again later.
 const PERMANENT_REFUSALS = new Set([400, 403, 404, 409, 410, 422]);
 
-export function isPermanentRefusal(error: unknown): boolean {
+function isPermanentRefusal(error: unknown): boolean {
   return error instanceof ApiError && PERMANENT_REFUSALS.has(error.status ?? 0);
 }
 
+/** Refused by `enqueue` before it kept anything: nothing will send the action later. */
+export class OfflineNotKeptError extends Error {
+  constructor(message: string) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'OfflineNotKeptError';
+  }
+}
+
 /** Refused by `enqueue` when the queue already holds `OFFLINE_QUEUE_LIMIT` actions. */
-export class OfflineQueueFullError extends Error {
+export class OfflineQueueFullError extends OfflineNotKeptError {
   constructor() {
     super(
       `${OFFLINE_QUEUE_LIMIT} scans are already waiting to sync. Connect to the internet to send them, then scan again.`,
     );
-    Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'OfflineQueueFullError';
   }
 }
@@ -75,9 +86,11 @@ export async function sendQueuedAction(action: QueuedAction): Promise<void> {
     idempotencyKey: action.id,
     scannedAtIso: action.createdAt,
   });
-  // The replay goes past the scan accessor, so the cache hears of the new points here.
-  invalidateAfterScan(queryClient);
 }
+
+// The replay goes past the scan accessor, so the cache hears of the new points here: once a
+// round, not once a scan, or each refetch would cancel the one before.
+const refreshAfterReplay = () => invalidateAfterScan(queryClient);
 
 /** A stored queue that is not a list reads as empty; entries of the wrong shape are dropped. */
 export async function parseStoredQueue(stored: unknown): Promise<QueuedAction[]> {
@@ -90,7 +103,7 @@ export async function parseStoredQueue(stored: unknown): Promise<QueuedAction[]>
 }
 
 /** The scans of `userId` waiting in the queue. */
-export function countPendingScans(queue: readonly QueuedAction[], userId: string | null): number {
+function countPendingScans(queue: readonly QueuedAction[], userId: string | null): number {
   if (!userId) return 0;
   return queue.filter((action) => action.kind === OFFLINE_QR_SCAN.kind && action.userId === userId)
     .length;
@@ -134,7 +147,11 @@ export interface OfflineState {
   syncing: boolean;
   /** Loads the stored queue, then follows connectivity and sign-ins; gives the function that stops. */
   init(): () => void;
-  /** Queues an action of the signed-in user; fails without one, or when the queue is full. */
+  /**
+   * Queues an action of the signed-in user. Fails with `OfflineNotKeptError` without one or when
+   * the queue holds `OFFLINE_QUEUE_LIMIT` of theirs; with another error when the action is kept
+   * in memory but could not be stored.
+   */
   enqueue(
     kind: string,
     label: string,
@@ -156,6 +173,8 @@ export interface OfflineStoreOptions {
   random?: () => number;
   /** Runs `task` once after `ms`; gives the function that cancels it. */
   schedule?: (task: () => void, ms: number) => () => void;
+  /** Runs after a round in which at least one action went through. */
+  afterRound?: () => void;
 }
 
 const ignore = () => undefined;
@@ -172,8 +191,9 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
   const now = options.now ?? (() => new Date());
   const random = options.random ?? Math.random;
   const schedule = options.schedule ?? scheduleTimer;
+  const afterRound = options.afterRound ?? ignore;
 
-  const persist = (queue: QueuedAction[]) => cacheSet(STORAGE_KEYS.offlineQueue, queue);
+  const write = (queue: QueuedAction[]) => cacheSet(STORAGE_KEYS.offlineQueue, queue);
 
   // Back-off between rounds that left actions to try again; any round without one resets it.
   let failedRounds = 0;
@@ -192,6 +212,8 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
       cancelRetry?.();
       cancelRetry = schedule(() => {
         cancelRetry = null;
+        // The pause is over when the timer says so, even if the clock reads a little earlier.
+        retryAt = 0;
         syncSoon();
       }, delay);
     }
@@ -203,22 +225,36 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
       cancelRetry = null;
     }
 
+    // The stored queue, read once into memory. Until it has been read nothing is written: a list
+    // written before would replace the scans an earlier session kept. A read that failed (its
+    // rules are a chunk of the web build that did not arrive) is tried again at the next write or
+    // round.
+    let storedRead = false;
+    let reading: Promise<void> | null = null;
+
     async function loadStored(): Promise<void> {
-      let stored: QueuedAction[];
-      try {
-        stored = await parseStoredQueue(await cacheGet(STORAGE_KEYS.offlineQueue));
-      } catch {
-        return; // unreadable storage: the queue starts empty
-      }
+      const stored = await parseStoredQueue(await cacheGet(STORAGE_KEYS.offlineQueue));
+      storedRead = true;
       if (stored.length === 0) return;
+      // Actions enqueued before this read finished stay after the stored ones; an action kept
+      // both in memory and in storage is kept once.
       const current = get().queue;
-      // An enqueue before this read finished may already have written its action, so stored
-      // copies of in-memory actions are skipped.
       const currentIds = new Set(current.map((action) => action.id));
-      const merged = [...stored.filter((action) => !currentIds.has(action.id)), ...current];
-      set({ queue: merged });
-      // Such an enqueue wrote a list without the earlier actions; put them back in storage.
-      if (current.length > 0) await persist(merged).catch(ignore);
+      set({ queue: [...stored.filter((action) => !currentIds.has(action.id)), ...current] });
+    }
+
+    function readStored(): Promise<void> {
+      if (storedRead) return Promise.resolve();
+      reading ??= loadStored().finally(() => {
+        reading = null;
+      });
+      return reading;
+    }
+
+    /** Writes the queue in memory now, once the stored one has joined it. */
+    async function persist(): Promise<void> {
+      await readStored();
+      await write(get().queue);
     }
 
     return {
@@ -233,17 +269,20 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
         const unsubscribe = session.subscribe((userId) => {
           if (userId) syncSoon();
         });
-        void loadStored().then(() => {
-          if (stopped) return;
-          // Watching starts after the load, so the first report already sees a kept queue.
-          unwatch = watch((online) => {
-            const cameBack = online && !get().online;
-            set({ online });
-            // A connection that returns is the moment to try again, whatever the pause.
-            if (cameBack) resetBackOff();
-            if (online && get().queue.length > 0) syncSoon();
+        storedRead = false;
+        void readStored()
+          .catch(ignore)
+          .then(() => {
+            if (stopped) return;
+            // Watching starts after the load, so the first report already sees a kept queue.
+            unwatch = watch((online) => {
+              const cameBack = online && !get().online;
+              set({ online });
+              // A connection that returns is the moment to try again, whatever the pause.
+              if (cameBack) resetBackOff();
+              if (online && (get().queue.length > 0 || !storedRead)) syncSoon();
+            });
           });
-        });
         return () => {
           stopped = true;
           unwatch?.();
@@ -255,8 +294,9 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
 
       async enqueue(kind, label, payload, { id, createdAt } = {}) {
         const userId = session.current();
-        if (!userId) throw new Error('Sign in to keep actions for later.');
-        if (get().queue.length >= OFFLINE_QUEUE_LIMIT) throw new OfflineQueueFullError();
+        if (!userId) throw new OfflineNotKeptError('Sign in to keep actions for later.');
+        const own = get().queue.filter((action) => action.userId === userId).length;
+        if (own >= OFFLINE_QUEUE_LIMIT) throw new OfflineQueueFullError();
         const at = now();
         const action: QueuedAction = {
           id: id ?? newActionId(at, random),
@@ -268,7 +308,7 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
         };
         const queue = [...get().queue, action];
         set({ queue });
-        await persist(queue);
+        await persist();
         return action;
       },
 
@@ -284,6 +324,8 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
       },
 
       async sync(sender = defaultSender) {
+        // Scans kept by an earlier session join the round once they could be read.
+        if (!storedRead) await readStored().catch(ignore);
         const { syncing, online, queue: waiting } = get();
         if (syncing || !online || now().getTime() < retryAt) return;
         const owner = session.current();
@@ -293,6 +335,7 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
           const snapshot = get().queue;
           const kept: QueuedAction[] = [];
           let retry = false;
+          let sent = false;
           for (const action of snapshot) {
             // Asked for every action: a sign-out during the round holds the rest back.
             if (action.userId !== session.current()) {
@@ -301,6 +344,7 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
             }
             try {
               await sender(action);
+              sent = true;
             } catch (error) {
               if (isPermanentRefusal(error)) continue;
               kept.push(action);
@@ -312,21 +356,26 @@ export function createOfflineStore(options: OfflineStoreOptions = {}) {
           set({ queue });
           if (retry) backOff();
           else resetBackOff();
-          await persist(queue);
+          if (sent) afterRound();
+          await persist();
         } finally {
           set({ syncing: false });
         }
       },
 
       async clear() {
+        // What was stored is cleared as well, so it need not be read first; a read under way
+        // finishes before, or it would bring the cleared actions back.
+        await reading?.catch(ignore);
+        storedRead = true;
         set({ queue: [] });
-        await persist([]);
+        await write([]);
       },
     };
   });
 }
 
-export const useOfflineStore = createOfflineStore();
+export const useOfflineStore = createOfflineStore({ afterRound: refreshAfterReplay });
 
 /**
  * Lets the query cache follow the store's connectivity: its offline rules, its refetch when the

@@ -3,10 +3,12 @@ import { create } from 'zustand';
 
 import { qk } from '@/data/keys';
 import { queryClient } from '@/data/queryClient';
+import { currentSession } from '@/data/tokens';
 
 import { isConnectionConstrained } from '@/platform/connectivity';
 
 import { useAuthStore } from './auth';
+import { onSessionEnd } from './sessionCache';
 
 export type OfflineSaveStatus = 'idle' | 'saving' | 'saved' | 'incomplete';
 
@@ -45,8 +47,7 @@ const DEFAULTS: Required<OfflineSaveDeps> = {
   now: () => Date.now(),
 };
 
-// Counts the sessions that have ended, so a read begun in one never writes into the next.
-let endedSessions = 0;
+// The session a run began in: a read begun in one never writes into the next.
 let inFlight: { session: number; promise: Promise<boolean> } | null = null;
 
 /**
@@ -60,14 +61,16 @@ export function saveForOffline(
 ): Promise<boolean> {
   const { status, user } = useAuthStore.getState();
   if (status !== 'authenticated' || !user) return Promise.resolve(false);
-  if (inFlight?.session === endedSessions) return inFlight.promise;
+  if (inFlight?.session === currentSession()) return inFlight.promise;
   const { constrained, now } = { ...DEFAULTS, ...deps };
   const owner = user.id;
-  const session = endedSessions;
+  const session = currentSession();
   const isCurrent = () => {
     const current = useAuthStore.getState();
     return (
-      session === endedSessions && current.status === 'authenticated' && current.user?.id === owner
+      session === currentSession() &&
+      current.status === 'authenticated' &&
+      current.user?.id === owner
     );
   };
 
@@ -129,12 +132,9 @@ export function bindOfflineSave(
     });
   };
 
-  const stopSession = useAuthStore.subscribe((state, previous) => {
-    if (previous.status === 'authenticated' && state.status !== 'authenticated') {
-      endedSessions += 1;
-      useOfflineSave.setState({ status: 'idle', savedAt: null });
-    }
-  });
+  const stopSession = onSessionEnd(() =>
+    useOfflineSave.setState({ status: 'idle', savedAt: null }),
+  );
   const stopCache = client.getQueryCache().subscribe((event) => {
     if (
       event.type === 'updated' &&

@@ -8,7 +8,7 @@ import { palette } from '@/ui';
 import { isAppRoute } from './routes';
 
 /** The phone's notification channels; the sender of each notification picks one. */
-export function pushChannels(): PushChannel[] {
+function pushChannels(): PushChannel[] {
   return [
     {
       id: 'default',
@@ -41,7 +41,7 @@ try {
 const ignore = () => {};
 
 /** Channels, permission and the push token; null whenever any step fails or is refused. */
-export async function registerForPush(): Promise<string | null> {
+async function registerForPush(): Promise<string | null> {
   for (const channel of pushChannels()) {
     try {
       await pushNotifications.setChannel(channel);
@@ -61,7 +61,7 @@ export async function registerForPush(): Promise<string | null> {
  * The in-app path a notification's data points to, or null. Only a path of the route table is
  * taken: a web address, another scheme, "//host" or a number in `deepLink` opens nothing.
  */
-export function deepLinkOf(data: unknown): string | null {
+function deepLinkOf(data: unknown): string | null {
   if (typeof data !== 'object' || data === null) return null;
   const link: unknown = (data as { deepLink?: unknown }).deepLink;
   return isAppRoute(link) ? link : null;
@@ -84,7 +84,6 @@ export function usePushNotifications(enabled: boolean): string | null {
   const pathname = usePathname();
   const [token, setToken] = useState<string | null>(null);
   const pathnameRef = useRef(pathname);
-  const routerRef = useRef(router);
   const pendingLink = useRef<string | null>(null);
   // The launching tap is also the platform's "last response" later on: each is followed once.
   const followedTaps = useRef(new Set<string>());
@@ -94,11 +93,8 @@ export function usePushNotifications(enabled: boolean): string | null {
     const link = pendingLink.current;
     if (link === null || !hasLanded(pathnameRef.current)) return;
     pendingLink.current = null;
-    routerRef.current.push(link);
-  }, []);
-
-  useEffect(() => {
-    routerRef.current = router;
+    router.push(link);
+    // The router is the same object at every render (expo-router's one imperative router).
   }, [router]);
 
   useEffect(() => {

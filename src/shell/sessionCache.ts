@@ -4,15 +4,18 @@ import { queryClient } from '@/data/queryClient';
 
 import { useAuthStore } from './auth';
 
+/** Calls `listener` whenever the session ends, by sign-out or by expiry; gives the function that stops. */
+export function onSessionEnd(listener: () => void): () => void {
+  return useAuthStore.subscribe((state, previous) => {
+    if (previous.status === 'authenticated' && state.status !== 'authenticated') listener();
+  });
+}
+
 /**
- * Empties the query cache whenever the session ends, by sign-out or by expiry, so that the next
- * person to sign in on this phone is never shown the last one's profile, notes, appointments or
- * connections. Gives the function that stops watching.
+ * Empties the query cache whenever the session ends, so that the next person to sign in on this
+ * phone is never shown the last one's profile, notes, appointments or connections. Gives the
+ * function that stops watching.
  */
 export function bindQueryCacheToSession(client: QueryClient = queryClient): () => void {
-  return useAuthStore.subscribe((state, previous) => {
-    if (previous.status === 'authenticated' && state.status !== 'authenticated') {
-      client.clear();
-    }
-  });
+  return onSessionEnd(() => client.clear());
 }

@@ -1,4 +1,5 @@
 import { ENV } from '@/platform/config';
+import { loadOnce } from '@/platform/loadOnce';
 
 import type { Api } from './types';
 
@@ -11,15 +12,8 @@ type Group = Record<string, Operation>;
  * wait for a backend.
  */
 export function deferredApi(load: () => Promise<Api>): { api: Api; preload: () => Promise<void> } {
-  let loading: Promise<Api> | null = null;
-  const backend = () => {
-    // A failed load (a chunk that did not arrive) is tried again at the next operation.
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
+  // A failed load (a chunk that did not arrive) is tried again at the next operation.
+  const backend = loadOnce(load);
   const groups = new Map<string, Group>();
   const groupOf = (name: string): Group => {
     let group = groups.get(name);
@@ -50,7 +44,7 @@ export function deferredApi(load: () => Promise<Api>): { api: Api; preload: () =
 // Chosen once, when the facade is first loaded. Each backend is its own module, loaded only on
 // its own branch: the in-app backend is never evaluated in a server build, and with the switch on
 // no operation can reach the server client.
-export function loadBackend(useMockApi: boolean): Promise<Api> {
+function loadBackend(useMockApi: boolean): Promise<Api> {
   if (useMockApi) return import('@/backend').then((module) => module.mockApi);
   return import('./remote').then((module) => module.remoteApi);
 }

@@ -3,7 +3,7 @@
  */
 import { createBackend } from '@/backend';
 
-import { ApiError, isNoResponse } from '../errors';
+import { ApiError, NO_CONNECTION_MESSAGE, isNoResponse } from '../errors';
 import { http } from '../http';
 import { startLocalServer, type LocalServer, type Reply } from '../localServer.fixture';
 import type {
@@ -15,8 +15,11 @@ import type {
   SurveySubmission,
 } from '../records';
 import { MALFORMED_ANSWER_MESSAGE } from '../schemas';
+import { setRulesMissing } from '../test-utils';
 import { remoteApi } from './remote';
 import type { Api } from './types';
+
+jest.mock('@/data/rules', () => jest.requireActual('@/data/test-utils').testRulesModule);
 
 let server: LocalServer;
 /** What the server answers with 200 to every request, until a test hands it another reply. */
@@ -512,6 +515,21 @@ describe('answers of another shape', () => {
     expect((error as ApiError).message).toBe(MALFORMED_ANSWER_MESSAGE);
     expect(error).not.toHaveProperty('status');
     expect(isNoResponse(error)).toBe(true);
+  });
+
+  it('ends as an ApiError that counts as no answer when the answer rules do not load', async () => {
+    answer = await backend().qr.scan('GENERAL', 'CLSTAMP.s1');
+    setRulesMissing(true);
+    try {
+      const error = await remoteApi.qr.scan('GENERAL', 'CLSTAMP.s1').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ApiError);
+      expect((error as ApiError).message).toBe(NO_CONNECTION_MESSAGE);
+      expect(isNoResponse(error)).toBe(true);
+      expect(server.received).toHaveLength(1);
+    } finally {
+      setRulesMissing(false);
+    }
+    await expect(remoteApi.qr.scan('GENERAL', 'CLSTAMP.s1')).resolves.toEqual(answer);
   });
 
   it('reads an absent "or nothing" field as nothing and drops members it does not know', async () => {

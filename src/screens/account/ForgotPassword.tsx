@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { api } from '@/data/api';
-import { Button, EmptyState, Text } from '@/ui';
+import { Button, EmptyState, Text, useToast } from '@/ui';
 
 import { AuthScaffold } from './AuthScaffold';
 import { EMAIL_FIELD, FormInput } from './FormInput';
 import {
+  RULES_NOT_LOADED,
   accountRules,
   messagePolicyResolver,
   type ForgotPasswordResult,
@@ -16,6 +17,7 @@ import {
 
 export function ForgotPassword() {
   const router = useRouter();
+  const toast = useToast();
   const [sentTo, setSentTo] = useState<string | null>(null);
   const {
     control,
@@ -39,7 +41,7 @@ export function ForgotPassword() {
   });
 
   const onSubmit = () => {
-    if (!isSubmitting) void submit();
+    if (!isSubmitting) submit().catch(() => toast.show(RULES_NOT_LOADED));
   };
 
   return (

@@ -11,6 +11,7 @@ import { errorText } from './errorText';
 import { EMAIL_FIELD, FormInput } from './FormInput';
 import { TextLink } from './TextLink';
 import {
+  RULES_NOT_LOADED,
   accountRules,
   messagePolicyResolver,
   type LoginResult,
@@ -52,7 +53,7 @@ export function LoginScreen() {
   });
 
   const onSubmit = () => {
-    if (!isSubmitting) void submit();
+    if (!isSubmitting) submit().catch(() => toast.show(RULES_NOT_LOADED));
   };
 
   const prefillDemo = () => {

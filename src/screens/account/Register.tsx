@@ -20,6 +20,7 @@ import { RoleStep } from './register/RoleStep';
 import { useRegistrationDraft } from './register/useRegistrationDraft';
 import {
   INITIAL_REGISTRATION_VALUES,
+  RULES_NOT_LOADED,
   validateFullRegistration,
   validateRegistrationStep,
   type RegistrationFormValues,
@@ -84,7 +85,13 @@ export function Register() {
   const { discard } = useRegistrationDraft(form, step, setStep);
 
   const next = async () => {
-    const passed = await trigger();
+    let passed: boolean;
+    try {
+      passed = await trigger();
+    } catch {
+      toast.show(RULES_NOT_LOADED);
+      return;
+    }
     if (!passed) {
       if (step === 0) {
         toast.show({
@@ -122,7 +129,7 @@ export function Register() {
   });
 
   const onSubmit = () => {
-    if (!isSubmitting) void submit();
+    if (!isSubmitting) submit().catch(() => toast.show(RULES_NOT_LOADED));
   };
 
   const { heading, Body } = STEPS[step];

@@ -9,6 +9,7 @@ import { AuthScaffold } from './AuthScaffold';
 import { errorText } from './errorText';
 import { FormInput } from './FormInput';
 import {
+  RULES_NOT_LOADED,
   accountRules,
   messagePolicyResolver,
   type ResetPasswordResult,
@@ -49,7 +50,7 @@ export function ResetPassword() {
   });
 
   const onSubmit = () => {
-    if (!isSubmitting) void submit();
+    if (!isSubmitting) submit().catch(() => toast.show(RULES_NOT_LOADED));
   };
 
   return (

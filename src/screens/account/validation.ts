@@ -363,6 +363,17 @@ export function fieldMessages(
 }
 
 /**
+ * The toast of a form whose check failed because its rules did not load (their chunk of the web
+ * build did not arrive): the resolver rejects, so nothing is sent, and the next press loads them
+ * again.
+ */
+export const RULES_NOT_LOADED = {
+  variant: 'error',
+  title: 'Could not check the form',
+  message: 'Check your internet connection and try again.',
+} as const;
+
+/**
  * A react-hook-form resolver for a rule set, which it loads at the first check. zodResolver keeps
  * each field's first failure; for the last-failure policy the failures are mapped here instead.
  */

@@ -5,12 +5,13 @@ import { Text } from 'react-native';
 import ScannerRoute from '@/app/scanner';
 import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
-import { ApiError } from '@/data/errors';
-import { NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '@/data/http';
+import { ApiError, NO_CONNECTION_MESSAGE } from '@/data/errors';
+import { TIMEOUT_MESSAGE } from '@/data/http';
 import type { QrScanResult } from '@/data/records';
 import { setTestApi } from '@/data/test-utils';
 import type { CameraPermissionStatus, QrCameraProps } from '@/platform/camera';
 import { haptics } from '@/platform/haptics';
+import { useAuthStore } from '@/shell/auth';
 import {
   OFFLINE_QUEUE_LIMIT,
   OfflineQueueFullError,
@@ -203,6 +204,15 @@ describe('Scanner', () => {
       expect(await screen.findByText('Scan not saved')).toBeOnTheScreen();
       expect(screen.getByText(new OfflineQueueFullError().message)).toBeOnTheScreen();
       expect(queued()).toHaveLength(OFFLINE_QUEUE_LIMIT);
+    });
+
+    it('says the scan was not kept when the session has ended meanwhile', async () => {
+      openScanner();
+      act(() => useAuthStore.setState({ status: 'unauthenticated', user: null }));
+      show('CLBOOTH.booth5');
+      expect(await screen.findByText('Scan not saved')).toBeOnTheScreen();
+      expect(screen.getByText('Sign in to keep actions for later.')).toBeOnTheScreen();
+      expect(queued()).toEqual([]);
     });
 
     it('counts the scans already waiting', () => {

@@ -29,7 +29,7 @@ export const SAVED_OFFLINE_UNSTORED: QrScanResult = {
   message: 'This scan will sync when you reconnect, as long as the app stays open.',
 };
 
-/** Shown when the queue is full and the scan could not be kept. */
+/** Shown when the scan could not be kept: the queue is full, or no one is signed in. */
 export function notSaved(message: string): QrScanResult {
   return {
     ok: false,

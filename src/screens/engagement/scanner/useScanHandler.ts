@@ -4,7 +4,7 @@ import { newScanAttempt, useScanQr, type QrScanAttempt } from '@/data';
 import { isNoResponse } from '@/data/errors';
 import type { QrScanResult } from '@/data/records';
 import { haptics } from '@/platform/haptics';
-import { OfflineQueueFullError, useOfflineStore } from '@/shell/offline';
+import { OfflineNotKeptError, useOfflineStore } from '@/shell/offline';
 
 import { INVALID_CODE, SAVED_OFFLINE, SAVED_OFFLINE_UNSTORED, notSaved } from './scanResults';
 
@@ -31,7 +31,7 @@ export function useScanHandler(): ScanHandler {
         await enqueueScan(attempt);
         return SAVED_OFFLINE;
       } catch (error) {
-        if (error instanceof OfflineQueueFullError) return notSaved(error.message);
+        if (error instanceof OfflineNotKeptError) return notSaved(error.message);
         // The queue holds the scan in memory even when writing it to storage failed.
         return SAVED_OFFLINE_UNSTORED;
       }
