@@ -7,7 +7,16 @@ import type { Note, NoteInput } from '@/data/records';
 import { mailLink, openLink } from '@/platform/linking';
 import { pickLibraryImage } from '@/platform/photoLibrary';
 import { useAuthStore } from '@/shell/auth';
-import { AppHeader, EmptyState, Fab, Screen, SkeletonCard, useTheme, useToast } from '@/ui';
+import {
+  AppHeader,
+  EmptyState,
+  Fab,
+  Screen,
+  SkeletonCard,
+  useSingleFlight,
+  useTheme,
+  useToast,
+} from '@/ui';
 
 import { NoteCard } from './notes/NoteCard';
 import { NoteSheet, type NoteDraft } from './notes/NoteSheet';
@@ -27,7 +36,7 @@ function single(value: string | string[] | undefined): string | null {
  * What is sent for a draft: title and body trimmed, and the session of the note being edited, or
  * else the session the screen was opened from.
  */
-export function noteInput(draft: NoteDraft, editing: Note | null, routeSessionId: string | null) {
+function noteInput(draft: NoteDraft, editing: Note | null, routeSessionId: string | null) {
   const input: NoteInput = {
     title: draft.title.trim(),
     body: draft.body.trim(),
@@ -48,6 +57,7 @@ export function Notes() {
   const createNote = useCreateNote();
   const updateNote = useUpdateNote();
   const deleteNote = useDeleteNote();
+  const saving = useSingleFlight();
 
   const [editing, setEditing] = useState<Note | null>(null);
   // Opened from a session page, the screen starts on a new note linked to that session.
@@ -75,26 +85,27 @@ export function Notes() {
     }
   };
 
-  const save = async () => {
-    if (draft.title.trim() === '') {
-      toast.show({
-        variant: 'warning',
-        title: 'Add a title',
-        message: 'Give your note a title first.',
-      });
-      return;
-    }
-    const input = noteInput(draft, editing, routeSessionId);
-    try {
-      if (editing) await updateNote.mutateAsync({ id: editing.id, input });
-      else await createNote.mutateAsync(input);
-    } catch {
-      // A failed save keeps the sheet open with what was typed.
-      return;
-    }
-    setSheetVisible(false);
-    toast.show({ variant: 'success', title: editing ? 'Note updated' : 'Note saved' });
-  };
+  const save = () =>
+    saving.run(async () => {
+      if (draft.title.trim() === '') {
+        toast.show({
+          variant: 'warning',
+          title: 'Add a title',
+          message: 'Give your note a title first.',
+        });
+        return;
+      }
+      const input = noteInput(draft, editing, routeSessionId);
+      try {
+        if (editing) await updateNote.mutateAsync({ id: editing.id, input });
+        else await createNote.mutateAsync(input);
+      } catch {
+        // A failed save keeps the sheet open with what was typed.
+        return;
+      }
+      setSheetVisible(false);
+      toast.show({ variant: 'success', title: editing ? 'Note updated' : 'Note saved' });
+    });
 
   const emailNote = async (note: Note) => {
     const opened = await openLink(mailLink(email, { subject: note.title, body: note.body }));
@@ -143,7 +154,7 @@ export function Notes() {
         onChange={setDraft}
         onPickPhoto={() => void pickPhoto()}
         onSave={() => void save()}
-        saving={createNote.isPending || updateNote.isPending}
+        saving={saving.busy}
         onClose={() => setSheetVisible(false)}
       />
     </Screen>

@@ -18,6 +18,7 @@ import {
   Screen,
   Skeleton,
   Text,
+  useSingleFlight,
   useTheme,
   useToast,
   type CategoryMeta,
@@ -104,16 +105,21 @@ function ResourceBody({ resource, category }: { resource: Resource; category: Ca
   const toast = useToast();
   const download = useDownloadResource();
 
-  const onDownload = () => {
-    download.mutate(resource.id, {
-      onSuccess: () =>
-        toast.show({
-          variant: 'success',
-          title: 'Downloaded',
-          message: 'Saved for offline reading. +10 points!',
-        }),
+  const downloading = useSingleFlight();
+
+  const onDownload = () =>
+    downloading.run(async () => {
+      try {
+        await download.mutateAsync(resource.id);
+      } catch {
+        return;
+      }
+      toast.show({
+        variant: 'success',
+        title: 'Downloaded',
+        message: 'Saved for offline reading. +10 points!',
+      });
     });
-  };
 
   return (
     <>
@@ -175,10 +181,10 @@ function ResourceBody({ resource, category }: { resource: Resource; category: Ca
           <Button
             label="Download"
             leftIcon="download"
-            loading={download.isPending}
+            loading={downloading.busy}
             fullWidth={false}
             style={styles.fill}
-            onPress={onDownload}
+            onPress={() => void onDownload()}
           />
         )}
         <Button
