@@ -45,6 +45,8 @@ const PLACEHOLDERS = [0, 1, 2];
 export type ScheduleContentProps = {
   view: ScheduleView;
   sessions: Session[] | undefined;
+  /** Every saved session, for the clash marks of the Saved view. */
+  plan: Session[] | undefined;
   failed: boolean;
   showDay: boolean;
   refetch: () => Promise<unknown>;
@@ -58,6 +60,7 @@ const cellKey = (cell: TimelineCell) => cell.session.id;
 export function ScheduleContent({
   view,
   sessions,
+  plan,
   failed,
   showDay,
   refetch,
@@ -67,8 +70,8 @@ export function ScheduleContent({
   const cells = useMemo(() => timelineCells(groupTimeline(sessions ?? [])), [sessions]);
   // Only the saved sessions are the attendee's own plan, where a clash matters.
   const notices = useMemo(
-    () => (view === 'bookmarked' ? overlapNotes(sessions ?? []) : undefined),
-    [view, sessions],
+    () => (view === 'bookmarked' ? overlapNotes(plan ?? sessions ?? []) : undefined),
+    [view, plan, sessions],
   );
 
   const renderCard = useCallback(
