@@ -78,6 +78,8 @@ export type { VirtualListProps } from './VirtualList';
 export { Divider } from './Divider';
 export { ListGap } from './ListGap';
 export { NoticeCard } from './NoticeCard';
+export { TintedIcon } from './TintedIcon';
+export type { TintedIconProps } from './TintedIcon';
 export { OfflineBanner, offlineBannerText } from './OfflineBanner';
 export { CodeBox } from './CodeBox';
 export { Fab } from './Fab';
