@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useConnect, useNetworkProfile } from '@/data';
 import type { NetworkProfile } from '@/data/records';
+import { firstParam } from '@/shell/routeParams';
 import {
   AppHeader,
   Button,
@@ -15,7 +16,6 @@ import {
   NoticeCard,
 } from '@/ui';
 
-import { firstParam } from './params';
 import { profileButton } from './network/connection';
 import { OrganisationCard, ProfileCard } from './network/ProfileCard';
 

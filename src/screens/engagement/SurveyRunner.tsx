@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { useSubmitSurvey, useSurvey } from '@/data';
 import type { Survey } from '@/data/records';
+import { firstParam } from '@/shell/routeParams';
 import { AppHeader, ErrorState, Screen, Skeleton, useSingleFlight } from '@/ui';
 
 import { QuestionPage } from './surveys/QuestionPage';
@@ -12,7 +13,7 @@ import { SurveyIntro } from './surveys/SurveyIntro';
 import { useSurveyRun } from './surveys/useSurveyRun';
 
 export function SurveyRunner() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
   // A new survey id starts a new run, with that survey's own draft.
   return <SurveyRun key={id} surveyId={id ?? ''} />;
 }

@@ -7,6 +7,7 @@ import type { Note, NoteInput } from '@/data/records';
 import { mailLink, openLink } from '@/platform/linking';
 import { pickLibraryImage } from '@/platform/photoLibrary';
 import { useAuthStore } from '@/shell/auth';
+import { firstParam } from '@/shell/routeParams';
 import {
   AppHeader,
   EmptyState,
@@ -26,17 +27,11 @@ const PHOTO_QUALITY = 0.6;
 const FAB_CLEARANCE = 120;
 const EMPTY_DRAFT: NoteDraft = { title: '', body: '', photoUri: null };
 
-/** The one text of a route parameter, which the router may hand over repeated. */
-function single(value: string | string[] | undefined): string | null {
-  const text = Array.isArray(value) ? value[0] : value;
-  return text ? text : null;
-}
-
 /**
  * What is sent for a draft: title and body trimmed, and the session of the note being edited, or
  * else the session the screen was opened from.
  */
-function noteInput(draft: NoteDraft, editing: Note | null, routeSessionId: string | null) {
+function noteInput(draft: NoteDraft, editing: Note | null, routeSessionId?: string) {
   const input: NoteInput = {
     title: draft.title.trim(),
     body: draft.body.trim(),
@@ -50,7 +45,7 @@ export function Notes() {
   const theme = useTheme();
   const toast = useToast();
   const params = useLocalSearchParams<{ sessionId?: string | string[] }>();
-  const routeSessionId = single(params.sessionId);
+  const routeSessionId = firstParam(params.sessionId);
   const email = useAuthStore((s) => s.user?.email ?? '');
 
   const notes = useNotes();
@@ -61,7 +56,7 @@ export function Notes() {
 
   const [editing, setEditing] = useState<Note | null>(null);
   // Opened from a session page, the screen starts on a new note linked to that session.
-  const [sheetVisible, setSheetVisible] = useState(routeSessionId !== null);
+  const [sheetVisible, setSheetVisible] = useState(routeSessionId !== undefined);
   const [draft, setDraft] = useState<NoteDraft>(EMPTY_DRAFT);
 
   const startNew = () => {
