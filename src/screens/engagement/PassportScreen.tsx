@@ -5,7 +5,7 @@ import { useBadges, usePassport } from '@/data';
 import type { PassportSummary } from '@/data/records';
 import {
   ErrorState,
-  Icon,
+  NoticeCard,
   Screen,
   SegmentedControl,
   Skeleton,
@@ -106,30 +106,11 @@ function PassportSections({ summary }: { summary: PassportSummary }) {
 
 /** Tells that points are on their way while scans made offline wait in the queue. */
 function PendingScansNote() {
-  const theme = useTheme();
   const count = usePendingScanCount();
   if (count === 0) return null;
-  return (
-    <View
-      testID="pending-scans"
-      style={[
-        styles.row,
-        styles.note,
-        {
-          gap: theme.spacing.sm,
-          padding: theme.spacing.md,
-          borderRadius: theme.radius.md,
-          backgroundColor: theme.colors.surfaceAlt,
-        },
-      ]}
-    >
-      <Icon name="refresh" size={18} color={theme.colors.primary} />
-      <Text variant="bodyMedium">{pendingScansText(count)}</Text>
-    </View>
-  );
+  return <NoticeCard testID="pending-scans" icon="refresh" text={pendingScansText(count)} />;
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  note: { alignItems: 'center' },
 });
