@@ -41,7 +41,7 @@ export type { SearchFieldProps } from './SearchField';
 export type { InputProps } from './Input';
 export { Checkbox } from './Checkbox';
 export type { CheckboxProps } from './Checkbox';
-export { Select } from './Select';
+export { matchesSearch, Select } from './Select';
 export type { SelectOption, SelectProps } from './Select';
 
 export { useReducedMotion } from './useReducedMotion';
