@@ -124,7 +124,7 @@ export { SessionCard, isNearlyFull } from './cards/SessionCard';
 export type { SessionCardProps } from './cards/SessionCard';
 export { SpeakerCard } from './cards/SpeakerCard';
 export type { SpeakerCardProps } from './cards/SpeakerCard';
-export { ResourceCard, resourceMetaText } from './cards/ResourceCard';
+export { isMediaResource, ResourceCard, resourceMetaText } from './cards/ResourceCard';
 export type { ResourceCardProps } from './cards/ResourceCard';
 export { BoothCard, offersLabel } from './cards/BoothCard';
 export type { BoothCardProps } from './cards/BoothCard';

@@ -11,6 +11,7 @@ import {
   formatDuration,
   formatFileSize,
   IconButton,
+  isMediaResource,
   MetaItem,
   NoticeCard,
   metaFor,
@@ -36,9 +37,6 @@ const PARAGRAPHS = [
   'Explore the Health Hub for more articles, videos, and podcasts across menstrual health, mental health, nutrition, and wellbeing — available all year round.',
 ];
 
-const isMedia = (resource: Pick<Resource, 'format'>) =>
-  resource.format === 'VIDEO' || resource.format === 'PODCAST';
-
 /** FACT_SHEET reads "FACT SHEET". */
 export const formatLabel = (format: string) => format.replace('_', ' ');
 
@@ -49,7 +47,7 @@ export function resourceMetaItems(
   const items: { icon: IconName; text: string }[] = [
     { icon: 'user', text: resource.author || 'Maralune' },
   ];
-  const extent = isMedia(resource)
+  const extent = isMediaResource(resource)
     ? { icon: 'clock' as const, text: formatDuration(resource.durationSeconds) }
     : { icon: 'file-text' as const, text: formatFileSize(resource.fileSizeKb) };
   if (extent.text !== '') items.push(extent);
@@ -137,7 +135,7 @@ function ResourceBody({ resource, category }: { resource: Resource; category: Ca
             accessibilityIgnoresInvertColors
           />
         ) : null}
-        {isMedia(resource) && (
+        {isMediaResource(resource) && (
           <IconButton
             name="play"
             size={28}
