@@ -23,7 +23,7 @@ import { BookingSheet } from './appointments/BookingSheet';
 import { buildSlots } from './appointments/slots';
 
 /** Who a meeting is with when the page was not opened for a person: the first seeded attendee. */
-export const FALLBACK_USER_ID = 'u_0';
+const FALLBACK_USER_ID = 'u_0';
 
 type Params = { withUserId?: string; name?: string; boothId?: string };
 

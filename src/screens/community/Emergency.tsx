@@ -20,7 +20,7 @@ import {
 
 type Contact = { label: string; number: string; icon: IconName };
 
-export const EMERGENCY_CONTACTS: readonly Contact[] = [
+const EMERGENCY_CONTACTS: readonly Contact[] = [
   { label: 'Police', number: '119', icon: 'shield' },
   { label: 'Ambulance', number: '110', icon: 'heart-pulse' },
   { label: 'Fire', number: '110', icon: 'flame' },

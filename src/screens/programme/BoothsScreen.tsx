@@ -21,7 +21,7 @@ import { CategoryChips } from './shared/CategoryChips';
 import { ListFallback } from './shared/ListParts';
 
 /** "{visited} of {total} visited", over the booths the list shows. */
-export function visitedLine(booths: readonly Booth[]): string {
+function visitedLine(booths: readonly Booth[]): string {
   return `${booths.filter((b) => b.visited).length} of ${booths.length} visited`;
 }
 

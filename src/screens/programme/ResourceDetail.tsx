@@ -38,10 +38,10 @@ const PARAGRAPHS = [
 ];
 
 /** FACT_SHEET reads "FACT SHEET". */
-export const formatLabel = (format: string) => format.replace('_', ' ');
+const formatLabel = (format: string) => format.replace('_', ' ');
 
 /** The meta row: author, then length for media or size for files, then views. */
-export function resourceMetaItems(
+function resourceMetaItems(
   resource: Pick<Resource, 'author' | 'format' | 'durationSeconds' | 'fileSizeKb' | 'viewCount'>,
 ): { icon: IconName; text: string }[] {
   const items: { icon: IconName; text: string }[] = [
