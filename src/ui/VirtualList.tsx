@@ -17,6 +17,8 @@ export type VirtualListProps<T> = {
   empty: ReactElement;
   /** Drawn above the items, also while there are none; it scrolls with them. */
   header?: ReactElement | null;
+  /** Drawn under the items, also while there are none. */
+  footer?: ReactElement | null;
   /** Pulling the list down runs it; the spinner turns until it is done. */
   refetch?: () => Promise<unknown>;
   /** Items that draw their own spacing set this, and no gap is put between them. */
@@ -39,6 +41,7 @@ export function VirtualList<T>({
   renderItem,
   empty,
   header,
+  footer,
   refetch,
   gapless = false,
   bottomInset,
@@ -62,6 +65,7 @@ export function VirtualList<T>({
       renderItem={renderCell}
       ItemSeparatorComponent={gapless ? undefined : ListGap}
       ListHeaderComponent={header}
+      ListFooterComponent={footer}
       ListEmptyComponent={empty}
       initialNumToRender={FIRST_BATCH}
       windowSize={WINDOW_SCREENS}

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppointments, useCreateAppointment } from '@/data';
 import type { Appointment } from '@/data/records';
@@ -11,11 +11,10 @@ import {
   Fab,
   Screen,
   SkeletonCard,
-  usePullRefresh,
   useSingleFlight,
   useTheme,
   useToast,
-  ListGap,
+  VirtualList,
 } from '@/ui';
 
 import { AppointmentCard } from './appointments/AppointmentCard';
@@ -26,6 +25,8 @@ import { buildSlots } from './appointments/slots';
 const FALLBACK_USER_ID = 'u_0';
 
 type Params = { withUserId?: string; name?: string; boothId?: string };
+
+const appointmentKey = (appointment: Appointment) => appointment.id;
 
 export function Appointments() {
   const theme = useTheme();
@@ -38,7 +39,6 @@ export function Appointments() {
   const appointments = useAppointments();
   const create = useCreateAppointment();
   const flight = useSingleFlight();
-  const pull = usePullRefresh(appointments.refetch);
 
   // Set once when the page opens and kept after a booking, so a reopened sheet shows the last one.
   const [slots] = useState(() => buildSlots());
@@ -68,20 +68,18 @@ export function Appointments() {
   };
 
   const openSheet = () => setVisible(true);
-  // A failed read is shown as an empty list.
-  const list = appointments.data ?? [];
 
   return (
     <Screen padded={false}>
       <View style={{ paddingHorizontal: theme.spacing.lg }}>
         <AppHeader title="Appointments" />
       </View>
-      <FlatList<Appointment>
-        data={list}
-        keyExtractor={(appointment) => appointment.id}
-        renderItem={({ item }) => <AppointmentCard appointment={item} />}
-        ItemSeparatorComponent={ListGap}
-        ListEmptyComponent={
+      <VirtualList<Appointment>
+        // A failed read is shown as an empty list.
+        items={appointments.data}
+        keyOf={appointmentKey}
+        renderItem={(appointment) => <AppointmentCard appointment={appointment} />}
+        empty={
           appointments.isLoading ? (
             <SkeletonCard />
           ) : (
@@ -94,11 +92,9 @@ export function Appointments() {
             />
           )
         }
-        refreshing={pull.refreshing}
-        onRefresh={pull.onRefresh}
-        style={styles.fill}
+        refetch={appointments.refetch}
         // Room under the last card for the floating button.
-        contentContainerStyle={{ padding: theme.spacing.lg, paddingBottom: 120 }}
+        bottomInset={120}
       />
       <Fab icon="plus" accessibilityLabel="New appointment" onPress={openSheet} />
       <BookingSheet
@@ -117,7 +113,3 @@ export function Appointments() {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

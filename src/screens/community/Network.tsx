@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useConnect, useNetwork } from '@/data';
 import type { Role } from '@/data/enums';
@@ -9,20 +9,19 @@ import {
   AppHeader,
   Button,
   EmptyState,
-  ErrorState,
   Screen,
-  SkeletonCard,
   Text,
-  usePullRefresh,
   useTheme,
-  ListGap,
   SearchField,
+  VirtualList,
 } from '@/ui';
+
+import { ListPlaceholders, QueryContent } from '@/screens/shared/QueryContent';
 
 import { PersonCard } from './network/PersonCard';
 import { RoleChips } from './network/RoleChips';
 
-const PLACEHOLDERS = [0, 1];
+const personKey = (person: NetworkProfile) => person.userId;
 
 export function Network() {
   const theme = useTheme();
@@ -32,7 +31,6 @@ export function Network() {
   // A search of blanks only is no search: the cache key drops the empty text.
   const people = useNetwork({ search: search.trim(), role });
   const connect = useConnect();
-  const pull = usePullRefresh(people.refetch);
 
   const onConnect = async (userId: string) => {
     await connect.mutateAsync(userId);
@@ -53,15 +51,14 @@ export function Network() {
       <View style={{ paddingVertical: theme.spacing.md }}>
         <RoleChips role={role} onChange={setRole} />
       </View>
-      <FlatList<NetworkProfile>
+      <VirtualList<NetworkProfile>
         // A failed read shows the error state even over people read before.
-        data={people.isError ? [] : (people.data ?? [])}
-        keyExtractor={(person) => person.userId}
-        renderItem={({ item }) => (
-          <PersonCard person={item} onOpen={openProfile} onConnect={onConnect} />
+        items={people.isError ? undefined : people.data}
+        keyOf={personKey}
+        renderItem={(person) => (
+          <PersonCard person={person} onOpen={openProfile} onConnect={onConnect} />
         )}
-        ItemSeparatorComponent={ListGap}
-        ListHeaderComponent={
+        header={
           <Button
             variant="secondary"
             label="Scan QR to connect"
@@ -70,54 +67,22 @@ export function Network() {
             style={{ marginBottom: theme.spacing.md }}
           />
         }
-        ListEmptyComponent={
-          <PeopleState
-            failed={people.isError}
-            loading={people.isPending}
-            onRetry={() => void people.refetch()}
-          />
+        empty={
+          <QueryContent query={people} loading={<ListPlaceholders testID="network-placeholders" />}>
+            <EmptyState
+              icon="users"
+              title="No one here yet"
+              message="Try a different filter or search."
+            />
+          </QueryContent>
         }
-        ListFooterComponent={
+        footer={
           <Text variant="caption" tone="muted" center style={{ marginTop: theme.spacing.xl }}>
             Your phone number and email are never shared without your permission.
           </Text>
         }
-        refreshing={pull.refreshing}
-        onRefresh={pull.onRefresh}
-        keyboardShouldPersistTaps="handled"
-        style={styles.fill}
-        contentContainerStyle={{ padding: theme.spacing.lg, paddingBottom: theme.spacing.huge }}
+        refetch={people.refetch}
       />
     </Screen>
   );
 }
-
-/** What the list shows without people: the failure, the first load, or no one found. */
-function PeopleState({
-  failed,
-  loading,
-  onRetry,
-}: {
-  failed: boolean;
-  loading: boolean;
-  onRetry: () => void;
-}) {
-  const theme = useTheme();
-  if (failed) return <ErrorState onRetry={onRetry} />;
-  if (loading) {
-    return (
-      <View testID="network-placeholders" style={{ gap: theme.spacing.md }}>
-        {PLACEHOLDERS.map((n) => (
-          <SkeletonCard key={n} />
-        ))}
-      </View>
-    );
-  }
-  return (
-    <EmptyState icon="users" title="No one here yet" message="Try a different filter or search." />
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -4,17 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useConnect, useNetworkProfile } from '@/data';
 import type { NetworkProfile } from '@/data/records';
 import { firstParam } from '@/shell/routeParams';
-import {
-  AppHeader,
-  Button,
-  ErrorState,
-  Screen,
-  Skeleton,
-  useSingleFlight,
-  useTheme,
-  useToast,
-  NoticeCard,
-} from '@/ui';
+import { AppHeader, Button, Screen, useSingleFlight, useTheme, useToast, NoticeCard } from '@/ui';
+
+import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
 
 import { profileButton } from './network/connection';
 import { OrganisationCard, ProfileCard } from './network/ProfileCard';
@@ -23,22 +15,8 @@ export function NetworkProfileScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const query = useNetworkProfile(firstParam(id));
 
-  if (query.isError) {
-    return (
-      <Screen>
-        <AppHeader title="Profile" />
-        <ErrorState message={query.error.message} onRetry={() => void query.refetch()} />
-      </Screen>
-    );
-  }
-  if (!query.data) {
-    return (
-      <Screen>
-        <AppHeader transparent />
-        <Skeleton testID="profile-skeleton" height={220} radius={24} />
-      </Screen>
-    );
-  }
+  if (query.isError) return <DetailError title="Profile" query={query} />;
+  if (!query.data) return <DetailSkeleton height={220} radius={24} testID="profile-skeleton" />;
   return <ProfilePage person={query.data} refetch={query.refetch} />;
 }
 

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   useIsOnline,
@@ -9,23 +9,16 @@ import {
   useNotifications,
 } from '@/data';
 import type { AppNotification } from '@/data/records';
-import { ListFallback } from '@/screens/programme/shared/ListParts';
+import { QueryContent } from '@/screens/shared/QueryContent';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 import { isAppRoute } from '@/shell/routes';
-import {
-  Button,
-  EmptyState,
-  ListGap,
-  Screen,
-  SegmentedControl,
-  Text,
-  usePullRefresh,
-  useTheme,
-} from '@/ui';
+import { Button, EmptyState, Screen, SegmentedControl, Text, useTheme, VirtualList } from '@/ui';
 
 import { NotificationCard } from './notifications/NotificationCard';
 
 type Filter = 'all' | 'unread';
+
+const notificationKey = (notification: AppNotification) => notification.id;
 
 export function NotificationsScreen() {
   const theme = useTheme();
@@ -34,7 +27,6 @@ export function NotificationsScreen() {
   const notifications = useNotifications();
   const markRead = useMarkNotificationRead();
   const markAllRead = useMarkAllNotificationsRead();
-  const pull = usePullRefresh(notifications.refetch);
   const online = useIsOnline();
 
   const all = notifications.data ?? [];
@@ -77,25 +69,23 @@ export function NotificationsScreen() {
         />
         <OfflineNotice savedAt={notifications.dataUpdatedAt} />
       </View>
-      <FlatList<AppNotification>
+      <VirtualList<AppNotification>
         // A failed read shows the error state even over notifications read before.
-        data={notifications.isError ? [] : shown}
-        keyExtractor={(notification) => notification.id}
-        renderItem={({ item }) => <NotificationCard notification={item} onPress={open} />}
-        ItemSeparatorComponent={ListGap}
-        ListEmptyComponent={
-          <ListFallback query={notifications}>
+        items={notifications.isError ? undefined : shown}
+        keyOf={notificationKey}
+        renderItem={(notification) => (
+          <NotificationCard notification={notification} onPress={open} />
+        )}
+        empty={
+          <QueryContent query={notifications}>
             <EmptyState
               icon="bell"
               title="You're all caught up"
               message="New alerts about sessions, prizes and offers will appear here."
             />
-          </ListFallback>
+          </QueryContent>
         }
-        refreshing={pull.refreshing}
-        onRefresh={pull.onRefresh}
-        style={styles.fill}
-        contentContainerStyle={{ padding: theme.spacing.lg, paddingBottom: theme.spacing.huge }}
+        refetch={notifications.refetch}
       />
     </Screen>
   );
@@ -104,5 +94,4 @@ export function NotificationsScreen() {
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
-  fill: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useCertificates } from '@/data';
 import type { Certificate } from '@/data/records';
@@ -11,25 +11,26 @@ import {
   Screen,
   SkeletonCard,
   useLastShown,
-  usePullRefresh,
   useSingleFlight,
   useTheme,
   useToast,
+  VirtualList,
 } from '@/ui';
+
+import { QueryContent } from '@/screens/shared/QueryContent';
 
 import { errorText } from '../account/errorText';
 import { CertificateCard } from './certificates/CertificateCard';
 import { CertificatePreview } from './certificates/CertificatePreview';
 import { certificateShareText, generateCertificatePdf, isKnownCode } from './certificates/pdf';
 import { VerifyCard } from './certificates/VerifyCard';
-import { QueryContent, useListContentStyle } from './QueryContent';
+
+const certificateKey = (certificate: Certificate) => certificate.id;
 
 export function Certificates() {
   const theme = useTheme();
   const toast = useToast();
   const certificates = useCertificates();
-  const pull = usePullRefresh(certificates.refetch);
-  const listStyle = useListContentStyle();
   const [shown, setShown] = useState<Certificate | null>(null);
   // Still drawn while the closing dialog fades out.
   const previewed = useLastShown(shown);
@@ -72,22 +73,17 @@ export function Certificates() {
       <View style={{ paddingHorizontal: theme.spacing.lg }}>
         <AppHeader title="Certificates" />
       </View>
-      <FlatList
-        style={styles.fill}
+      <VirtualList
         // A failed read shows its error in place of the list, with "Try again".
-        data={certificates.isError ? [] : (certificates.data ?? [])}
-        keyExtractor={(certificate) => certificate.id}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[listStyle, { paddingTop: theme.spacing.md }]}
-        refreshing={pull.refreshing}
-        onRefresh={pull.onRefresh}
-        ListHeaderComponent={
-          <View style={{ marginBottom: theme.spacing.sm }}>
+        items={certificates.isError ? undefined : certificates.data}
+        keyOf={certificateKey}
+        refetch={certificates.refetch}
+        header={
+          <View style={{ marginBottom: theme.spacing.xl }}>
             <VerifyCard onVerify={verify} />
           </View>
         }
-        ListEmptyComponent={
+        empty={
           <QueryContent
             query={certificates}
             loading={<SkeletonCard testID="certificates-skeleton" />}
@@ -101,8 +97,8 @@ export function Certificates() {
             )}
           </QueryContent>
         }
-        renderItem={({ item }) => (
-          <CertificateCard certificate={item} onPress={() => setShown(item)} />
+        renderItem={(certificate) => (
+          <CertificateCard certificate={certificate} onPress={() => setShown(certificate)} />
         )}
       />
       <Dialog
@@ -123,7 +119,3 @@ export function Certificates() {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

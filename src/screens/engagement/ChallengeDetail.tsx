@@ -16,9 +16,10 @@ import {
   useTheme,
 } from '@/ui';
 
+import { QueryContent } from '@/screens/shared/QueryContent';
+
 import { ChallengeHero } from './challenges/ChallengeHero';
 import { TaskRow } from './challenges/TaskRow';
-import { QueryContent } from './QueryContent';
 
 export function ChallengeDetail() {
   const theme = useTheme();

@@ -1,17 +1,16 @@
 import { useRouter } from 'expo-router';
-import { FlatList, View } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { useChallenges } from '@/data';
 import type { Challenge } from '@/data/records';
-import { AppHeader, EmptyState, Screen, SkeletonCard, useTheme } from '@/ui';
+import { AppHeader, EmptyState, Screen } from '@/ui';
+
+import { ListPlaceholders, QueryContent } from '@/screens/shared/QueryContent';
 
 import { ChallengeCard } from './challenges/ChallengeCard';
-import { QueryContent, useListContentStyle } from './QueryContent';
-
-const PLACEHOLDERS = [0, 1];
+import { useListContentStyle } from './listContentStyle';
 
 export function Challenges() {
-  const theme = useTheme();
   const router = useRouter();
   const challenges = useChallenges();
 
@@ -34,13 +33,7 @@ export function Challenges() {
         ListEmptyComponent={
           <QueryContent
             query={challenges}
-            loading={
-              <View testID="challenges-loading" style={{ gap: theme.spacing.md }}>
-                {PLACEHOLDERS.map((n) => (
-                  <SkeletonCard key={n} />
-                ))}
-              </View>
-            }
+            loading={<ListPlaceholders testID="challenges-loading" />}
           >
             {() => (
               <EmptyState

@@ -1,17 +1,18 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useGoodieBag } from '@/data';
 import type { GoodieItem } from '@/data/records';
 import { openLink, webLink } from '@/platform/linking';
-import { AppHeader, Chip, EmptyState, Screen, SkeletonCard, useTheme, useToast } from '@/ui';
+import { AppHeader, Chip, EmptyState, Screen, useTheme, useToast, VirtualList } from '@/ui';
+
+import { ListPlaceholders, QueryContent } from '@/screens/shared/QueryContent';
 
 import { GoodieCard } from './goodie/GoodieCard';
 import { GoodieSheet } from './goodie/GoodieSheet';
 import { useGoodieActions } from './goodie/useGoodieActions';
-import { QueryContent, useListContentStyle } from './QueryContent';
 
-const PLACEHOLDERS = [0, 1];
+const itemKey = (item: GoodieItem) => item.id;
 
 export function GoodieBag() {
   const theme = useTheme();
@@ -20,7 +21,6 @@ export function GoodieBag() {
   const actions = useGoodieActions();
   const [savedOnly, setSavedOnly] = useState(false);
   const [open, setOpen] = useState<GoodieItem | null>(null);
-  const [pulling, setPulling] = useState(false);
 
   const items = bag.data ?? [];
   const shown = savedOnly ? items.filter((item) => item.saved) : items;
@@ -50,17 +50,9 @@ export function GoodieBag() {
     }
   };
 
-  const refresh = async () => {
-    setPulling(true);
-    await bag.refetch();
-    setPulling(false);
-  };
-
-  const listStyle = useListContentStyle();
-
   return (
     <Screen padded={false}>
-      <View style={{ paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.md }}>
+      <View style={{ paddingHorizontal: theme.spacing.lg }}>
         <AppHeader
           title="My Goodie Bag"
           subtitle={bag.data ? `${bag.data.length} items` : undefined}
@@ -75,28 +67,18 @@ export function GoodieBag() {
           />
         </View>
       </View>
-      <FlatList
-        style={styles.fill}
-        data={bag.isError ? [] : shown}
-        keyExtractor={(item) => item.id}
-        renderItem={({ item }) => (
+      <VirtualList
+        items={bag.isError ? undefined : shown}
+        keyOf={itemKey}
+        renderItem={(item) => (
           <GoodieCard
             item={item}
             onOpen={() => setOpen(item)}
             onToggleSave={() => void actions.toggleSave(item.id)}
           />
         )}
-        ListEmptyComponent={
-          <QueryContent
-            query={bag}
-            loading={
-              <View testID="goodie-loading" style={{ gap: theme.spacing.md }}>
-                {PLACEHOLDERS.map((n) => (
-                  <SkeletonCard key={n} />
-                ))}
-              </View>
-            }
-          >
+        empty={
+          <QueryContent query={bag} loading={<ListPlaceholders testID="goodie-loading" />}>
             {() => (
               <EmptyState
                 icon="gift"
@@ -106,10 +88,7 @@ export function GoodieBag() {
             )}
           </QueryContent>
         }
-        refreshing={pulling}
-        onRefresh={() => void refresh()}
-        contentContainerStyle={listStyle}
-        showsVerticalScrollIndicator={false}
+        refetch={bag.refetch}
       />
       <GoodieSheet
         item={open}
@@ -124,6 +103,5 @@ export function GoodieBag() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   chips: { flexDirection: 'row' },
 });

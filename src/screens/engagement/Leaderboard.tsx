@@ -4,11 +4,12 @@ import { useLeaderboard } from '@/data';
 import type { LeaderboardEntry } from '@/data/records';
 import { AppHeader, Card, Screen, Skeleton, useTheme } from '@/ui';
 
+import { QueryContent } from '@/screens/shared/QueryContent';
+
 import { LeaderboardRow } from './leaderboard/LeaderboardRow';
 import { PODIUM_SIZE } from './leaderboard/medals';
 import { PinnedEntry } from './leaderboard/PinnedEntry';
 import { Podium } from './leaderboard/Podium';
-import { QueryContent } from './QueryContent';
 
 const BOTH_EDGES = ['top', 'bottom'] as const;
 

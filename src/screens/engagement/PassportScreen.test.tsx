@@ -99,6 +99,16 @@ describe('PassportScreen', () => {
       expect(screen.getByRole('tab', { name: 'Achievements' })).toBeSelected();
     });
 
+    it('asks for the badges alongside the summary, not after it', async () => {
+      const badges = jest.spyOn(backend.passport, 'badges');
+      jest.spyOn(backend.passport, 'summary').mockReturnValue(new Promise(() => {}));
+      renderPassport();
+      await waitFor(() => expect(badges).toHaveBeenCalledTimes(1));
+      expect(
+        screen.getByTestId('passport-skeleton', { includeHiddenElements: true }),
+      ).toBeOnTheScreen();
+    });
+
     it('re-reads only the summary on a pull', async () => {
       const summary = jest.spyOn(backend.passport, 'summary');
       const badges = jest.spyOn(backend.passport, 'badges');

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBadges, usePassport } from '@/data';
-import type { PassportSummary } from '@/data/records';
+import type { PassportBadge, PassportSummary } from '@/data/records';
 import {
-  ErrorState,
   NoticeCard,
   Screen,
   SegmentedControl,
@@ -14,6 +13,8 @@ import {
   usePullRefresh,
   useTheme,
 } from '@/ui';
+
+import { ReadError } from '@/screens/shared/QueryContent';
 
 import { BadgeTile } from './passport/BadgeTile';
 import { PassportHero } from './passport/PassportHero';
@@ -34,13 +35,15 @@ const SEGMENTS: readonly { value: Segment; label: string }[] = [
 export function PassportScreen() {
   const theme = useTheme();
   const passport = usePassport();
-  // Only the summary is read again by a pull; the badges follow their own stale time.
+  // Read alongside the summary, not once it has come. Only the summary is read again by a pull;
+  // the badges follow their own stale time.
+  const badges = useBadges();
   const pull = usePullRefresh(passport.refetch);
 
   if (passport.isError) {
     return (
       <Screen title="Passport">
-        <ErrorState onRetry={() => void passport.refetch()} />
+        <ReadError query={passport} />
       </Screen>
     );
   }
@@ -58,7 +61,7 @@ export function PassportScreen() {
       </Text>
       <PendingScansNote />
       {passport.data ? (
-        <PassportSections summary={passport.data} />
+        <PassportSections summary={passport.data} badges={badges.data} />
       ) : (
         <Skeleton testID="passport-skeleton" height={200} radius={24} />
       )}
@@ -66,10 +69,15 @@ export function PassportScreen() {
   );
 }
 
-function PassportSections({ summary }: { summary: PassportSummary }) {
+function PassportSections({
+  summary,
+  badges,
+}: {
+  summary: PassportSummary;
+  badges: PassportBadge[] | undefined;
+}) {
   const theme = useTheme();
   const [segment, setSegment] = useState<Segment>('stamps');
-  const badges = useBadges();
 
   return (
     <>
@@ -94,7 +102,7 @@ function PassportSections({ summary }: { summary: PassportSummary }) {
       ) : (
         // A failed badge read is not reported: the grid stays empty.
         <TileGrid testID="badge-grid">
-          {(badges.data ?? []).map((badge, position) => (
+          {(badges ?? []).map((badge, position) => (
             <BadgeTile key={badge.id} badge={badge} position={position} />
           ))}
         </TileGrid>

@@ -4,7 +4,9 @@ import { useMemo } from 'react';
 import { useSubmitSurvey, useSurvey } from '@/data';
 import type { Survey } from '@/data/records';
 import { firstParam } from '@/shell/routeParams';
-import { AppHeader, ErrorState, Screen, Skeleton, useSingleFlight } from '@/ui';
+import { useSingleFlight } from '@/ui';
+
+import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
 
 import { QuestionPage } from './surveys/QuestionPage';
 import { visibleQuestions } from './surveys/questions';
@@ -23,21 +25,9 @@ function SurveyRun({ surveyId }: { surveyId: string }) {
   const survey = useSurvey(surveyId || undefined);
   const run = useSurveyRun(surveyId);
 
-  if (survey.isError) {
-    return (
-      <Screen>
-        <AppHeader title="Survey" />
-        <ErrorState message={survey.error.message} onRetry={() => void survey.refetch()} />
-      </Screen>
-    );
-  }
+  if (survey.isError) return <DetailError title="Survey" query={survey} />;
   if (!survey.data) {
-    return (
-      <Screen>
-        <AppHeader title="Survey" />
-        <Skeleton height={200} radius={20} testID="survey-skeleton" />
-      </Screen>
-    );
+    return <DetailSkeleton title="Survey" height={200} radius={20} testID="survey-skeleton" />;
   }
   return <SurveyPages survey={survey.data} run={run} />;
 }

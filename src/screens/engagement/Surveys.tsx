@@ -7,14 +7,15 @@ import type { Survey } from '@/data/records';
 import {
   AppHeader,
   EmptyState,
+  ListGap,
   Screen,
   SectionHeader,
-  SkeletonCard,
   usePullRefresh,
   useTheme,
 } from '@/ui';
 
-import { QueryContent } from './QueryContent';
+import { QueryContent } from '@/screens/shared/QueryContent';
+
 import { SurveyCard } from './surveys/SurveyCard';
 
 type Section = { type: SurveyType; title: string; subtitle?: string; data: Survey[] };
@@ -23,8 +24,6 @@ const SECTIONS: readonly Omit<Section, 'data'>[] = [
   { type: 'CONFERENCE_FEEDBACK', title: 'Conference feedback' },
   { type: 'RESEARCH', title: 'Research', subtitle: 'Help improve health for everyone' },
 ];
-
-const PLACEHOLDERS = [0, 1];
 
 /** The sections that have surveys, each in the server's order; other types are not listed. */
 function surveySections(surveys: readonly Survey[]): Section[] {
@@ -35,21 +34,11 @@ function surveySections(surveys: readonly Survey[]): Section[] {
 }
 
 export function Surveys() {
-  const theme = useTheme();
   const surveys = useSurveys();
   return (
     <Screen>
       <AppHeader title="Surveys" subtitle="Your voice shapes the future" />
-      <QueryContent
-        query={surveys}
-        loading={
-          <View style={{ gap: theme.spacing.md }}>
-            {PLACEHOLDERS.map((n) => (
-              <SkeletonCard key={n} />
-            ))}
-          </View>
-        }
-      >
+      <QueryContent query={surveys}>
         {(list) => <SurveySections surveys={list} refetch={surveys.refetch} />}
       </QueryContent>
     </Screen>
@@ -95,15 +84,10 @@ function SurveySections({
           onPress={() => router.push({ pathname: '/surveys/[id]', params: { id: item.id } })}
         />
       )}
-      ItemSeparatorComponent={ItemGap}
+      ItemSeparatorComponent={ListGap}
       renderSectionFooter={() => <View style={{ height: theme.spacing.xl }} />}
     />
   );
-}
-
-function ItemGap() {
-  const theme = useTheme();
-  return <View style={{ height: theme.spacing.md }} />;
 }
 
 const styles = StyleSheet.create({

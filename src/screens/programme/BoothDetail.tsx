@@ -22,11 +22,11 @@ import {
 } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
+import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
 
 import { ContactCard } from './booths/ContactCard';
 import { OfferSheet } from './booths/OfferSheet';
 import { useAutomaticVisit } from './booths/useAutomaticVisit';
-import { DetailError, DetailSkeleton } from './shared/DetailStates';
 
 export function BoothDetail() {
   const theme = useTheme();
@@ -35,13 +35,7 @@ export function BoothDetail() {
   useAutomaticVisit(booth.data);
 
   if (booth.isError) {
-    return (
-      <DetailError
-        title="Booth"
-        message={booth.error.message}
-        onRetry={() => void booth.refetch()}
-      />
-    );
+    return <DetailError title="Booth" query={booth} />;
   }
   const category = booth.data && metaFor(BOOTH_CATEGORY_META, booth.data.category);
   if (!booth.data || !category) {

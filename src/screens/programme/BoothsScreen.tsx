@@ -15,10 +15,10 @@ import {
 } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
+import { QueryContent } from '@/screens/shared/QueryContent';
 
 import { CardList } from './shared/CardList';
 import { CategoryChips } from './shared/CategoryChips';
-import { ListFallback } from './shared/ListParts';
 
 /** "{visited} of {total} visited", over the booths the list shows. */
 function visitedLine(booths: readonly Booth[]): string {
@@ -56,13 +56,13 @@ export function BoothsScreen() {
         data={list ?? []}
         renderCard={(booth) => <BoothCard booth={booth} />}
         empty={
-          <ListFallback query={booths}>
+          <QueryContent query={booths}>
             <EmptyState
               icon="store"
               title="No booths found"
               message="Try a different search or filter."
             />
-          </ListFallback>
+          </QueryContent>
         }
         refetch={booths.refetch}
       />

@@ -16,11 +16,11 @@ import {
 } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
+import { QueryContent } from '@/screens/shared/QueryContent';
 
 import { TopicTiles } from './health/TopicTiles';
 import { CardList } from './shared/CardList';
 import { CategoryChips } from './shared/CategoryChips';
-import { ListFallback } from './shared/ListParts';
 
 /** While browsing, the list shows only the start of the library. */
 const RECOMMENDED_COUNT = 8;
@@ -93,7 +93,7 @@ export function HealthHub() {
             <SectionHeader title={title} />
           </View>
         }
-        empty={<ListFallback query={resources}>{empty}</ListFallback>}
+        empty={<QueryContent query={resources}>{empty}</QueryContent>}
         refetch={resources.refetch}
       />
     </Screen>

@@ -53,6 +53,9 @@ describe('Home', () => {
     it('shows only the error state, header included, until "Try again" succeeds', async () => {
       renderHome();
       expect(await screen.findByText('Unable to load')).toBeOnTheScreen();
+      // The general words, not the server's reason.
+      expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+      expect(screen.queryByText('Server unavailable')).toBeNull();
       expect(screen.queryByLabelText('Notifications')).toBeNull();
       expect(screen.queryByText('Quick actions')).toBeNull();
 

@@ -6,7 +6,6 @@ import type { DashboardSummary } from '@/data/records';
 import {
   CountdownCard,
   Entrance,
-  ErrorState,
   Screen,
   SectionHeader,
   SessionCard,
@@ -14,6 +13,7 @@ import {
   useTheme,
 } from '@/ui';
 
+import { ReadError } from '@/screens/shared/QueryContent';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { Announcements } from './home/Announcements';
@@ -38,7 +38,7 @@ export function Home() {
   if (dashboard.isError) {
     return (
       <Screen title="Home">
-        <ErrorState onRetry={() => void dashboard.refetch()} />
+        <ReadError query={dashboard} withoutReason />
       </Screen>
     );
   }

@@ -27,8 +27,8 @@ import {
 } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
+import { DetailError } from '@/screens/shared/DetailStates';
 
-import { DetailError } from './shared/DetailStates';
 import { resourceShareMessage } from './shared/shareMessages';
 
 const PARAGRAPHS = [
@@ -63,13 +63,7 @@ export function ResourceDetail() {
   const loaded = resource.data;
 
   if (resource.isError) {
-    return (
-      <DetailError
-        title="Resource"
-        message={resource.error.message}
-        onRetry={() => void resource.refetch()}
-      />
-    );
+    return <DetailError title="Resource" query={resource} />;
   }
   const category = loaded && metaFor(RESOURCE_CATEGORY_META, loaded.category);
   return (

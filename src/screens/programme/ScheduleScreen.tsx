@@ -57,11 +57,9 @@ export function ScheduleScreen() {
       </View>
       <ScheduleContent
         view={view}
-        sessions={sessions.data}
+        sessions={sessions}
         plan={plan.data}
-        failed={sessions.isError}
         showDay={day === undefined}
-        refetch={sessions.refetch}
         onToggleBookmark={onToggleBookmark}
       />
     </Screen>

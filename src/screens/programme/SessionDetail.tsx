@@ -2,14 +2,13 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCheckIn, useIsOnline, useSession } from '@/data';
+import { useCheckIn, useSession } from '@/data';
 import type { Session } from '@/data/records';
 import { shareText } from '@/platform/share';
 import { StatusBar } from '@/platform/statusBar';
 import {
   Badge,
   Button,
-  ErrorState,
   formatFullDate,
   formatTimeRange,
   metaFor,
@@ -23,6 +22,7 @@ import {
   useGoBack,
 } from '@/ui';
 
+import { ReadError } from '@/screens/shared/QueryContent';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { InfoRow } from './session/InfoRow';
@@ -47,17 +47,12 @@ const TABS: readonly { value: Tab; label: string }[] = [
 export function SessionDetail() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const query = useSession(id);
-  const online = useIsOnline();
   usePageTitle(query.data?.title ?? 'Session');
 
   if (query.isError) {
     return (
       <Page>
-        <ErrorState
-          offline={!online}
-          message={query.error.message}
-          onRetry={() => void query.refetch()}
-        />
+        <ReadError query={query} />
       </Page>
     );
   }

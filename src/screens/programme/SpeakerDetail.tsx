@@ -7,8 +7,8 @@ import type { Session, Speaker } from '@/data/records';
 import { AppHeader, Badge, Button, Screen, SessionCard, Text, useTheme, useToast } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
+import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
 
-import { DetailError, DetailSkeleton } from './shared/DetailStates';
 import { firstName } from './speakers/search';
 import { SpeakerProfileCard } from './speakers/SpeakerProfileCard';
 
@@ -18,13 +18,7 @@ export function SpeakerDetail() {
   const speaker = useSpeaker(id);
 
   if (speaker.isError) {
-    return (
-      <DetailError
-        title="Speaker"
-        message={speaker.error.message}
-        onRetry={() => void speaker.refetch()}
-      />
-    );
+    return <DetailError title="Speaker" query={speaker} />;
   }
   if (!speaker.data) {
     return <DetailSkeleton height={240} radius={theme.radius.lg} testID="speaker-skeleton" />;

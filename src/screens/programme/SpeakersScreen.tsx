@@ -13,9 +13,9 @@ import {
 } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
+import { QueryContent } from '@/screens/shared/QueryContent';
 
 import { CardList } from './shared/CardList';
-import { ListFallback } from './shared/ListParts';
 import { searchSpeakers } from './speakers/search';
 
 export function SpeakersScreen() {
@@ -61,9 +61,9 @@ export function SpeakersScreen() {
         renderCard={(speaker) => <SpeakerCard speaker={speaker} />}
         header={sections}
         empty={
-          <ListFallback query={speakers}>
+          <QueryContent query={speakers}>
             <EmptyState icon="mic" title="No speakers found" message="Try a different search." />
-          </ListFallback>
+          </QueryContent>
         }
         refetch={speakers.refetch}
       />

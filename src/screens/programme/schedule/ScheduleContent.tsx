@@ -1,16 +1,9 @@
 import { useCallback, useMemo } from 'react';
-import { View } from 'react-native';
 
 import type { Session } from '@/data/records';
-import {
-  EmptyState,
-  ErrorState,
-  SessionCard,
-  SkeletonCard,
-  VirtualList,
-  useTheme,
-  type IconName,
-} from '@/ui';
+import { EmptyState, SessionCard, VirtualList, type IconName } from '@/ui';
+
+import { ListPlaceholders, QueryContent, type Read } from '@/screens/shared/QueryContent';
 
 import type { ScheduleView } from './filter';
 import { overlapNotes } from './overlaps';
@@ -40,16 +33,12 @@ const EMPTY: Record<ScheduleView, { icon: IconName; title: string; message: stri
   },
 };
 
-const PLACEHOLDERS = [0, 1, 2];
-
 export type ScheduleContentProps = {
   view: ScheduleView;
-  sessions: Session[] | undefined;
+  sessions: Read<Session[]>;
   /** Every saved session, for the clash marks of the Saved view. */
   plan: Session[] | undefined;
-  failed: boolean;
   showDay: boolean;
-  refetch: () => Promise<unknown>;
   onToggleBookmark: (sessionId: string) => void;
 };
 
@@ -61,17 +50,15 @@ export function ScheduleContent({
   view,
   sessions,
   plan,
-  failed,
   showDay,
-  refetch,
   onToggleBookmark,
 }: ScheduleContentProps) {
-  const theme = useTheme();
-  const cells = useMemo(() => timelineCells(groupTimeline(sessions ?? [])), [sessions]);
+  const read = sessions.data;
+  const cells = useMemo(() => timelineCells(groupTimeline(read ?? [])), [read]);
   // Only the saved sessions are the attendee's own plan, where a clash matters.
   const notices = useMemo(
-    () => (view === 'bookmarked' ? overlapNotes(plan ?? sessions ?? []) : undefined),
-    [view, plan, sessions],
+    () => (view === 'bookmarked' ? overlapNotes(plan ?? read ?? []) : undefined),
+    [view, plan, read],
   );
 
   const renderCard = useCallback(
@@ -93,20 +80,14 @@ export function ScheduleContent({
   );
 
   // A failed read wins over a list still held from before.
-  const shown = failed ? undefined : sessions;
-  let empty;
-  if (failed) empty = <ErrorState onRetry={() => void refetch()} />;
-  else if (!sessions) {
-    empty = (
-      <View style={{ gap: theme.spacing.md }}>
-        {PLACEHOLDERS.map((n) => (
-          <SkeletonCard key={n} />
-        ))}
-      </View>
-    );
-  } else empty = <EmptyState {...EMPTY[view]} />;
+  const shown = sessions.isError ? undefined : read;
+  const empty = (
+    <QueryContent query={sessions} loading={<ListPlaceholders count={3} />}>
+      <EmptyState {...EMPTY[view]} />
+    </QueryContent>
+  );
 
-  const shared = { empty, refetch, testID: 'schedule-list' };
+  const shared = { empty, refetch: sessions.refetch, testID: 'schedule-list' };
   if (view === 'timeline') {
     return (
       <VirtualList

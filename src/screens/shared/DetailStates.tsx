@@ -1,23 +1,21 @@
 import { View } from 'react-native';
 
-import { useIsOnline } from '@/data';
-import { AppHeader, ErrorState, Screen, Skeleton, useTheme } from '@/ui';
+import { AppHeader, Screen, Skeleton, useTheme } from '@/ui';
+
+import { ReadError, type Read } from './QueryContent';
 
 /** A detail page whose read failed: its header and the error with a retry. */
 export function DetailError({
   title,
-  message,
-  onRetry,
+  query,
 }: {
   title: string;
-  message: string;
-  onRetry: () => void;
+  query: Pick<Read<unknown>, 'error' | 'refetch'>;
 }) {
-  const online = useIsOnline();
   return (
     <Screen>
       <AppHeader title={title} />
-      <ErrorState offline={!online} message={message} onRetry={onRetry} />
+      <ReadError query={query} />
     </Screen>
   );
 }
