@@ -2,9 +2,14 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { isOfflineRefusal, OFFLINE_REFUSAL_MESSAGE } from '@/data/offlinePolicy';
-import { useToast } from '@/ui';
+import { useToast, type ToastMessage } from '@/ui';
 
-export const OFFLINE_CHANGE_HINT = "Try again when you're back online.";
+/** What a change refused for want of a connection says, wherever it was refused. */
+export const OFFLINE_CHANGE_TOAST: ToastMessage = {
+  variant: 'error',
+  title: OFFLINE_REFUSAL_MESSAGE,
+  message: "Try again when you're back online.",
+};
 
 /**
  * Says "You're offline" for every change the cache refused to send without a connection, whichever
@@ -21,11 +26,7 @@ export function OfflineChangeToast() {
           event.action.type === 'error' &&
           isOfflineRefusal(event.action.error)
         ) {
-          toast.show({
-            variant: 'error',
-            title: OFFLINE_REFUSAL_MESSAGE,
-            message: OFFLINE_CHANGE_HINT,
-          });
+          toast.show(OFFLINE_CHANGE_TOAST);
         }
       }),
     [client, toast],

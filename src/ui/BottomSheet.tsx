@@ -35,7 +35,7 @@ export function BottomSheet({
     <SheetFrame
       visible={visible}
       onClose={onClose}
-      accessibilityLabel={accessibilityLabel ?? title ?? ''}
+      accessibilityLabel={title ?? accessibilityLabel ?? ''}
       maxHeightRatio={maxHeightRatio}
       footGap={12}
       overlay={overlay}

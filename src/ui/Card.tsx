@@ -20,8 +20,6 @@ export type CardProps = {
    * belongs in a column (a list), not beside others in a row.
    */
   aside?: ReactNode;
-  /** How far the aside sits from the top and right edges; the card's inset by default. */
-  asideInset?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -34,7 +32,6 @@ export function Card({
   accessibilityLabel,
   accessibilityHint,
   aside,
-  asideInset,
   style,
   testID,
 }: CardProps) {
@@ -49,7 +46,7 @@ export function Card({
     // Shadows barely show on a dark background, so dark cards get a hairline edge instead.
     theme.isDark ? { borderWidth: 1, borderColor: theme.colors.border } : {},
   ];
-  const inset = asideInset ?? (padded ? theme.spacing.lg : theme.spacing.md);
+  const inset = padded ? theme.spacing.lg : theme.spacing.md;
   const asideBox = aside ? (
     <View style={[styles.aside, { top: inset, right: inset }]}>{aside}</View>
   ) : null;

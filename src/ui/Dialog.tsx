@@ -41,7 +41,7 @@ export function Dialog({
     <ModalLayer
       progress={progress}
       onClose={onClose}
-      accessibilityLabel={accessibilityLabel ?? title ?? ''}
+      accessibilityLabel={title ?? accessibilityLabel ?? ''}
       scrimLabel="Close dialog"
       dismissable={dismissable}
       scrimTestID={testID ? `${testID}-scrim` : undefined}

@@ -6,10 +6,19 @@ import { Text } from './Text';
 import { useTheme } from './theme';
 
 /** A flat card on the alternate surface with a glyph and one short reassurance. */
-export function NoticeCard({ icon, text }: { icon: IconName; text: string }) {
+export function NoticeCard({
+  icon,
+  text,
+  testID,
+}: {
+  icon: IconName;
+  text: string;
+  testID?: string;
+}) {
   const theme = useTheme();
   return (
     <Card
+      testID={testID}
       elevated={false}
       style={[styles.row, { gap: theme.spacing.md, backgroundColor: theme.colors.surfaceAlt }]}
     >

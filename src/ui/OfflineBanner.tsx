@@ -6,7 +6,7 @@ import { useTheme } from './theme';
 import { formatTime } from './time';
 
 /** "Offline — showing what was saved at 9:05 AM", for `savedAt` in milliseconds since the epoch. */
-export function offlineBannerText(savedAt: number): string {
+function offlineBannerText(savedAt: number): string {
   return `Offline — showing what was saved at ${formatTime(new Date(savedAt).toISOString())}`;
 }
 

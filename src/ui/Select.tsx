@@ -34,11 +34,19 @@ export type SelectProps =
       onChange: (value: string[]) => void;
     });
 
-/** Blank search text shows everything; otherwise a case-blind substring test, blanks kept. */
-export function filterOptions(options: readonly SelectOption[], search: string): SelectOption[] {
-  if (search.trim() === '') return [...options];
+/**
+ * Whether any of the texts contains the search text. A blank search matches everything; otherwise
+ * the test is blind to case but not to blanks, so a trailing blank narrows the search to words
+ * followed by one.
+ */
+export function matchesSearch(search: string, ...texts: readonly string[]): boolean {
+  if (search.trim() === '') return true;
   const needle = search.toLowerCase();
-  return options.filter((option) => option.label.toLowerCase().includes(needle));
+  return texts.some((text) => text.toLowerCase().includes(needle));
+}
+
+export function filterOptions(options: readonly SelectOption[], search: string): SelectOption[] {
+  return options.filter((option) => matchesSearch(search, option.label));
 }
 
 /**

@@ -316,6 +316,38 @@ describe('Dialog and BottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    [
+      'a titled sheet',
+      <BottomSheet
+        key="s"
+        visible
+        onClose={() => {}}
+        title="Coffee voucher"
+        accessibilityLabel="Offer"
+      />,
+      'Coffee voucher',
+    ],
+    [
+      'an untitled sheet',
+      <BottomSheet key="s" visible onClose={() => {}} accessibilityLabel="Note" />,
+      'Note',
+    ],
+    [
+      'a titled dialog',
+      <Dialog key="d" visible onClose={() => {}} title="Sign out?" accessibilityLabel="Confirm" />,
+      'Sign out?',
+    ],
+    [
+      'an untitled dialog',
+      <Dialog key="d" visible onClose={() => {}} accessibilityLabel="Certificate" />,
+      'Certificate',
+    ],
+  ])('%s is named by its title, else by its label', (_, element, name) => {
+    renderUi(element);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
+  });
+
   it('a sheet closes from its scrim and stays until its owner hides it', async () => {
     const onClose = jest.fn();
     const { rerender } = renderUi(

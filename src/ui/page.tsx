@@ -8,7 +8,7 @@ const PageFrameContext = createContext<PageFrame | null>(null);
 
 export const PageFrameProvider = PageFrameContext.Provider;
 
-export const APP_TITLE = 'Conference. Lumora.';
+const APP_TITLE = 'Conference. Lumora.';
 
 /** The browser tab's text for a page: "Schedule · Conference. Lumora.", or the app's name alone. */
 export function documentTitle(title: string | undefined): string {

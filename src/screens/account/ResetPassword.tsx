@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 
 import { api } from '@/data/api';
 import { SETTINGS } from '@/platform/settings';
+import { firstParam } from '@/shell/routeParams';
 import { Button, useToast } from '@/ui';
 
 import { AuthScaffold } from './AuthScaffold';
@@ -20,7 +21,7 @@ export function ResetPassword() {
   const router = useRouter();
   const toast = useToast();
   const params = useLocalSearchParams<{ token?: string | string[] }>();
-  const routeToken = Array.isArray(params.token) ? params.token[0] : params.token;
+  const routeToken = firstParam(params.token);
   const {
     control,
     handleSubmit,
@@ -32,7 +33,7 @@ export function ResetPassword() {
       'first',
     ),
     // The token has no field: it comes from the reset link, or the placeholder when opened bare.
-    defaultValues: { token: routeToken || SETTINGS.resetToken, password: '', confirmPassword: '' },
+    defaultValues: { token: routeToken ?? SETTINGS.resetToken, password: '', confirmPassword: '' },
   });
 
   const submit = handleSubmit(async ({ token, password }) => {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { api } from '@/data/api';
 import { useAuthStore } from '@/shell/auth';
+import { firstParam } from '@/shell/routeParams';
 import { Button, Text, useTheme, useToast } from '@/ui';
 
 import { AuthScaffold } from './AuthScaffold';
@@ -24,8 +25,7 @@ export function VerifyEmail() {
   const theme = useTheme();
   const setVerified = useAuthStore((s) => s.setVerified);
   const params = useLocalSearchParams<{ email?: string | string[] }>();
-  const given = Array.isArray(params.email) ? params.email[0] : params.email;
-  const address = given || 'your email';
+  const address = firstParam(params.email) ?? 'your email';
 
   const field = useRef<TextInput>(null);
   const resending = useRef(false);

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useAppointments, useCreateAppointment } from '@/data';
 import type { Appointment } from '@/data/records';
+import { firstParam } from '@/shell/routeParams';
 import {
   AppHeader,
   EmptyState,
@@ -19,10 +20,9 @@ import {
 import { AppointmentCard } from './appointments/AppointmentCard';
 import { BookingSheet } from './appointments/BookingSheet';
 import { buildSlots } from './appointments/slots';
-import { firstParam } from './params';
 
 /** Who a meeting is with when the page was not opened for a person: the first seeded attendee. */
-export const FALLBACK_USER_ID = 'u_0';
+const FALLBACK_USER_ID = 'u_0';
 
 type Params = { withUserId?: string; name?: string; boothId?: string };
 

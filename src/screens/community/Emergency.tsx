@@ -10,17 +10,17 @@ import {
   IconButton,
   Screen,
   Text,
+  TintedIcon,
   fonts,
   useGoBack,
   useTheme,
   useToast,
-  withAlpha,
   type IconName,
 } from '@/ui';
 
 type Contact = { label: string; number: string; icon: IconName };
 
-export const EMERGENCY_CONTACTS: readonly Contact[] = [
+const EMERGENCY_CONTACTS: readonly Contact[] = [
   { label: 'Police', number: '119', icon: 'shield' },
   { label: 'Ambulance', number: '110', icon: 'heart-pulse' },
   { label: 'Fire', number: '110', icon: 'flame' },
@@ -33,15 +33,12 @@ const HELP_POINTS: readonly { icon: IconName; title: string; text: string }[] = 
   { icon: 'map-pin', title: 'Emergency exits', text: 'North & South of the main hall' },
 ];
 
-const TINT_ALPHA = 0x1a;
-
 export function Emergency() {
   const theme = useTheme();
   const router = useRouter();
   const toast = useToast();
   // Opened from a notification there may be nothing underneath to go back to.
   const close = useGoBack('/(tabs)/home');
-  const errorTint = withAlpha(theme.colors.error, TINT_ALPHA);
 
   const call = async (contact: Contact) => {
     const opened = await openLink(phoneLink(contact.number));
@@ -55,9 +52,7 @@ export function Emergency() {
       contentContainerStyle={{ gap: theme.spacing.lg, paddingTop: theme.spacing.md }}
     >
       <View style={[styles.row, { gap: theme.spacing.md }]}>
-        <View style={[styles.disc40, { backgroundColor: errorTint }]}>
-          <Icon name="triangle-alert" size={22} color={theme.colors.error} />
-        </View>
+        <TintedIcon icon="triangle-alert" color={theme.colors.error} box={40} size={22} round />
         <Text variant="h2" accessibilityRole="header" style={styles.fill}>
           Emergency
         </Text>
@@ -74,9 +69,7 @@ export function Emergency() {
           onPress={() => void call(contact)}
           style={[styles.row, { gap: theme.spacing.md }]}
         >
-          <View style={[styles.disc48, { backgroundColor: errorTint }]}>
-            <Icon name={contact.icon} size={22} color={theme.colors.error} />
-          </View>
+          <TintedIcon icon={contact.icon} color={theme.colors.error} box={48} size={22} round />
           <View style={styles.fill}>
             <Text variant="title">{contact.label}</Text>
             <Text variant="caption" tone="muted">{`Tap to call ${contact.number}`}</Text>
@@ -121,19 +114,5 @@ export function Emergency() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  disc40: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disc48: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   medium: { fontFamily: fonts.bodyMedium },
 });

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useConnect, useNetworkProfile } from '@/data';
 import type { NetworkProfile } from '@/data/records';
+import { firstParam } from '@/shell/routeParams';
 import { AppHeader, Button, Screen, useSingleFlight, useTheme, useToast, NoticeCard } from '@/ui';
 
 import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
 
-import { firstParam } from './params';
 import { profileButton } from './network/connection';
 import { OrganisationCard, ProfileCard } from './network/ProfileCard';
 

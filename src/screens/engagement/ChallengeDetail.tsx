@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { useChallenge } from '@/data';
 import type { Challenge } from '@/data/records';
+import { firstParam } from '@/shell/routeParams';
 import {
   AppHeader,
   Button,
@@ -22,7 +23,7 @@ import { TaskRow } from './challenges/TaskRow';
 
 export function ChallengeDetail() {
   const theme = useTheme();
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
   const challenge = useChallenge(id);
 
   return (

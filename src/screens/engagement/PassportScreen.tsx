@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBadges, usePassport } from '@/data';
 import type { PassportBadge, PassportSummary } from '@/data/records';
 import {
-  Icon,
+  NoticeCard,
   Screen,
   SegmentedControl,
   Skeleton,
@@ -114,30 +114,11 @@ function PassportSections({
 
 /** Tells that points are on their way while scans made offline wait in the queue. */
 function PendingScansNote() {
-  const theme = useTheme();
   const count = usePendingScanCount();
   if (count === 0) return null;
-  return (
-    <View
-      testID="pending-scans"
-      style={[
-        styles.row,
-        styles.note,
-        {
-          gap: theme.spacing.sm,
-          padding: theme.spacing.md,
-          borderRadius: theme.radius.md,
-          backgroundColor: theme.colors.surfaceAlt,
-        },
-      ]}
-    >
-      <Icon name="refresh" size={18} color={theme.colors.primary} />
-      <Text variant="bodyMedium">{pendingScansText(count)}</Text>
-    </View>
-  );
+  return <NoticeCard testID="pending-scans" icon="refresh" text={pendingScansText(count)} />;
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  note: { alignItems: 'center' },
 });

@@ -26,7 +26,7 @@ const SECTIONS: readonly Omit<Section, 'data'>[] = [
 ];
 
 /** The sections that have surveys, each in the server's order; other types are not listed. */
-export function surveySections(surveys: readonly Survey[]): Section[] {
+function surveySections(surveys: readonly Survey[]): Section[] {
   return SECTIONS.map((section) => ({
     ...section,
     data: surveys.filter((survey) => survey.type === section.type),

@@ -15,6 +15,7 @@ import {
   metaFor,
   Screen,
   Text,
+  TintedIcon,
   useTheme,
   useToast,
   type CategoryMeta,
@@ -26,7 +27,6 @@ import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
 import { ContactCard } from './booths/ContactCard';
 import { OfferSheet } from './booths/OfferSheet';
 import { useAutomaticVisit } from './booths/useAutomaticVisit';
-import { TintedIcon } from './shared/TintedIcon';
 
 export function BoothDetail() {
   const theme = useTheme();

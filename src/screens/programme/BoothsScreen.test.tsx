@@ -1,5 +1,4 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import BoothRoute from '@/app/booths/[id]';
 import BoothsRoute from '@/app/booths/index';
@@ -8,6 +7,7 @@ import { ApiError } from '@/data/errors';
 import type { Booth } from '@/data/records';
 import { setTestApi } from '@/data/test-utils';
 import { openLink } from '@/platform/linking';
+import { namedPage } from '@/ui/testUtils';
 
 import { clearCaches, freshBackend, newCache, providersFor } from './testKit';
 
@@ -18,17 +18,11 @@ jest.mock('@/platform/linking', () => ({
   openLink: jest.fn(async () => true),
 }));
 
-function page(name: string) {
-  return function Page() {
-    return <Text>{`page:${name}`}</Text>;
-  };
-}
-
 const ROUTES = {
   'booths/index': BoothsRoute,
   'booths/[id]': BoothRoute,
-  appointments: page('appointments'),
-  map: page('map'),
+  appointments: namedPage('appointments'),
+  map: namedPage('map'),
 };
 
 function open(url: string, client = newCache()) {

@@ -21,7 +21,7 @@ import { CardList } from './shared/CardList';
 import { CategoryChips } from './shared/CategoryChips';
 
 /** "{visited} of {total} visited", over the booths the list shows. */
-export function visitedLine(booths: readonly Booth[]): string {
+function visitedLine(booths: readonly Booth[]): string {
   return `${booths.filter((b) => b.visited).length} of ${booths.length} visited`;
 }
 

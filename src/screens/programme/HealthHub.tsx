@@ -23,7 +23,7 @@ import { CardList } from './shared/CardList';
 import { CategoryChips } from './shared/CategoryChips';
 
 /** While browsing, the list shows only the start of the library. */
-export const RECOMMENDED_COUNT = 8;
+const RECOMMENDED_COUNT = 8;
 
 export function HealthHub() {
   const theme = useTheme();

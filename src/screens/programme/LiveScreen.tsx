@@ -6,7 +6,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLivestream, usePolls, useSession } from '@/data';
 import { StatusBar } from '@/platform/statusBar';
 import { StreamPlayer } from '@/platform/video';
-import { palette, SegmentedControl, Skeleton, Text, useGoBack, usePageTitle, useTheme } from '@/ui';
+import {
+  palette,
+  SegmentedControl,
+  Skeleton,
+  Text,
+  useGoBack,
+  usePageTitle,
+  useSingleFlight,
+  useTheme,
+} from '@/ui';
 
 import { LivePolls } from './live/LivePolls';
 import { LiveStatusRow } from './live/LiveStatusRow';
@@ -37,17 +46,16 @@ export function LiveScreen() {
   // A stream that cannot be played gives way to a message with a retry: the address is read
   // afresh and played in a new player. Polls and questions carry on meanwhile.
   const [unavailable, setUnavailable] = useState(false);
-  const [retrying, setRetrying] = useState(false);
+  const retrying = useSingleFlight();
   const [attempt, setAttempt] = useState(0);
   const onUnavailable = useCallback(() => setUnavailable(true), []);
-  const retry = async () => {
-    setRetrying(true);
-    // A failed read still tries the address held so far: the network may be back.
-    await livestream.refetch();
-    setRetrying(false);
-    setUnavailable(false);
-    setAttempt((n) => n + 1);
-  };
+  const retry = () =>
+    retrying.run(async () => {
+      // A failed read still tries the address held so far: the network may be back.
+      await livestream.refetch();
+      setUnavailable(false);
+      setAttempt((n) => n + 1);
+    });
 
   const close = useGoBack({ pathname: '/sessions/[id]', params: { id } });
 
@@ -62,7 +70,7 @@ export function LiveScreen() {
         {unavailable ? (
           <StreamUnavailable
             height={PLAYER_HEIGHT}
-            retrying={retrying}
+            retrying={retrying.busy}
             onRetry={() => void retry()}
           />
         ) : stream ? (

@@ -150,6 +150,18 @@ describe('the note sheet', () => {
     });
   });
 
+  it('saves one note from two quick presses of "Save"', async () => {
+    const create = jest.spyOn(backend.notes, 'create');
+    open();
+    press('New note');
+    type('Title', 'Once only');
+    press('Save');
+    press('Save');
+    expect(await screen.findByText('Note saved')).toBeOnTheScreen();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(stored().filter((note) => note.title === 'Once only')).toHaveLength(1);
+  });
+
   it('asks for a title and keeps the sheet when the title is blank', async () => {
     const create = jest.spyOn(backend.notes, 'create');
     open();

@@ -7,7 +7,17 @@ import type { Note, NoteInput } from '@/data/records';
 import { mailLink, openLink } from '@/platform/linking';
 import { pickLibraryImage } from '@/platform/photoLibrary';
 import { useAuthStore } from '@/shell/auth';
-import { AppHeader, EmptyState, Fab, Screen, SkeletonCard, useTheme, useToast } from '@/ui';
+import { firstParam } from '@/shell/routeParams';
+import {
+  AppHeader,
+  EmptyState,
+  Fab,
+  Screen,
+  SkeletonCard,
+  useSingleFlight,
+  useTheme,
+  useToast,
+} from '@/ui';
 
 import { NoteCard } from './notes/NoteCard';
 import { NoteSheet, type NoteDraft } from './notes/NoteSheet';
@@ -17,17 +27,11 @@ const PHOTO_QUALITY = 0.6;
 const FAB_CLEARANCE = 120;
 const EMPTY_DRAFT: NoteDraft = { title: '', body: '', photoUri: null };
 
-/** The one text of a route parameter, which the router may hand over repeated. */
-function single(value: string | string[] | undefined): string | null {
-  const text = Array.isArray(value) ? value[0] : value;
-  return text ? text : null;
-}
-
 /**
  * What is sent for a draft: title and body trimmed, and the session of the note being edited, or
  * else the session the screen was opened from.
  */
-export function noteInput(draft: NoteDraft, editing: Note | null, routeSessionId: string | null) {
+function noteInput(draft: NoteDraft, editing: Note | null, routeSessionId?: string) {
   const input: NoteInput = {
     title: draft.title.trim(),
     body: draft.body.trim(),
@@ -41,17 +45,18 @@ export function Notes() {
   const theme = useTheme();
   const toast = useToast();
   const params = useLocalSearchParams<{ sessionId?: string | string[] }>();
-  const routeSessionId = single(params.sessionId);
+  const routeSessionId = firstParam(params.sessionId);
   const email = useAuthStore((s) => s.user?.email ?? '');
 
   const notes = useNotes();
   const createNote = useCreateNote();
   const updateNote = useUpdateNote();
   const deleteNote = useDeleteNote();
+  const saving = useSingleFlight();
 
   const [editing, setEditing] = useState<Note | null>(null);
   // Opened from a session page, the screen starts on a new note linked to that session.
-  const [sheetVisible, setSheetVisible] = useState(routeSessionId !== null);
+  const [sheetVisible, setSheetVisible] = useState(routeSessionId !== undefined);
   const [draft, setDraft] = useState<NoteDraft>(EMPTY_DRAFT);
 
   const startNew = () => {
@@ -75,26 +80,27 @@ export function Notes() {
     }
   };
 
-  const save = async () => {
-    if (draft.title.trim() === '') {
-      toast.show({
-        variant: 'warning',
-        title: 'Add a title',
-        message: 'Give your note a title first.',
-      });
-      return;
-    }
-    const input = noteInput(draft, editing, routeSessionId);
-    try {
-      if (editing) await updateNote.mutateAsync({ id: editing.id, input });
-      else await createNote.mutateAsync(input);
-    } catch {
-      // A failed save keeps the sheet open with what was typed.
-      return;
-    }
-    setSheetVisible(false);
-    toast.show({ variant: 'success', title: editing ? 'Note updated' : 'Note saved' });
-  };
+  const save = () =>
+    saving.run(async () => {
+      if (draft.title.trim() === '') {
+        toast.show({
+          variant: 'warning',
+          title: 'Add a title',
+          message: 'Give your note a title first.',
+        });
+        return;
+      }
+      const input = noteInput(draft, editing, routeSessionId);
+      try {
+        if (editing) await updateNote.mutateAsync({ id: editing.id, input });
+        else await createNote.mutateAsync(input);
+      } catch {
+        // A failed save keeps the sheet open with what was typed.
+        return;
+      }
+      setSheetVisible(false);
+      toast.show({ variant: 'success', title: editing ? 'Note updated' : 'Note saved' });
+    });
 
   const emailNote = async (note: Note) => {
     const opened = await openLink(mailLink(email, { subject: note.title, body: note.body }));
@@ -143,7 +149,7 @@ export function Notes() {
         onChange={setDraft}
         onPickPhoto={() => void pickPhoto()}
         onSave={() => void save()}
-        saving={createNote.isPending || updateNote.isPending}
+        saving={saving.busy}
         onClose={() => setSheetVisible(false)}
       />
     </Screen>

@@ -66,15 +66,18 @@ describe('ResourceDetail', () => {
     expect(screen.getByText('Media playback would start here.')).toBeOnTheScreen();
   });
 
-  it('downloads with points and says so once the server has answered', async () => {
+  it('downloads once with points and says so once the server has answered', async () => {
+    const call = jest.spyOn(backend.resources, 'download');
     const points = backend.state.points;
     open('res1');
     await loaded('res1');
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     expect(screen.queryByText('Downloaded')).toBeNull();
     expect(await screen.findByText('Downloaded')).toBeOnTheScreen();
     expect(screen.getByText('Saved for offline reading. +10 points!')).toBeOnTheScreen();
     expect(backend.state.points).toBe(points + 10);
+    expect(call).toHaveBeenCalledTimes(1);
   });
 
   it('stays quiet when a download fails', async () => {

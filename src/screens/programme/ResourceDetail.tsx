@@ -11,6 +11,7 @@ import {
   formatDuration,
   formatFileSize,
   IconButton,
+  isMediaResource,
   MetaItem,
   NoticeCard,
   metaFor,
@@ -18,6 +19,7 @@ import {
   Screen,
   Skeleton,
   Text,
+  useSingleFlight,
   useTheme,
   useToast,
   type CategoryMeta,
@@ -35,20 +37,17 @@ const PARAGRAPHS = [
   'Explore the Health Hub for more articles, videos, and podcasts across menstrual health, mental health, nutrition, and wellbeing — available all year round.',
 ];
 
-const isMedia = (resource: Pick<Resource, 'format'>) =>
-  resource.format === 'VIDEO' || resource.format === 'PODCAST';
-
 /** FACT_SHEET reads "FACT SHEET". */
-export const formatLabel = (format: string) => format.replace('_', ' ');
+const formatLabel = (format: string) => format.replace('_', ' ');
 
 /** The meta row: author, then length for media or size for files, then views. */
-export function resourceMetaItems(
+function resourceMetaItems(
   resource: Pick<Resource, 'author' | 'format' | 'durationSeconds' | 'fileSizeKb' | 'viewCount'>,
 ): { icon: IconName; text: string }[] {
   const items: { icon: IconName; text: string }[] = [
     { icon: 'user', text: resource.author || 'Maralune' },
   ];
-  const extent = isMedia(resource)
+  const extent = isMediaResource(resource)
     ? { icon: 'clock' as const, text: formatDuration(resource.durationSeconds) }
     : { icon: 'file-text' as const, text: formatFileSize(resource.fileSizeKb) };
   if (extent.text !== '') items.push(extent);
@@ -98,16 +97,21 @@ function ResourceBody({ resource, category }: { resource: Resource; category: Ca
   const toast = useToast();
   const download = useDownloadResource();
 
-  const onDownload = () => {
-    download.mutate(resource.id, {
-      onSuccess: () =>
-        toast.show({
-          variant: 'success',
-          title: 'Downloaded',
-          message: 'Saved for offline reading. +10 points!',
-        }),
+  const downloading = useSingleFlight();
+
+  const onDownload = () =>
+    downloading.run(async () => {
+      try {
+        await download.mutateAsync(resource.id);
+      } catch {
+        return;
+      }
+      toast.show({
+        variant: 'success',
+        title: 'Downloaded',
+        message: 'Saved for offline reading. +10 points!',
+      });
     });
-  };
 
   return (
     <>
@@ -125,7 +129,7 @@ function ResourceBody({ resource, category }: { resource: Resource; category: Ca
             accessibilityIgnoresInvertColors
           />
         ) : null}
-        {isMedia(resource) && (
+        {isMediaResource(resource) && (
           <IconButton
             name="play"
             size={28}
@@ -169,10 +173,10 @@ function ResourceBody({ resource, category }: { resource: Resource; category: Ca
           <Button
             label="Download"
             leftIcon="download"
-            loading={download.isPending}
+            loading={downloading.busy}
             fullWidth={false}
             style={styles.fill}
-            onPress={onDownload}
+            onPress={() => void onDownload()}
           />
         )}
         <Button

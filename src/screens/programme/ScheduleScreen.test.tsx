@@ -185,6 +185,21 @@ describe('ScheduleScreen', () => {
       expect(screen.getByText(`Overlaps with ${titleOf('s2')}`)).toBeOnTheScreen();
       expect(screen.getAllByText(/^Overlaps with/)).toHaveLength(2);
     });
+
+    it.each<[string, () => void]>([
+      ['a topic', () => press('Nutrition')],
+      ['a search', () => search('budget')],
+    ])('keeps the mark of a saved session whose clash %s hides', async (_case, narrow) => {
+      backend.state.bookmarkedSessions.add('s3');
+      renderSchedule();
+      await loaded();
+      pressTab('Saved');
+      await waitFor(() => expect(shownIds()).toEqual(['s2', 's3', 's13']));
+
+      narrow();
+      await waitFor(() => expect(shownIds()).toEqual(['s3']));
+      expect(screen.getByText(`Overlaps with ${titleOf('s2')}`)).toBeOnTheScreen();
+    });
   });
 
   describe('when nothing matches', () => {

@@ -7,7 +7,7 @@ import { Screen, SegmentedControl, Text, useTheme, type SegmentOption, SearchFie
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
 
-import { sessionFilter, type ScheduleView } from './schedule/filter';
+import { planFilter, sessionFilter, type ScheduleView } from './schedule/filter';
 import { ScheduleContent } from './schedule/ScheduleContent';
 import { DayChips, TopicChips } from './schedule/ScheduleChips';
 
@@ -26,7 +26,9 @@ export function ScheduleScreen() {
   const [category, setCategory] = useState<SessionCategory | undefined>();
 
   // The cache key compares by value, so a filter rebuilt on each render still finds its list.
-  const sessions = useSessions(sessionFilter({ view, search, day, category }));
+  const choices = { view, search, day, category };
+  const sessions = useSessions(sessionFilter(choices));
+  const plan = useSessions(planFilter(choices));
   const { mutate: toggle } = useToggleBookmark();
   const onToggleBookmark = useCallback((id: string) => toggle(id), [toggle]);
 
@@ -56,6 +58,7 @@ export function ScheduleScreen() {
       <ScheduleContent
         view={view}
         sessions={sessions}
+        plan={plan.data}
         showDay={day === undefined}
         onToggleBookmark={onToggleBookmark}
       />

@@ -1,5 +1,4 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import SpeakerRoute from '@/app/speakers/[id]';
 import SpeakersRoute from '@/app/speakers/index';
@@ -8,6 +7,7 @@ import { ApiError } from '@/data/errors';
 import type { Speaker } from '@/data/records';
 import { setTestApi } from '@/data/test-utils';
 import { openLink } from '@/platform/linking';
+import { namedPage } from '@/ui/testUtils';
 
 import { searchSpeakers } from './speakers/search';
 import { clearCaches, freshBackend, providersFor } from './testKit';
@@ -22,9 +22,7 @@ jest.mock('@/platform/linking', () => ({
 const ROUTES = {
   'speakers/index': SpeakersRoute,
   'speakers/[id]': SpeakerRoute,
-  'sessions/[id]': function SessionPage() {
-    return <Text>page:session</Text>;
-  },
+  'sessions/[id]': namedPage('session'),
 };
 
 function open(url: string) {

@@ -117,6 +117,7 @@ describe('VenueMap', () => {
   it('on floor 2, a search for floor-1 places says nothing matches', async () => {
     renderMap();
     await loaded();
+    expect(screen.getByLabelText('Floors')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Floor 2' }));
     fireEvent.changeText(screen.getByLabelText('Search locations'), 'bathrooms');
     expect(screen.getByText(NO_MATCH)).toBeOnTheScreen();

@@ -52,7 +52,12 @@ export function VenueMap() {
       />
       <OfflineNotice savedAt={venue.dataUpdatedAt} />
       <SearchField value={search} onChangeText={setSearch} placeholder="Search locations" />
-      <SegmentedControl options={FLOORS} value={floor} onChange={setFloor} />
+      <SegmentedControl
+        accessibilityLabel="Floors"
+        options={FLOORS}
+        value={floor}
+        onChange={setFloor}
+      />
       <View style={styles.fill}>
         <FloorPlan locations={shown} selectedId={selected?.id ?? null} onSelect={setSelected} />
       </View>

@@ -7,12 +7,6 @@ import { Gradient } from '../Gradient';
 import { Text } from '../Text';
 import { fonts, palette, useTheme } from '../theme';
 
-/**
- * The lighter lines on the gradient: white, as the main ones. Translucent white falls under a
- * legible contrast at the gradient's bright end.
- */
-export const LIGHT_ON_GRADIENT = palette.white;
-
 export type IdentityBannerProps = {
   name: string;
   photoUrl: string;

@@ -18,11 +18,15 @@ export type ResourceCardProps = {
   wide?: boolean;
 };
 
+/** A resource to play, whose extent is its length rather than a file size. */
+export const isMediaResource = (resource: Pick<Resource, 'format'>) =>
+  resource.format === 'VIDEO' || resource.format === 'PODCAST';
+
 /** Length for media to play, otherwise the file size, or the view count when there is no size. */
 export function resourceMetaText(
   resource: Pick<Resource, 'format' | 'durationSeconds' | 'fileSizeKb' | 'viewCount'>,
 ): string {
-  if (resource.format === 'VIDEO' || resource.format === 'PODCAST') {
+  if (isMediaResource(resource)) {
     return formatDuration(resource.durationSeconds);
   }
   return formatFileSize(resource.fileSizeKb) || `${resource.viewCount} views`;

@@ -6,7 +6,6 @@ export {
   over,
   readableTone,
   solidFill,
-  textOn,
 } from './contrast';
 export type { ThemeColors } from './palette';
 export { spacing, radius, shadows, fonts, fontSizes, typography } from './tokens';

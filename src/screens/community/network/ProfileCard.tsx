@@ -2,16 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { ROLE_LABELS } from '@/data/enums';
 import type { NetworkProfile } from '@/data/records';
-import {
-  Badge,
-  Card,
-  Icon,
-  Text,
-  palette,
-  useTheme,
-  IdentityBanner,
-  LIGHT_ON_GRADIENT,
-} from '@/ui';
+import { Badge, Card, Icon, Text, palette, useTheme, IdentityBanner } from '@/ui';
 
 /** The gradient card at the top of a person's page. */
 export function ProfileCard({ person }: { person: NetworkProfile }) {
@@ -25,7 +16,7 @@ export function ProfileCard({ person }: { person: NetworkProfile }) {
     >
       <Badge label={ROLE_LABELS[person.role]} color={palette.white} style={styles.badge} />
       {person.headline ? (
-        <Text variant="caption" color={LIGHT_ON_GRADIENT} center>
+        <Text variant="caption" color={theme.colors.onGradient} center>
           {person.headline}
         </Text>
       ) : null}

@@ -1,18 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AppNotification } from '@/data/records';
-import {
-  Card,
-  Icon,
-  NOTIFICATION_META,
-  Text,
-  formatRelative,
-  metaFor,
-  useTheme,
-  withAlpha,
-} from '@/ui';
+import { Card, NOTIFICATION_META, Text, TintedIcon, formatRelative, metaFor, useTheme } from '@/ui';
 
 const TILE_ALPHA = 0x1f;
+const TILE_RADIUS = 14;
 const EMERGENCY_BORDER = 4;
 
 export type NotificationCardProps = {
@@ -44,9 +36,14 @@ export function NotificationCard({ notification, onPress }: NotificationCardProp
         },
       ]}
     >
-      <View style={[styles.tile, { backgroundColor: withAlpha(tint, TILE_ALPHA) }]}>
-        <Icon name={icon} size={22} color={tint} />
-      </View>
+      <TintedIcon
+        icon={icon}
+        color={tint}
+        box={44}
+        size={22}
+        radius={TILE_RADIUS}
+        alpha={TILE_ALPHA}
+      />
       <View style={styles.texts}>
         <View style={[styles.titleRow, { gap: theme.spacing.sm }]}>
           <Text variant="title" numberOfLines={1} style={styles.title}>
@@ -69,7 +66,6 @@ export function NotificationCard({ notification, onPress }: NotificationCardProp
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  tile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1 },

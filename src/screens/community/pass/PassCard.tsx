@@ -13,7 +13,6 @@ import {
   readableTone,
   useTheme,
   IdentityBanner,
-  LIGHT_ON_GRADIENT,
 } from '@/ui';
 
 import { passEventLine, passOrganisation } from './passText';
@@ -52,7 +51,7 @@ export function PassCard({ pass }: { pass: AttendeePass }) {
         photoUrl={pass.photoUrl}
         avatarSize={92}
         top={
-          <Text variant="overline" color={LIGHT_ON_GRADIENT} center>
+          <Text variant="overline" color={theme.colors.onGradient} center>
             {passEventLine(CONFERENCE)}
           </Text>
         }

@@ -12,7 +12,7 @@ export function passEventLine(event: EventFacts): string {
   return `${String(event.name).toUpperCase()} ${event.year}`;
 }
 
-export const NO_ORGANISATION = '—';
+const NO_ORGANISATION = '—';
 
 export function passOrganisation(pass: AttendeePass): string {
   return pass.organisation?.trim() ? pass.organisation : NO_ORGANISATION;

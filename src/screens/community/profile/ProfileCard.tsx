@@ -5,7 +5,6 @@ import {
   Avatar,
   Badge,
   Gradient,
-  LIGHT_ON_GRADIENT,
   LEVEL_META,
   ProgressBar,
   Text,
@@ -19,7 +18,7 @@ import {
 const TRACK_ON_GRADIENT = withAlpha(palette.white, 0x40);
 
 /** How far the experience bar is filled: to the next level's threshold, or full at the top. */
-export function levelProgress(
+function profileLevelShare(
   passport: Pick<PassportSummary, 'nextLevel' | 'points' | 'xpToNextLevel'>,
 ): number {
   if (!passport.nextLevel) return 1;
@@ -63,7 +62,7 @@ export function ProfileCard({ profile, roleLabel, passport }: ProfileCardProps) 
           >
             {`${profile.firstName} ${profile.lastName}`}
           </Text>
-          <Text variant="caption" numberOfLines={1} color={LIGHT_ON_GRADIENT}>
+          <Text variant="caption" numberOfLines={1} color={theme.colors.onGradient}>
             {`${roleLabel} · ${profile.organisation ?? ''}`}
           </Text>
           {passport && (
@@ -83,7 +82,7 @@ export function ProfileCard({ profile, roleLabel, passport }: ProfileCardProps) 
             <Text variant="caption" color={palette.white} style={styles.strong}>
               {`Level ${level?.label ?? passport.level}`}
             </Text>
-            <Text variant="caption" color={LIGHT_ON_GRADIENT}>
+            <Text variant="caption" color={theme.colors.onGradient}>
               {`${passport.points.toLocaleString()} / ${(
                 passport.points + passport.xpToNextLevel
               ).toLocaleString()} XP`}
@@ -92,7 +91,7 @@ export function ProfileCard({ profile, roleLabel, passport }: ProfileCardProps) 
           <ProgressBar
             testID="level-progress"
             accessibilityLabel="Level progress"
-            progress={levelProgress(passport)}
+            progress={profileLevelShare(passport)}
             height={8}
             trackColor={TRACK_ON_GRADIENT}
             fillColor={palette.white}

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { ActivityIndicator } from 'react-native';
 
-import { OFFLINE_REFUSAL_MESSAGE, useIsOnline } from '@/data';
-import { OFFLINE_CHANGE_HINT } from '@/shell/OfflineChangeToast';
+import { useIsOnline } from '@/data';
+import { OFFLINE_CHANGE_TOAST } from '@/shell/OfflineChangeToast';
 import { saveForOffline, useOfflineSave, type OfflineSaveState } from '@/shell/offlineSave';
 import { formatTime, ListRow, useTheme, useToast } from '@/ui';
 
@@ -32,11 +32,7 @@ export function RefreshOfflineRow() {
 
   const refresh = async () => {
     if (!online) {
-      toast.show({
-        variant: 'error',
-        title: OFFLINE_REFUSAL_MESSAGE,
-        message: OFFLINE_CHANGE_HINT,
-      });
+      toast.show(OFFLINE_CHANGE_TOAST);
       return;
     }
     if (saving) return;

@@ -16,7 +16,7 @@ const REQUESTS: Record<DataRequest, { subject: string; ask: string }> = {
 };
 
 /** The prepared e-mail of a request, to the support address. */
-export function dataRequestMail(request: DataRequest, registrationEmail: string | undefined) {
+function dataRequestMail(request: DataRequest, registrationEmail: string | undefined) {
   const { subject, ask } = REQUESTS[request];
   const body = registrationEmail ? `${ask}\n\nRegistration e-mail: ${registrationEmail}` : ask;
   return mailLink(SETTINGS.supportEmail, { subject, body });

@@ -3,7 +3,7 @@ import { ruleSet } from '@/data/rules';
 import { NOTIFICATION_SETTINGS_KEY } from '@/platform/config';
 import { cacheGet, cacheSet } from '@/platform/storage';
 
-export const NOTIFICATION_PREFERENCES_DEFAULT = {
+const NOTIFICATION_PREFERENCES_DEFAULT = {
   sessions: true,
   prizes: true,
   offers: true,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Certificate } from '@/data/records';
-import { Card, Icon, Text, useTheme, withAlpha } from '@/ui';
+import { Card, Icon, Text, TintedIcon, useTheme } from '@/ui';
 
 import { certificateIcon } from './pdf';
 
@@ -23,14 +23,14 @@ export function CertificateCard({
       accessibilityLabel={`${certificate.title}, code ${certificate.verifyCode}`}
       style={[styles.row, { gap: theme.spacing.md }]}
     >
-      <View
-        style={[
-          styles.tile,
-          { borderRadius: theme.radius.md, backgroundColor: withAlpha(warning, TINT_ALPHA) },
-        ]}
-      >
-        <Icon name={certificateIcon(certificate.type)} size={26} color={warning} />
-      </View>
+      <TintedIcon
+        icon={certificateIcon(certificate.type)}
+        color={warning}
+        box={TILE}
+        size={26}
+        radius={theme.radius.md}
+        alpha={TINT_ALPHA}
+      />
       <View style={[styles.texts, { gap: theme.spacing.xs }]}>
         <Text variant="title" numberOfLines={2}>
           {certificate.title}
@@ -46,6 +46,5 @@ export function CertificateCard({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  tile: { width: TILE, height: TILE, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Challenge } from '@/data/records';
-import { Badge, Card, Icon, ProgressBar, Text, useTheme, withAlpha } from '@/ui';
+import { Badge, Card, ProgressBar, Text, TintedIcon, useTheme } from '@/ui';
 
 import { challengeCount, challengeShare } from './progress';
 
@@ -26,14 +26,13 @@ export function ChallengeCard({
       style={{ gap: theme.spacing.md }}
     >
       <View style={[styles.row, { gap: theme.spacing.md }]}>
-        <View
-          style={[
-            styles.tile,
-            { borderRadius: theme.radius.input, backgroundColor: withAlpha(tint, TILE_ALPHA) },
-          ]}
-        >
-          <Icon name={completed ? 'check-circle' : 'target'} size={22} color={tint} />
-        </View>
+        <TintedIcon
+          icon={completed ? 'check-circle' : 'target'}
+          color={tint}
+          box={44}
+          size={22}
+          alpha={TILE_ALPHA}
+        />
         <View style={styles.grow}>
           <Text variant="title" numberOfLines={1}>
             {challenge.title}
@@ -65,5 +64,4 @@ export function ChallengeCard({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  tile: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,7 +6,6 @@ import {
   Gradient,
   Icon,
   LEVEL_META,
-  LIGHT_ON_GRADIENT,
   ProgressBar,
   Text,
   metaFor,
@@ -27,7 +26,7 @@ export function PassportHero({ summary }: { summary: PassportSummary }) {
   const entrance = useEntrance(0.96);
   const level = metaFor(LEVEL_META, summary.level);
   const next = summary.nextLevel === null ? undefined : metaFor(LEVEL_META, summary.nextLevel);
-  const caption = LIGHT_ON_GRADIENT;
+  const caption = theme.colors.onGradient;
 
   return (
     <Animated.View style={entrance}>

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ColorValue } from 'react-native';
 
-import { Card, Icon, Text, useTheme, withAlpha, type IconName } from '@/ui';
+import { Card, Text, TintedIcon, useTheme, type IconName } from '@/ui';
 
 const TINT_ALPHA = 0x1f;
 
@@ -13,14 +13,7 @@ export function StatCard({ icon, color, value, label }: StatCardProps) {
   const shown = value.toLocaleString();
   return (
     <Card style={[styles.card, { gap: theme.spacing.sm }]}>
-      <View
-        style={[
-          styles.tile,
-          { borderRadius: theme.radius.sm + 4, backgroundColor: withAlpha(color, TINT_ALPHA) },
-        ]}
-      >
-        <Icon name={icon} size={20} color={color} />
-      </View>
+      <TintedIcon icon={icon} color={color} box={40} size={20} alpha={TINT_ALPHA} />
       <Text variant="display">{shown}</Text>
       <Text variant="caption" tone="muted">
         {label}
@@ -31,5 +24,4 @@ export function StatCard({ icon, color, value, label }: StatCardProps) {
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
-  tile: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,10 +6,9 @@ import {
   BottomSheet,
   Button,
   Confetti,
-  Icon,
   Text,
+  TintedIcon,
   useTheme,
-  withAlpha,
   CodeBox,
   useLastShown,
 } from '@/ui';
@@ -79,15 +78,21 @@ function ReadyToPlay({
 }
 
 const RESULT_DISC = 96;
+const RESULT_ALPHA = 0x1f;
 
 function PlayResult({ result, onDone }: { result: PrizePlayResult; onDone: () => void }) {
   const theme = useTheme();
   const tint = result.won ? theme.colors.success : theme.colors.textMuted;
   return (
     <View style={[styles.column, { gap: theme.spacing.md }]}>
-      <View style={[styles.disc, { backgroundColor: withAlpha(tint, 0x1f) }]}>
-        <Icon name={result.won ? 'party-popper' : 'refresh'} size={44} color={tint} />
-      </View>
+      <TintedIcon
+        icon={result.won ? 'party-popper' : 'refresh'}
+        color={tint}
+        box={RESULT_DISC}
+        size={44}
+        round
+        alpha={RESULT_ALPHA}
+      />
       <Text variant="h2" center accessibilityRole="header">
         {result.won ? 'You won! 🎉' : 'Not this time'}
       </Text>
@@ -102,11 +107,4 @@ function PlayResult({ result, onDone }: { result: PrizePlayResult; onDone: () =>
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  disc: {
-    width: RESULT_DISC,
-    height: RESULT_DISC,
-    borderRadius: RESULT_DISC / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

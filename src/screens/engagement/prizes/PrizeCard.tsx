@@ -1,25 +1,26 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Prize } from '@/data/records';
-import { Badge, Button, Card, Icon, Text, useTheme, withAlpha } from '@/ui';
+import { Badge, Button, Card, Text, TintedIcon, useTheme } from '@/ui';
 
 import { mechanicLook } from './mechanics';
 
 const TILE = 52;
+const TILE_ALPHA = 0x1f;
 
 export function PrizeCard({ prize, onOpen }: { prize: Prize; onOpen: () => void }) {
   const theme = useTheme();
   const look = mechanicLook(prize.mechanic);
   return (
     <Card style={[styles.row, { gap: theme.spacing.md }]}>
-      <View
-        style={[
-          styles.tile,
-          { borderRadius: theme.radius.md, backgroundColor: withAlpha(theme.colors.primary, 0x1f) },
-        ]}
-      >
-        <Icon name={look.icon} size={26} color={theme.colors.primary} />
-      </View>
+      <TintedIcon
+        icon={look.icon}
+        color={theme.colors.primary}
+        box={TILE}
+        size={26}
+        radius={theme.radius.md}
+        alpha={TILE_ALPHA}
+      />
       <View style={[styles.grow, { gap: theme.spacing.sm }]}>
         <View style={{ gap: theme.spacing.xs }}>
           <Text variant="title">{prize.title}</Text>
@@ -48,7 +49,6 @@ export function PrizeCard({ prize, onOpen }: { prize: Prize; onOpen: () => void 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-  tile: { width: TILE, height: TILE, alignItems: 'center', justifyContent: 'center' },
   badges: { flexDirection: 'row', flexWrap: 'wrap' },
   start: { alignSelf: 'flex-start' },
 });

@@ -1,7 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { Survey } from '@/data/records';
-import { AppHeader, Button, Card, Icon, Screen, Text, useGoBack, useTheme } from '@/ui';
+import { AppHeader, Button, Card, NoticeCard, Screen, Text, useGoBack, useTheme } from '@/ui';
 
 import { SurveyBadges } from './SurveyBadges';
 
@@ -24,30 +22,13 @@ export function SurveyIntro({
         <Text tone="muted">{survey.description}</Text>
         <SurveyBadges survey={survey} />
         {survey.anonymous && (
-          <View
-            style={[
-              styles.notice,
-              {
-                gap: theme.spacing.sm,
-                padding: theme.spacing.md,
-                borderRadius: theme.radius.input,
-                backgroundColor: theme.colors.surfaceAlt,
-              },
-            ]}
-          >
-            <Icon name="shield-check" size={20} color={theme.colors.primary} />
-            <Text variant="small" style={styles.noticeText}>
-              This survey is anonymous. Your responses are not linked to your profile.
-            </Text>
-          </View>
+          <NoticeCard
+            icon="shield-check"
+            text="This survey is anonymous. Your responses are not linked to your profile."
+          />
         )}
       </Card>
       <Button label="Start survey" rightIcon="arrow-right" disabled={!canStart} onPress={onStart} />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  notice: { flexDirection: 'row', alignItems: 'center' },
-  noticeText: { flex: 1 },
-});

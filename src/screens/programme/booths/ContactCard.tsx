@@ -11,7 +11,7 @@ type Contact = { icon: IconName; text: string; link: SafeLink };
  * is not a web address, an e-mail address or a phone number (a "javascript:" text, another app's
  * scheme) gets no row at all.
  */
-export function boothContacts(booth: Pick<Booth, 'website' | 'contactEmail' | 'contactPhone'>) {
+function boothContacts(booth: Pick<Booth, 'website' | 'contactEmail' | 'contactPhone'>) {
   const rows: { icon: IconName; text: string; link: SafeLink | null }[] = [
     { icon: 'globe', text: booth.website, link: webLink(booth.website) },
     { icon: 'mail', text: booth.contactEmail, link: mailLink(booth.contactEmail) },

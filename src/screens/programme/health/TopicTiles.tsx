@@ -6,11 +6,10 @@ import {
   RESOURCE_CATEGORY_META,
   SectionHeader,
   Text,
+  TintedIcon,
   useTheme,
   type CategoryMeta,
 } from '@/ui';
-
-import { TintedIcon } from '../shared/TintedIcon';
 
 const TILE_COUNT = 6;
 

@@ -1,9 +1,16 @@
 import { useRouter, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { Card, SectionHeader, Text, palette, toastColors, useTheme, type IconName } from '@/ui';
-
-import { TintedIcon } from '../shared/TintedIcon';
+import {
+  Card,
+  SectionHeader,
+  Text,
+  TintedIcon,
+  palette,
+  toastColors,
+  useTheme,
+  type IconName,
+} from '@/ui';
 
 type QuickAction = { label: string; icon: IconName; tint: string; route: Href };
 

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { VenueLocation } from '@/data/records';
-import { BottomSheet, Button, Text, useTheme, useToast, useLastShown } from '@/ui';
+import { BottomSheet, Button, Text, TintedIcon, useTheme, useToast, useLastShown } from '@/ui';
 
-import { TintedIcon } from '../shared/TintedIcon';
 import { locationMeta } from './locationMeta';
 
 export function LocationSheet({

@@ -1,4 +1,5 @@
 import type { VenueLocation } from '@/data/records';
+import { matchesSearch } from '@/ui';
 
 export type PlanSize = { width: number; height: number };
 
@@ -16,17 +17,11 @@ export function markerOrigin(location: Pick<VenueLocation, 'x' | 'y'>, plan: Pla
   };
 }
 
-/**
- * The locations of one floor whose name contains the search text. Blanks only count for the test
- * of an empty search; otherwise the text is matched as typed.
- */
+/** The locations of one floor whose name contains the search text. */
 export function locationsOnFloor(
   locations: readonly VenueLocation[],
   floor: number,
   search: string,
 ): VenueLocation[] {
-  const needle = search.toLowerCase();
-  return locations.filter(
-    (l) => l.floor === floor && (search.trim() === '' || l.name.toLowerCase().includes(needle)),
-  );
+  return locations.filter((l) => l.floor === floor && matchesSearch(search, l.name));
 }

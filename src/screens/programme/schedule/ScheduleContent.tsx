@@ -36,6 +36,8 @@ const EMPTY: Record<ScheduleView, { icon: IconName; title: string; message: stri
 export type ScheduleContentProps = {
   view: ScheduleView;
   sessions: Read<Session[]>;
+  /** Every saved session, for the clash marks of the Saved view. */
+  plan: Session[] | undefined;
   showDay: boolean;
   onToggleBookmark: (sessionId: string) => void;
 };
@@ -47,6 +49,7 @@ const cellKey = (cell: TimelineCell) => cell.session.id;
 export function ScheduleContent({
   view,
   sessions,
+  plan,
   showDay,
   onToggleBookmark,
 }: ScheduleContentProps) {
@@ -54,8 +57,8 @@ export function ScheduleContent({
   const cells = useMemo(() => timelineCells(groupTimeline(read ?? [])), [read]);
   // Only the saved sessions are the attendee's own plan, where a clash matters.
   const notices = useMemo(
-    () => (view === 'bookmarked' ? overlapNotes(read ?? []) : undefined),
-    [view, read],
+    () => (view === 'bookmarked' ? overlapNotes(plan ?? read ?? []) : undefined),
+    [view, plan, read],
   );
 
   const renderCard = useCallback(

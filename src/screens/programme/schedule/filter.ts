@@ -23,3 +23,14 @@ export function sessionFilter({ view, search, day, category }: ScheduleChoices):
     liveOnly: view === 'live',
   };
 }
+
+/**
+ * The list the Saved view's clash marks are drawn from: every saved session, whatever the search
+ * or topic, since a clash with a session hidden by a filter is still a clash. In the other views
+ * it is the shown list's own request, so no second read goes out.
+ */
+export function planFilter(choices: ScheduleChoices): SessionFilter {
+  return choices.view === 'bookmarked'
+    ? sessionFilter({ view: 'bookmarked', search: '' })
+    : sessionFilter(choices);
+}

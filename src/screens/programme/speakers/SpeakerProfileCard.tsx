@@ -2,15 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Speaker } from '@/data/records';
 import { openLink } from '@/platform/linking';
-import {
-  IconButton,
-  IdentityBanner,
-  LIGHT_ON_GRADIENT,
-  palette,
-  Text,
-  useTheme,
-  withAlpha,
-} from '@/ui';
+import { IconButton, IdentityBanner, palette, Text, useTheme, withAlpha } from '@/ui';
 
 import { socialLinks } from './socialLinks';
 
@@ -28,10 +20,10 @@ export function SpeakerProfileCard({ speaker }: { speaker: Speaker }) {
       nameSize={24}
       style={{ borderRadius: theme.radius.lg }}
     >
-      <Text center color={LIGHT_ON_GRADIENT}>
+      <Text center color={theme.colors.onGradient}>
         {speaker.title}
       </Text>
-      <Text variant="caption" center color={LIGHT_ON_GRADIENT}>
+      <Text variant="caption" center color={theme.colors.onGradient}>
         {speaker.organisation}
       </Text>
       {links.length > 0 && (

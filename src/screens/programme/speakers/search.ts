@@ -1,4 +1,5 @@
 import type { Speaker } from '@/data/records';
+import { matchesSearch } from '@/ui';
 
 export type SpeakerSearch = {
   /** The found speakers that are featured, in the server's order. */
@@ -7,22 +8,9 @@ export type SpeakerSearch = {
   all: Speaker[];
 };
 
-/**
- * The speakers whose name, a topic or the organisation contains the search text. Blanks only count
- * for the test of an empty search: otherwise the text is matched as typed, so a trailing blank
- * narrows the search to names and words followed by one.
- */
+/** The speakers whose name, a topic or the organisation contains the search text. */
 export function searchSpeakers(speakers: readonly Speaker[], text: string): SpeakerSearch {
-  const needle = text.toLowerCase();
-  const found =
-    text.trim() === ''
-      ? [...speakers]
-      : speakers.filter(
-          (s) =>
-            s.name.toLowerCase().includes(needle) ||
-            s.organisation.toLowerCase().includes(needle) ||
-            s.topics.some((topic) => topic.toLowerCase().includes(needle)),
-        );
+  const found = speakers.filter((s) => matchesSearch(text, s.name, s.organisation, ...s.topics));
   return {
     featured: found.filter((s) => s.featured),
     all: [...found].sort((a, b) => a.name.localeCompare(b.name)),
