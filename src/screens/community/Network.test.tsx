@@ -91,7 +91,7 @@ describe('the directory', () => {
       expect(list.mock.calls.map(([filter]) => filter)).toEqual([{}]);
 
       fireEvent.changeText(search, '  omar ');
-      await waitFor(() => expect(screen.queryByText(TIANNA)).toBeNull());
+      await waitFor(() => expect(screen.queryByText(TIANNA)).not.toBeOnTheScreen());
       expect(await personButton(OMAR)).toBeTruthy();
       expect(list).toHaveBeenLastCalledWith({ search: 'omar' });
     });

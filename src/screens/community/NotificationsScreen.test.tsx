@@ -88,7 +88,7 @@ describe('when the notifications read fine', () => {
     expect(await screen.findByRole('tab', { name: 'Unread' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Mark all read' })).toBeNull();
     expect(screen.queryByTestId('unread-dot')).toBeNull();
-    await waitFor(() => expect(alertsBadge()).toBeNull());
+    await waitFor(() => expect(alertsBadge()).not.toBeOnTheScreen());
   });
 
   it('shows each card with the time since it came, on the soft surface while unread', async () => {
@@ -142,7 +142,7 @@ describe('when the notifications read fine', () => {
     expect(markRead).toHaveBeenCalledWith('n1');
 
     act(() => router.back());
-    await waitFor(() => expect(screen.queryByTestId('notification-n1')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('notification-n1')).not.toBeOnTheScreen());
     expect(screen.getByRole('tab', { name: 'Unread (1)' })).toBeTruthy();
     await waitFor(() => expect(within(alertsBadge()!).getByText('1')).toBeTruthy());
   });
@@ -165,7 +165,7 @@ describe('when the notifications read fine', () => {
       const view = open();
       fireEvent.press(await screen.findByTestId('notification-x1'));
       await waitFor(() => expect(markRead).toHaveBeenCalledWith('x1'));
-      await waitFor(() => expect(screen.queryByTestId('unread-dot')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('unread-dot')).not.toBeOnTheScreen());
       expect(view.getPathname()).toBe('/notifications');
     },
   );

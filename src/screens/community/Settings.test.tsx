@@ -201,7 +201,7 @@ describe('data requests', () => {
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByText('Delete account?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Delete account?')).not.toBeOnTheScreen());
     expect(openLink).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));

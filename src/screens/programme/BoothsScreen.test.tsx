@@ -135,7 +135,7 @@ describe('a booth page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save to goodie bag' }));
     expect(await screen.findByText('Saved!')).toBeOnTheScreen();
     expect(screen.getByText('Find it in your goodie bag.')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByText('Your code')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Your code')).not.toBeOnTheScreen());
     expect(goodie).not.toHaveBeenCalled();
   });
 

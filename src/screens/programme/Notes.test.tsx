@@ -131,7 +131,7 @@ describe('the note sheet', () => {
       photoUri: 'file:///library/cycle.jpg',
       sessionId: null,
     });
-    await waitFor(() => expect(sheetTitle('New note')).toBeNull());
+    await waitFor(() => expect(sheetTitle('New note')).not.toBeOnTheScreen());
     expect(await screen.findByText('Cycle tracking')).toBeOnTheScreen();
   });
 
@@ -238,6 +238,6 @@ describe('the note sheet', () => {
     expect(await screen.findByText('Note updated')).toBeOnTheScreen();
     expect(stored()[0].body).toBe('');
     const card = await screen.findByRole('button', { name: SEED_TITLE });
-    await waitFor(() => expect(within(card).queryByText(/^A cycle between/)).toBeNull());
+    await waitFor(() => expect(within(card).queryByText(/^A cycle between/)).not.toBeOnTheScreen());
   });
 });

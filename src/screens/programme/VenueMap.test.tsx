@@ -91,7 +91,7 @@ describe('locationsOnFloor', () => {
 describe('VenueMap', () => {
   it('draws no marker before the plan is measured, then places each from its size', async () => {
     renderMap();
-    await waitFor(() => expect(screen.queryByText(NO_MATCH)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(NO_MATCH)).not.toBeOnTheScreen());
     expect(screen.queryByRole('button', { name: MAIN_STAGE })).toBeNull();
 
     layOut(300, 500);

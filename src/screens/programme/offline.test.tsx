@@ -165,7 +165,7 @@ describe('with the conference saved, offline', () => {
     open('/sessions/s7');
     expect(await screen.findByText(BANNER)).toBeTruthy();
     setOnline(true);
-    await waitFor(() => expect(screen.queryByText(BANNER)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(BANNER)).not.toBeOnTheScreen());
     expect(screen.getByText(seedTitle('s7'))).toBeTruthy();
   });
 
