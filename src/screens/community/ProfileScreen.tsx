@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useBadges, usePassport, useProfile } from '@/data';
 import { ROLE_LABELS } from '@/data/enums';
 import type { PassportSummary } from '@/data/records';
+import { ReadError } from '@/screens/shared/QueryContent';
 import { useAuthStore } from '@/shell/auth';
 import {
-  ErrorState,
   IconButton,
   ListRow,
   Screen,
@@ -52,7 +52,7 @@ export function ProfileScreen() {
 
   const body = () => {
     // A failed read wins over a profile read before: the page says so and offers a retry.
-    if (profile.isError) return <ErrorState onRetry={() => void profile.refetch()} />;
+    if (profile.isError) return <ReadError query={profile} withoutReason />;
     if (!profile.data)
       return <Skeleton testID="profile-skeleton" height={200} radius={theme.radius.lg} />;
     return (

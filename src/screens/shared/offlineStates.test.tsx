@@ -2,6 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import HomeRoute from '@/app/(tabs)/home';
+import ProfileRoute from '@/app/(tabs)/profile';
 import ChallengesRoute from '@/app/challenges/index';
 import GoodieBagRoute from '@/app/goodie-bag';
 import NetworkProfileRoute from '@/app/network/profile/[id]';
@@ -16,6 +17,7 @@ jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiMod
 
 const ROUTES = {
   '(tabs)/home': HomeRoute,
+  '(tabs)/profile': ProfileRoute,
   'challenges/index': ChallengesRoute,
   'goodie-bag': GoodieBagRoute,
   'network/profile/[id]': NetworkProfileRoute,
@@ -40,6 +42,7 @@ describe('a read that fails without a connection', () => {
     ['a survey', '/surveys/cf1', (b) => jest.spyOn(b.surveys, 'get')],
     ['a profile in the network', '/network/profile/u_1', (b) => jest.spyOn(b.network, 'get')],
     ['the home dashboard', '/home', (b) => jest.spyOn(b.home, 'dashboard')],
+    ['the own profile', '/profile', (b) => jest.spyOn(b.profile, 'get')],
   ])('on %s says the phone is offline, not how the request ended', async (_case, url, read) => {
     read(backend).mockRejectedValue(new ApiError('Network Error', { noResponse: true }));
     act(() => onlineManager.setOnline(false));
