@@ -18,6 +18,7 @@ const {
   gzipBytesOf,
   scriptsBeforeText,
 } = require('./first-screen');
+const { chunkContents } = require('./chunks');
 const { serveFolder } = require('./serve');
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -57,7 +58,8 @@ function run(command, args, options = {}) {
 function exportLumora(folder, env = {}) {
   log(`exporting Lumora${env.LUMORA_BENCH_FIXTURE ? ' with the large programme' : ''}`);
   fs.rmSync(folder, { recursive: true, force: true });
-  run('npm', ['run', 'build:web', '--', '--output-dir', folder], {
+  // With source maps, which say what each script holds.
+  run('npm', ['run', 'build:web', '--', '--output-dir', folder, '--source-maps'], {
     cwd: ROOT,
     env: { ...process.env, ...env },
   });
@@ -75,7 +77,7 @@ function templateExport() {
   );
   const version = [versions].flat().at(-1);
   const dist = path.join(CACHE, `template-${version}`, 'dist');
-  if (fs.existsSync(path.join(dist, 'index.html'))) {
+  if (fs.existsSync(path.join(dist, 'index.html')) && hasSourceMaps(dist)) {
     log(`template ${version}: reusing its export`);
     return { version, dist };
   }
@@ -92,7 +94,7 @@ function templateExport() {
     app.expo.web = { ...app.expo.web, output: 'single' };
     fs.writeFileSync(appJson, JSON.stringify(app, null, 2));
     run('npm', ['install', '--no-audit', '--no-fund'], { cwd: work });
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'], {
       cwd: work,
       env: { ...process.env, CI: '1' },
     });
@@ -103,6 +105,10 @@ function templateExport() {
     fs.rmSync(work, { recursive: true, force: true });
   }
   return { version, dist };
+}
+
+function hasSourceMaps(dist) {
+  return allScripts(dist).every((script) => fs.existsSync(path.join(dist, `${script}.map`)));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -311,6 +317,26 @@ function table(title, headings, rows) {
   for (const row of rows) console.log(line(row));
 }
 
+// The scripts whose contents are listed by package: the common chunk and the entry.
+const LISTED_CHUNKS = /\/(__common|entry)-[0-9a-f]+\.js$/;
+const LISTED_OWNERS = 10;
+
+/** Each app's first-launch scripts, and what the heaviest of them hold, from their source maps. */
+async function printFirstLaunchContents(apps, bytes) {
+  for (const app of apps) {
+    const rows = [];
+    for (const script of bytes[app.name].scripts) {
+      rows.push([path.basename(script), kb(gzipBytesOf(app.dist, [script]))]);
+      if (!LISTED_CHUNKS.test(script)) continue;
+      const { bytes: total, owners } = await chunkContents(app.dist, script);
+      for (const { owner, bytes: own } of owners.slice(0, LISTED_OWNERS)) {
+        rows.push([`    ${owner}`, `${kb(own)} min (${((100 * own) / total).toFixed(0)} %)`]);
+      }
+    }
+    table(`Scripts before the first screen: ${app.name}`, ['script or package', 'size'], rows);
+  }
+}
+
 async function main() {
   fs.mkdirSync(CACHE, { recursive: true });
   const template = templateExport();
@@ -353,6 +379,7 @@ async function main() {
       try {
         const scripts = await scriptsBeforeText(page, app.url, app.text);
         bytes[app.name] = {
+          scripts,
           first: gzipBytesOf(app.dist, scripts),
           total: gzipBytesOf(app.dist, allScripts(app.dist)),
         };
@@ -404,6 +431,7 @@ async function main() {
         ],
       ],
     );
+    await printFirstLaunchContents(apps, bytes);
     table(
       'Lumora against its own reference',
       ['figure', 'reference', 'Lumora', 'ratio or excess'],

@@ -1,2 +1,4 @@
 /** Phones carry every screen's code in the app itself: there is nothing to fetch. */
-export function prefetchScreens(): void {}
+export function prefetchScreens(): Promise<void> {
+  return Promise.resolve();
+}

@@ -6,10 +6,7 @@ import { ctx } from 'expo-router/_ctx';
  * once the connection has dropped (a scan saved offline, then the passport). A screen whose code
  * did not arrive is fetched again when it is opened.
  */
-export function prefetchScreens(): void {
-  for (const key of ctx.keys()) {
-    Promise.resolve()
-      .then(() => ctx(key))
-      .catch(() => undefined);
-  }
+export function prefetchScreens(): Promise<void> {
+  const screens = ctx.keys().map((key: string) => Promise.resolve().then(() => ctx(key)));
+  return Promise.allSettled(screens).then(() => undefined);
 }

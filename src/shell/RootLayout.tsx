@@ -25,6 +25,7 @@ import { OfflineChangeToast } from './OfflineChangeToast';
 import { useOnboardingStore } from './onboarding';
 import { useFontFaces } from '@/platform/fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
+import { preloadDeferredModules } from '@/platform/deferredModule';
 import { prefetchScreens } from '@/platform/screenCode';
 import { bindQueryCacheToSession } from './sessionCache';
 
@@ -43,9 +44,9 @@ const FONT_FACES = {
 
 const ignore = () => undefined;
 
-// The backend, the validation library and the other screens' code are fetched once the first
-// screen is up: the first request, the first form check and the next page (signing in) do not
-// wait for them, and the first screen does not wait for any of them.
+// The backend, the validation library, the other screens' code and the libraries they load on
+// demand are fetched once the first screen is up: the first request, the first form check and
+// the next page (signing in) do not wait for them, and the first screen does not wait for any.
 const PRELOAD_AFTER_MS = 1500;
 
 // Started together and never awaited: the splash waits on the stores, not on these promises.
@@ -62,7 +63,8 @@ function startUp(): void {
   setTimeout(() => {
     preloadApi().catch(ignore);
     loadZod().catch(ignore);
-    prefetchScreens();
+    // The libraries the screens load on demand are known once the screens' code has run.
+    prefetchScreens().then(preloadDeferredModules).catch(ignore);
   }, PRELOAD_AFTER_MS);
 }
 

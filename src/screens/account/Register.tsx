@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState, type ComponentType } from 'react';
-import { useForm, type Control, type FieldError, type Resolver } from 'react-hook-form';
+import type { Control, FieldError, Resolver } from 'react-hook-form';
+import { useForm } from '@/screens/shared/form';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '@/shell/auth';

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useForm } from 'react-hook-form';
+import { useForm } from '@/screens/shared/form';
 
 import { api } from '@/data/api';
 import { SETTINGS } from '@/platform/settings';
