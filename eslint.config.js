@@ -3,6 +3,25 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+function onDemandLibraries() {
+  const only = (names, message) => names.map((name) => ({ name, allowTypeImports: true, message }));
+  return [
+    ...only(
+      ['zod'],
+      'Build rules with ruleSet from @/data/rules; import zod types with import type.',
+    ),
+    { name: 'zod/mini', message: 'Build rules with ruleSet from @/data/rules.' },
+    ...only(
+      ['react-native-reanimated', 'react-native-worklets'],
+      'Animate with the values of @/platform/motion.',
+    ),
+    ...only(
+      ['react-hook-form', '@hookform/resolvers', '@hookform/resolvers/zod'],
+      'Build forms with the values of @/screens/shared/form.',
+    ),
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -11,26 +30,23 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
-    // zod is loaded on demand: rule sets are built with `ruleSet` from src/data/rules.ts, and
-    // everything else imports zod's types only, so it never loads before the first screen.
+    // Libraries loaded on demand, so that the first screen never carries them. zod: rule sets are
+    // built with `ruleSet` from src/data/rules.ts. The animation and form libraries: through one
+    // module each. Their types may be imported anywhere with `import type`.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/data/rules.ts', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'zod',
-              allowTypeImports: true,
-              message:
-                'Build rules with ruleSet from @/data/rules; import zod types with import type.',
-            },
-            { name: 'zod/mini', message: 'Build rules with ruleSet from @/data/rules.' },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: onDemandLibraries() }],
     },
+  },
+  {
+    // Each library's one door may import it.
+    files: [
+      'src/data/rules.ts',
+      'src/platform/motionLibrary.ts',
+      'src/screens/shared/formLibrary.ts',
+    ],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: ['scripts/**/*.js'],
@@ -46,6 +62,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-remote/*',
+      'dist-android/*',
       '.expo/*',
       'coverage/*',
       'test-results/*',

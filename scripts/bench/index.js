@@ -66,6 +66,23 @@ function exportLumora(folder, env = {}) {
   return folder;
 }
 
+/** Lumora's Android release export (tree-shaken, as the build profiles in eas.json make it). */
+function exportLumoraAndroid(folder) {
+  log('exporting Lumora for Android');
+  fs.rmSync(folder, { recursive: true, force: true });
+  run('npm', ['run', 'export:android', '--', '--output-dir', folder], { cwd: ROOT });
+  return folder;
+}
+
+/** The bytes of Hermes bytecode in an Android export: what the phone loads at start. */
+function bytecodeBytes(folder) {
+  const scripts = path.join(folder, '_expo/static/js/android');
+  return fs
+    .readdirSync(scripts)
+    .filter((name) => name.endsWith('.hbc'))
+    .reduce((sum, name) => sum + fs.statSync(path.join(scripts, name)).size, 0);
+}
+
 /**
  * The newest SDK 56 template, exported single-page once per version and kept in the cache. Expo
  * ignores a project's path aliases in files under node_modules, so the template is installed and
@@ -77,9 +94,14 @@ function templateExport() {
   );
   const version = [versions].flat().at(-1);
   const dist = path.join(CACHE, `template-${version}`, 'dist');
-  if (fs.existsSync(path.join(dist, 'index.html')) && hasSourceMaps(dist)) {
-    log(`template ${version}: reusing its export`);
-    return { version, dist };
+  const android = path.join(CACHE, `template-${version}`, 'dist-android');
+  if (
+    fs.existsSync(path.join(dist, 'index.html')) &&
+    hasSourceMaps(dist) &&
+    fs.existsSync(path.join(android, 'metadata.json'))
+  ) {
+    log(`template ${version}: reusing its exports`);
+    return { version, dist, android };
   }
   log(`template ${version}: fetching, installing and exporting (once per version)`);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-bench-template-'));
@@ -98,13 +120,19 @@ function templateExport() {
       cwd: work,
       env: { ...process.env, CI: '1' },
     });
+    // The template as it comes: its Android export is the bare app a phone would load.
+    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
+      cwd: work,
+      env: { ...process.env, CI: '1' },
+    });
     fs.rmSync(path.dirname(dist), { recursive: true, force: true });
     fs.mkdirSync(path.dirname(dist), { recursive: true });
     fs.cpSync(path.join(work, 'dist'), dist, { recursive: true });
+    fs.cpSync(path.join(work, 'dist-android'), android, { recursive: true });
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }
-  return { version, dist };
+  return { version, dist, android };
 }
 
 function hasSourceMaps(dist) {
@@ -344,6 +372,7 @@ async function main() {
   const largeDist = exportLumora(path.join(CACHE, 'lumora-sessions-x25'), {
     LUMORA_BENCH_FIXTURE: 'sessions',
   });
+  const lumoraAndroid = exportLumoraAndroid(path.join(CACHE, 'lumora-android'));
 
   const servers = await Promise.all([
     serveFolder(lumoraDist, FIRST_PORT),
@@ -417,6 +446,12 @@ async function main() {
           ratio(l.first, t.first),
         ],
         ['JavaScript in total, gzip', kb(t.total), kb(l.total), ratio(l.total, t.total)],
+        [
+          'Android export, Hermes bytecode',
+          kb(bytecodeBytes(template.android)),
+          kb(bytecodeBytes(lumoraAndroid)),
+          ratio(bytecodeBytes(lumoraAndroid), bytecodeBytes(template.android)),
+        ],
         [
           `launch to the first screen's text, CPU ${CPU_SLOWDOWN}×`,
           ms(fast.get('template')),

@@ -6,7 +6,7 @@ import Animated, {
   useSharedValue,
   withDelay,
   withTiming,
-} from 'react-native-reanimated';
+} from '@/platform/motion';
 
 import type { ConfettiPiece } from './Confetti';
 

@@ -8,7 +8,7 @@ import Animated, {
   useSharedValue,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
+} from '@/platform/motion';
 
 import { Card } from './Card';
 import { useTheme } from './theme';

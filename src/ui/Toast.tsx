@@ -1,4 +1,6 @@
 import {
+  Component,
+  Suspense,
   createContext,
   useCallback,
   useContext,
@@ -9,7 +11,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from '@/platform/motion';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics, type HapticNotification } from '@/platform/haptics';
@@ -80,14 +82,14 @@ export function useToast(): ToastApi {
   return useContext(ToastContext);
 }
 
-/** Draws the current toast; keeps the last one on screen while it fades out. */
+/**
+ * Draws the current toast. The animated layer is drawn from the first toast on, so a launch that
+ * shows none never needs the animation library; while the library is still on its way (or did
+ * not arrive), the toast is drawn in place without moving.
+ */
 function ToastView({ message }: { message: ToastMessage | null }) {
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
-  const { mounted, progress } = usePresence(message !== null, SLIDE_DAMPING, EXIT_MS);
-  // A replacement while visible only swaps the text; the entrance plays from hidden alone.
-  const [shown, setShown] = useState<ToastMessage | null>(message);
-  if (message && message !== shown) setShown(message);
+  const [used, setUsed] = useState(message !== null);
+  if (message && !used) setUsed(true);
 
   useEffect(() => {
     // iOS has no live regions; the announcement is made directly there.
@@ -98,16 +100,44 @@ function ToastView({ message }: { message: ToastMessage | null }) {
     }
   }, [message]);
 
+  if (!used) return null;
+  const still = message ? <ToastCard message={message} /> : null;
+  return (
+    <MotionFallback fallback={still}>
+      <Suspense fallback={still}>
+        <AnimatedToast message={message} />
+      </Suspense>
+    </MotionFallback>
+  );
+}
+
+type ToastMotion = ReturnType<typeof useAnimatedStyle>;
+
+/** Keeps the last toast on screen while it fades out. */
+function AnimatedToast({ message }: { message: ToastMessage | null }) {
+  const { mounted, progress } = usePresence(message !== null, SLIDE_DAMPING, EXIT_MS);
+  // A replacement while visible only swaps the text; the entrance plays from hidden alone.
+  const [shown, setShown] = useState<ToastMessage | null>(message);
+  if (message && message !== shown) setShown(message);
+
   const motion = useAnimatedStyle(() => ({
     opacity: Math.min(1, progress.value),
     transform: [{ translateY: (progress.value - 1) * SLIDE_DISTANCE }],
   }));
 
   if (!mounted || !shown) return null;
-  const variant = shown.variant ?? 'info';
+  return <ToastCard message={shown} motion={motion} />;
+}
+
+/** The toast in its place; `motion` moves it there (and then it needs the animation library). */
+function ToastCard({ message, motion }: { message: ToastMessage; motion?: ToastMotion }) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const variant = message.variant ?? 'info';
   const tint = toastColors[variant];
+  const Layer = motion ? Animated.View : View;
   return (
-    <Animated.View pointerEvents="none" style={[styles.layer, { top: insets.top + 8 }, motion]}>
+    <Layer pointerEvents="none" style={[styles.layer, { top: insets.top + 8 }, motion]}>
       <View
         testID="toast"
         accessible
@@ -122,16 +152,30 @@ function ToastView({ message }: { message: ToastMessage | null }) {
         <View style={[styles.stripe, { backgroundColor: tint }]} />
         <Icon name={VARIANTS[variant].icon} size={22} color={tint} />
         <View style={styles.texts}>
-          <Text variant="title">{shown.title}</Text>
-          {shown.message ? (
+          <Text variant="title">{message.title}</Text>
+          {message.message ? (
             <Text variant="small" tone="muted">
-              {shown.message}
+              {message.message}
             </Text>
           ) : null}
         </View>
       </View>
-    </Animated.View>
+    </Layer>
   );
+}
+
+/** Draws `fallback` in place of children whose animation library failed to arrive. */
+class MotionFallback extends Component<
+  { fallback: ReactNode; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
 }
 
 const styles = StyleSheet.create({

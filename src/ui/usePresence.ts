@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useSharedValue, withSpring, withTiming, scheduleOnRN } from '@/platform/motion';
 
 import { useReducedMotion } from './useReducedMotion';
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Easing, useSharedValue, withTiming } from '@/platform/motion';
 
 import { useReducedMotion } from './useReducedMotion';
 

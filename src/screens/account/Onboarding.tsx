@@ -8,14 +8,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Animated, {
-  ReduceMotion,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnboardingStore } from '@/shell/onboarding';
@@ -23,6 +15,7 @@ import { StatusBar } from '@/platform/statusBar';
 import { hiddenPageProps } from '@/platform/webPage';
 import {
   Button,
+  Entrance,
   Gradient,
   Icon,
   Text,
@@ -300,40 +293,36 @@ function PageView({
   );
 }
 
-function GlyphHalo({ icon, shown }: { icon: IconName; shown: boolean }) {
-  const scale = useSharedValue(0.7);
-  useEffect(() => {
-    if (shown) scale.set(withSpring(1, { damping: 12, reduceMotion: ReduceMotion.System }));
-  }, [shown, scale]);
-  const grow = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+const HALO_FROM = { scale: 0.7, opacity: 1 };
+const HALO_SPRING = { damping: 12 };
+const BULLET_FROM = { x: 40 };
 
+function GlyphHalo({ icon, shown }: { icon: IconName; shown: boolean }) {
   return (
-    <Animated.View style={[styles.outerRing, grow]}>
+    <Entrance
+      from={HALO_FROM}
+      spring={HALO_SPRING}
+      durationMs={500}
+      play={shown}
+      style={styles.outerRing}
+    >
       <View style={styles.innerRing}>
         <Icon name={icon} size={46} color={palette.white} />
       </View>
-    </Animated.View>
+    </Entrance>
   );
 }
 
 function BulletRow({ bullet, order, shown }: { bullet: Bullet; order: number; shown: boolean }) {
   const theme = useTheme();
-  const offset = useSharedValue(40);
-  const opacity = useSharedValue(0);
-  useEffect(() => {
-    if (!shown) return;
-    const delay = 150 + 90 * order;
-    const timing = { duration: 360, reduceMotion: ReduceMotion.System };
-    offset.set(withDelay(delay, withTiming(0, timing), ReduceMotion.System));
-    opacity.set(withDelay(delay, withTiming(1, timing), ReduceMotion.System));
-  }, [shown, order, offset, opacity]);
-  const slide = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateX: offset.value }],
-  }));
-
   return (
-    <Animated.View style={[styles.bullet, slide]}>
+    <Entrance
+      from={BULLET_FROM}
+      delayMs={150 + 90 * order}
+      durationMs={360}
+      play={shown}
+      style={styles.bullet}
+    >
       <View
         style={[
           styles.bulletTile,
@@ -345,7 +334,7 @@ function BulletRow({ bullet, order, shown }: { bullet: Bullet; order: number; sh
       <Text variant="bodyMedium" style={styles.bulletLabel}>
         {bullet.label}
       </Text>
-    </Animated.View>
+    </Entrance>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import { useAnimatedStyle, useSharedValue, withDelay, withTiming } from '@/platform/motion';
 
 import { useReducedMotion } from '@/ui';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from '@/platform/motion';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { QrScanResult } from '@/data/records';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from '@/platform/motion';
 
 import {
   AppHeader,
@@ -51,7 +51,7 @@ function SpringIn({ children }: { children: ReactNode }) {
   const reduced = useReducedMotion();
   const progress = useSharedValue(0);
   useEffect(() => {
-    progress.value = reduced ? 1 : withSpring(1, { damping: 12 });
+    progress.set(reduced ? 1 : withSpring(1, { damping: 12 }));
   }, [progress, reduced]);
   const style = useAnimatedStyle(() => ({
     opacity: Math.min(1, progress.value),
