@@ -19,6 +19,7 @@ const {
   scriptsBeforeText,
 } = require('./first-screen');
 const { chunkContents } = require('./chunks');
+const { splitLaunch, traceOf } = require('./profile');
 const { serveFolder } = require('./serve');
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -267,6 +268,34 @@ async function launches(browser, apps, conditions) {
   return new Map([...times].map(([name, values]) => [name, median(values)]));
 }
 
+// The splash's words: drawn while the start route waits for the stores, before the redirect.
+const SPLASH_TEXT = 'MARALUNE FOUNDATION';
+const PROFILE_RUNS = 3;
+const PROFILE_PARTS = ['fetch', 'evaluation', 'startUp', 'rendering', 'fonts', 'redirect'];
+
+/** Cold launches under a DevTools trace, each split into its parts; the medians per part. */
+async function launchProfile(browser, app) {
+  const runs = [];
+  for (let round = 0; round < PROFILE_RUNS; round += 1) {
+    const { context, page, cdp } = await freshPage(browser, { cpu: CPU_SLOWDOWN, watch: app.text });
+    try {
+      const { events, result } = await traceOf(cdp, async () => {
+        await page.goto(app.url, { waitUntil: 'commit' });
+        await page.evaluate((t) => window.__benchWatch(t), SPLASH_TEXT);
+        const firstScreenMs = await seenAt(page, app.text);
+        const splashMs = await page.evaluate((t) => window.__bench.seen[t] ?? null, SPLASH_TEXT);
+        return { firstScreenMs, splashMs };
+      });
+      runs.push({ total: result.firstScreenMs, ...splitLaunch(events, result) });
+    } finally {
+      await context.close();
+    }
+  }
+  return Object.fromEntries(
+    ['total', ...PROFILE_PARTS].map((part) => [part, median(runs.map((r) => r[part]))]),
+  );
+}
+
 async function loginTimes(browser, base, cpu) {
   const times = [];
   for (let round = 0; round < RUNS; round += 1) {
@@ -422,6 +451,10 @@ async function main() {
     log(`${RUNS} cold launches each, CPU ${CPU_SLOWDOWN}× slower, 9 Mbit/s and 85 ms`);
     const slow = await launches(browser, apps, { cpu: CPU_SLOWDOWN, link: SLOW_LINK });
 
+    log(`start-up profile, CPU ${CPU_SLOWDOWN}×, ${PROFILE_RUNS} traced launches each`);
+    const profiles = {};
+    for (const app of apps) profiles[app.name] = await launchProfile(browser, app);
+
     log('"Log In" to the home sections');
     const login = await loginTimes(browser, lumoraBase, CPU_SLOWDOWN);
     const loginUnthrottled = await loginTimes(browser, lumoraBase, 1);
@@ -467,6 +500,23 @@ async function main() {
       ],
     );
     await printFirstLaunchContents(apps, bytes);
+    const PART_NAMES = {
+      total: 'launch to the first screen (traced)',
+      fetch: 'fetching scripts (wall clock, overlaps the rest)',
+      evaluation: 'evaluating scripts (main thread)',
+      startUp: 'start-up code and first render (main thread)',
+      rendering: 'style, layout and paint (main thread)',
+      fonts: 'fetching fonts (wall clock)',
+      redirect: 'splash drawn to first screen (redirect)',
+    };
+    table(
+      `Start-up profile, CPU ${CPU_SLOWDOWN}× (medians of ${PROFILE_RUNS} traced launches)`,
+      ['part', 'bare template', 'Lumora', 'ratio'],
+      ['total', ...PROFILE_PARTS].map((part) => {
+        const [tp, lp] = [profiles.template[part], profiles.lumora[part]];
+        return [PART_NAMES[part], ms(tp), ms(lp), tp > 0 ? ratio(lp, tp) : '–'];
+      }),
+    );
     table(
       'Lumora against its own reference',
       ['figure', 'reference', 'Lumora', 'ratio or excess'],

@@ -23,11 +23,16 @@ function requestIntervals(events, until) {
   for (const event of events) {
     const data = event.args?.data;
     if (!data?.requestId) continue;
-    if (event.name === 'ResourceSendRequest') sent.set(data.requestId, { ts: event.ts, url: data.url });
+    if (event.name === 'ResourceSendRequest')
+      sent.set(data.requestId, { ts: event.ts, url: data.url });
     if (event.name === 'ResourceFinish' && sent.has(data.requestId)) {
       const { ts, url } = sent.get(data.requestId);
       if (ts > until) continue;
-      const kind = /\.js(\?|$)/.test(url) ? 'script' : /\.(ttf|woff2?)(\?|$)/.test(url) ? 'font' : null;
+      const kind = /\.js(\?|$)/.test(url)
+        ? 'script'
+        : /\.(ttf|woff2?)(\?|$)/.test(url)
+          ? 'font'
+          : null;
       if (kind) found[kind].push([ts, Math.min(event.ts, until)]);
     }
   }
@@ -37,7 +42,14 @@ function requestIntervals(events, until) {
 const TOP_LEVEL_WORK = {
   evaluation: ['EvaluateScript', 'v8.compile', 'v8.compileModule'],
   startUp: ['FunctionCall', 'TimerFire', 'FireAnimationFrame', 'RunMicrotasks', 'EventDispatch'],
-  rendering: ['UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'ParseAuthorStyleSheet'],
+  rendering: [
+    'UpdateLayoutTree',
+    'Layout',
+    'Paint',
+    'PrePaint',
+    'Layerize',
+    'ParseAuthorStyleSheet',
+  ],
 };
 
 /**
