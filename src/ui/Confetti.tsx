@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { deferredModule } from '@/platform/deferredModule';
 
+import type { ConfettiPiece } from './ConfettiPieces';
 import { palette } from './theme';
 import { useReducedMotion } from './useReducedMotion';
 
@@ -12,15 +13,7 @@ const falling = deferredModule(() => import('./ConfettiPieces'));
 
 export const preloadConfetti = falling.preload;
 
-export type ConfettiPiece = {
-  left: number;
-  color: string;
-  size: number;
-  delayMs: number;
-  rotationDeg: number;
-  drift: number;
-  durationMs: number;
-};
+export type { ConfettiPiece } from './ConfettiPieces';
 
 const COLOURS = [
   palette.rose,

@@ -8,7 +8,15 @@ import Animated, {
   withTiming,
 } from '@/platform/motion';
 
-import type { ConfettiPiece } from './Confetti';
+export type ConfettiPiece = {
+  left: number;
+  color: string;
+  size: number;
+  delayMs: number;
+  rotationDeg: number;
+  drift: number;
+  durationMs: number;
+};
 
 const START_Y = -40;
 const END_Y = 700;
