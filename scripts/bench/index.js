@@ -322,7 +322,11 @@ async function heapAfterRoundTrips(browser, base) {
     await signIn(page, base);
     for (let trip = 1; trip <= ROUND_TRIPS.at(-1); trip += 1) {
       await page.getByRole('tab', { name: 'Schedule' }).click();
-      await page.getByText(FIRST_SESSION, { exact: true }).first().click();
+      // The card's own button lies over its title and takes the press.
+      await page
+        .getByRole('button', { name: new RegExp(`^${FIRST_SESSION}, `) })
+        .first()
+        .click();
       await page.waitForURL(/\/sessions\/s1$/);
       await page.getByRole('button', { name: 'Back' }).click();
       await page.waitForURL(/\/schedule$/);
