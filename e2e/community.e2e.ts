@@ -127,6 +127,8 @@ test.describe('digital pass', () => {
     const box = (await qr.boundingBox())!;
     expect(box.width).toBeGreaterThanOrEqual(200);
 
+    // The renderer may still be on its way; the tile holds the code's place until it draws.
+    await expect(qr.getByTestId('qr-placeholder')).toHaveCount(0);
     expect(await decodeQr(qr)).toBe(seed.currentPass.qrToken);
     await shot(page, 'pass');
     await page.mouse.move(195, 500);
