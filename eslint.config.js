@@ -19,6 +19,11 @@ function onDemandLibraries() {
       ['react-hook-form', '@hookform/resolvers', '@hookform/resolvers/zod'],
       'Build forms with the values of @/screens/shared/form.',
     ),
+    ...only(['react-native-qrcode-svg'], 'Draw codes with QrCode from @/ui, which fetches it.'),
+    ...only(
+      ['barcode-detector', 'barcode-detector/ponyfill'],
+      'Read codes through @/platform/codeReader, which fetches the reader.',
+    ),
   ];
 }
 
@@ -26,7 +31,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest.setup.js', 'jest.afterEnv.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: globals.jest },
   },
   {

@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.afterEnv.js'],
   // Screen tests render whole navigators; on a machine busy with every worker, 5 s is too tight.
   testTimeout: 15_000,
   testMatch: [

@@ -13,13 +13,6 @@ jest.mock('@/platform/pushNotifications', () => require('@/platform/pushNotifica
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-// The form library is fetched on demand in the app; under Jest the screens get it at once, as a
-// phone has it (the deferral itself is tested in src/platform/deferredModule.test.tsx).
-jest.mock('@/screens/shared/form', () => ({
-  ...require('react-hook-form'),
-  formLibrary: { preload: () => Promise.resolve(), use: () => require('react-hook-form') },
-}));
-
 // Connectivity has no native module under Jest; the library's mock reports nothing by default.
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
