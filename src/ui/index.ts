@@ -45,6 +45,7 @@ export { matchesSearch, Select } from './Select';
 export type { SelectOption, SelectProps } from './Select';
 
 export { useReducedMotion } from './useReducedMotion';
+export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { Entrance } from './Entrance';
 export type { EntranceProps } from './Entrance';
 export { ToastProvider, useToast, TOAST_DURATION_MS } from './Toast';
@@ -53,7 +54,8 @@ export { ProgressBar } from './ProgressBar';
 export type { ProgressBarProps } from './ProgressBar';
 export { ProgressRing } from './ProgressRing';
 export type { ProgressRingProps } from './ProgressRing';
-export { Skeleton, SkeletonCard } from './Skeleton';
+export { Skeleton } from './Skeleton';
+export { SkeletonCard } from './SkeletonCard';
 export type { SkeletonProps } from './Skeleton';
 export { EmptyState } from './EmptyState';
 export type { EmptyStateProps } from './EmptyState';

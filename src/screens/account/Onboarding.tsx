@@ -21,6 +21,7 @@ import {
   Text,
   fonts,
   palette,
+  useAfterFirstFrame,
   useResponsive,
   usePageTitle,
   useReducedMotion,
@@ -151,6 +152,8 @@ export function Onboarding() {
   };
 
   const last = index === LAST;
+  // The pages beside the first are out of view at launch: the first screen is drawn without them.
+  const othersDrawn = useAfterFirstFrame();
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
@@ -167,15 +170,19 @@ export function Onboarding() {
         onMomentumScrollEnd={onScrollEnd}
         style={styles.fill}
       >
-        {ONBOARDING_PAGES.map((page, pageIndex) => (
-          <PageView
-            key={page.key}
-            page={page}
-            width={width}
-            topInset={insets.top}
-            active={pageIndex === index}
-          />
-        ))}
+        {ONBOARDING_PAGES.map((page, pageIndex) =>
+          pageIndex === 0 || othersDrawn ? (
+            <PageView
+              key={page.key}
+              page={page}
+              width={width}
+              topInset={insets.top}
+              active={pageIndex === index}
+            />
+          ) : (
+            <View key={page.key} style={{ width }} />
+          ),
+        )}
       </ScrollView>
 
       <Pressable
