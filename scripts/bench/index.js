@@ -153,10 +153,21 @@ const median = (values) => {
 
 /**
  * Installed before any page script: notes when `text` is first in the document, at the next
- * frame, as milliseconds since navigation started; and the time of the last pointer press.
+ * frame, as milliseconds since navigation started; the time of the last pointer press; and when
+ * the page first moved to another address without loading (the start route's redirect).
  */
 function watchScript() {
-  window.__bench = { seen: {}, pressedAt: null };
+  window.__bench = { seen: {}, pressedAt: null, redirectedAt: null };
+  for (const method of ['pushState', 'replaceState']) {
+    const original = history[method].bind(history);
+    history[method] = (state, unused, url) => {
+      const moved = url != null && new URL(url, location.href).pathname !== location.pathname;
+      if (moved && window.__bench.redirectedAt === null) {
+        window.__bench.redirectedAt = performance.now();
+      }
+      return original(state, unused, url);
+    };
+  }
   const wanted = new Set();
   window.__benchWatch = (text) => {
     delete window.__bench.seen[text];
@@ -270,10 +281,17 @@ async function launches(browser, apps, conditions) {
   return new Map([...times].map(([name, values]) => [name, median(values)]));
 }
 
-// The splash's words: drawn while the start route waits for the stores, before the redirect.
-const SPLASH_TEXT = 'MARALUNE FOUNDATION';
 const PROFILE_RUNS = 3;
-const PROFILE_PARTS = ['fetch', 'evaluation', 'startUp', 'rendering', 'fonts', 'redirect'];
+const PROFILE_PARTS = [
+  'fetch',
+  'evaluation',
+  'startUp',
+  'rendering',
+  'otherMain',
+  'idle',
+  'fonts',
+  'redirect',
+];
 
 /** Cold launches under a DevTools trace, each split into its parts; the medians per part. */
 async function launchProfile(browser, app) {
@@ -283,10 +301,9 @@ async function launchProfile(browser, app) {
     try {
       const { events, result } = await traceOf(cdp, async () => {
         await page.goto(app.url, { waitUntil: 'commit' });
-        await page.evaluate((t) => window.__benchWatch(t), SPLASH_TEXT);
         const firstScreenMs = await seenAt(page, app.text);
-        const splashMs = await page.evaluate((t) => window.__bench.seen[t] ?? null, SPLASH_TEXT);
-        return { firstScreenMs, splashMs };
+        const redirectedMs = await page.evaluate(() => window.__bench.redirectedAt);
+        return { firstScreenMs, redirectedMs };
       });
       runs.push({ total: result.firstScreenMs, ...splitLaunch(events, result) });
     } finally {
@@ -512,8 +529,10 @@ async function main() {
       evaluation: 'evaluating scripts (main thread)',
       startUp: 'start-up code and first render (main thread)',
       rendering: 'style, layout and paint (main thread)',
-      fonts: 'fetching fonts (wall clock)',
-      redirect: 'splash drawn to first screen (redirect)',
+      otherMain: 'other main-thread work',
+      idle: 'main thread idle',
+      fonts: 'fetching fonts (wall clock, overlaps the rest)',
+      redirect: 'from the redirect to the first screen',
     };
     table(
       `Start-up profile, CPU ${CPU_SLOWDOWN}× (medians of ${PROFILE_RUNS} traced launches)`,

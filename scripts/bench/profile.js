@@ -2,7 +2,13 @@
 // scripts, evaluating them, the app's own start-up code (first render included), the browser's
 // style, layout and paint, the fonts, and the redirect from the start route to the first screen.
 
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'loading'];
+// `blink.user_timing` carries the navigation's start, which the page's clock counts from.
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'loading',
+  'blink.user_timing',
+];
 
 /** The union length of [start, end] intervals, in the trace's microseconds. */
 function unionLength(intervals) {
@@ -48,29 +54,55 @@ const TOP_LEVEL_WORK = {
     'Paint',
     'PrePaint',
     'Layerize',
+    'Commit',
     'ParseAuthorStyleSheet',
   ],
 };
 
+/** The start of the page's own navigation (not of the blank page a new tab opens with). */
+function pageNavigation(events) {
+  const navigation = events.find(
+    (e) =>
+      e.name === 'navigationStart' &&
+      e.args?.data?.isLoadingMainFrame &&
+      /^https?:/.test(e.args.data.documentLoaderURL ?? ''),
+  );
+  if (!navigation) throw new Error('the trace holds no start of the page navigation');
+  return navigation;
+}
+
 /**
  * Splits a launch, from navigation to `firstScreenMs`, into milliseconds per part. Main-thread
- * work is counted once, under the outermost event it falls in.
+ * work is counted once, under the outermost event it falls in; what the main thread did outside
+ * those kinds (task overhead, garbage collection, the CPU slowdown's own pauses) is "other".
+ * `redirectedMs` is when the start route sent the page on to the first screen (null if it did not).
  */
-function splitLaunch(events, { firstScreenMs, splashMs }) {
-  const navigation = events.find((e) => e.name === 'navigationStart') ?? events.find((e) => e.ts);
+function splitLaunch(events, { firstScreenMs, redirectedMs }) {
+  const navigation = pageNavigation(events);
   const start = navigation.ts;
   const until = start + firstScreenMs * 1000;
-  const main = events.filter(
-    (e) => e.ph === 'X' && e.ts >= start && e.ts <= until && e.dur && e.tid === navigation.tid,
-  );
+  const main = events
+    .filter(
+      (e) =>
+        e.ph === 'X' &&
+        e.dur &&
+        e.ts >= start &&
+        e.ts <= until &&
+        e.pid === navigation.pid &&
+        e.tid === navigation.tid,
+    )
+    .sort((a, b) => a.ts - b.ts);
   const sums = Object.fromEntries(Object.keys(TOP_LEVEL_WORK).map((part) => [part, 0]));
   let coveredUntil = -Infinity;
-  for (const event of main.sort((a, b) => a.ts - b.ts)) {
+  for (const event of main) {
     const part = Object.keys(TOP_LEVEL_WORK).find((p) => TOP_LEVEL_WORK[p].includes(event.name));
     if (!part || event.ts < coveredUntil) continue;
     sums[part] += event.dur;
     coveredUntil = event.ts + event.dur;
   }
+  const busy = unionLength(
+    main.filter((e) => e.name === 'RunTask').map((e) => [e.ts, Math.min(e.ts + e.dur, until)]),
+  );
   const requests = requestIntervals(events, until);
   const ms = (us) => us / 1000;
   return {
@@ -78,8 +110,10 @@ function splitLaunch(events, { firstScreenMs, splashMs }) {
     evaluation: ms(sums.evaluation),
     startUp: ms(sums.startUp),
     rendering: ms(sums.rendering),
+    otherMain: ms(Math.max(0, busy - sums.evaluation - sums.startUp - sums.rendering)),
+    idle: firstScreenMs - ms(busy),
     fonts: ms(unionLength(requests.font)),
-    redirect: splashMs === null ? 0 : firstScreenMs - splashMs,
+    redirect: redirectedMs === null ? 0 : firstScreenMs - redirectedMs,
   };
 }
 
