@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { holdFocus } from '@/platform/webPage';
 
 import { useTheme } from './theme';
+import { ToastHost } from './Toast';
 
 export type ModalLayerProps = {
   progress: SharedValue<number>;
@@ -62,6 +63,7 @@ export function ModalLayer({
           />
         </Animated.View>
         {children}
+        <ToastHost />
       </View>
     </Modal>
   );

@@ -29,7 +29,7 @@ export { Card } from './Card';
 export type { CardProps } from './Card';
 export { PressArea } from './PressArea';
 export type { PressAreaProps } from './PressArea';
-export { IconButton } from './IconButton';
+export { IconButton, iconButtonDiameter } from './IconButton';
 export type { IconButtonProps } from './IconButton';
 export { Badge } from './Badge';
 export type { BadgeProps, BadgeTone } from './Badge';
