@@ -13,6 +13,7 @@ export { useResponsive } from './useResponsive';
 export type { Responsive } from './useResponsive';
 export { useGoBack } from './useGoBack';
 export { useLastShown } from './useLastShown';
+export { useShareText } from './useShareText';
 export { useSingleFlight } from './useSingleFlight';
 export type { SingleFlight } from './useSingleFlight';
 export { usePullRefresh } from './usePullRefresh';

@@ -136,6 +136,22 @@ describe('when the survey reads fine', () => {
     });
   });
 
+  it('claims no points for a survey taken again, which earns none', async () => {
+    backend.state.completedSurveys.add('rs');
+    open();
+    await startSurvey();
+    choose('2');
+    press('Next');
+    choose('No');
+    press('Submit');
+
+    expect(await screen.findByText('Thank you!')).toBeTruthy();
+    expect(screen.queryByText(/XP earned/)).toBeNull();
+    expect(
+      screen.getByText('You earned the points for this survey the first time you completed it.'),
+    ).toBeTruthy();
+  });
+
   it('leaves out a question hidden again, even when it was answered', async () => {
     const submit = jest.spyOn(backend.surveys, 'submit');
     open();

@@ -9,7 +9,7 @@ import { AppHeader, Badge, Button, Screen, SessionCard, Text, useTheme, useToast
 import { OfflineNotice } from '@/shell/OfflineNotice';
 import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
 
-import { firstName } from './speakers/search';
+import { addressedName } from './speakers/search';
 import { SpeakerProfileCard } from './speakers/SpeakerProfileCard';
 
 export function SpeakerDetail() {
@@ -55,7 +55,7 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
     toast.show({
       variant: 'success',
       title: 'Request sent',
-      message: `We let ${firstName(speaker.name)} know you'd like to connect.`,
+      message: `We let ${addressedName(speaker.name)} know you'd like to connect.`,
     });
 
   return (
