@@ -30,7 +30,7 @@ const CASES: readonly Case[] = [
   },
   {
     card: 'a resource card',
-    path: '/resources',
+    path: '/health-hub',
     control: (page) => named(page, /^(Save resource|Remove bookmark)$/),
     answered: (_page, control, was) =>
       expect(control).not.toHaveAttribute('aria-label', was.label ?? ''),

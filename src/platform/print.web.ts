@@ -7,6 +7,8 @@ const FRAME_ID = 'print-document';
  * without scripts, so nothing in it can run. Gives no file address.
  */
 export async function exportPdf(html: string, title: string): Promise<string | null> {
+  // Noted before anything waits: the control that asked turns busy, and loses focus, meanwhile.
+  const focused = document.activeElement;
   document.getElementById(FRAME_ID)?.remove();
   const frame = document.createElement('iframe');
   frame.id = FRAME_ID;
@@ -33,7 +35,6 @@ export async function exportPdf(html: string, title: string): Promise<string | n
   view.addEventListener('afterprint', () => frame.remove(), { once: true });
   // Some browsers print the focused window only; the page gets its focus back afterwards, so
   // keyboard and screen-reader users carry on where they were (and Escape reaches the dialog).
-  const focused = document.activeElement;
   view.focus();
   try {
     view.print();

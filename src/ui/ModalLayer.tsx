@@ -18,6 +18,8 @@ export type ModalLayerProps = {
   /** When false the scrim ignores presses and is hidden from screen readers. */
   dismissable?: boolean;
   scrimTestID?: string;
+  /** False while the layer plays its exit: a toast shown then goes over the screens at once. */
+  open?: boolean;
   style: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -30,6 +32,7 @@ export function ModalLayer({
   scrimLabel,
   dismissable = true,
   scrimTestID,
+  open = true,
   style,
   children,
 }: ModalLayerProps) {
@@ -63,7 +66,7 @@ export function ModalLayer({
           />
         </Animated.View>
         {children}
-        <ToastHost />
+        <ToastHost open={open} />
       </View>
     </Modal>
   );

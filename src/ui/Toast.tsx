@@ -114,13 +114,13 @@ export function ToastProvider({ children }: { children: ReactNode }) {
 }
 
 /** Draws the toast inside a modal layer while that layer is the newest one open. */
-export function ToastHost() {
+export function ToastHost({ open = true }: { open?: boolean }) {
   const { message, top, newHost, setOpen } = useContext(HostsContext);
   const [id] = useState(newHost);
   useEffect(() => {
-    setOpen(id, true);
+    setOpen(id, open);
     return () => setOpen(id, false);
-  }, [id, setOpen]);
+  }, [id, open, setOpen]);
   return id === top ? <ToastView message={message} /> : null;
 }
 

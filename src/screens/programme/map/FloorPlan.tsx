@@ -1,11 +1,21 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import type { VenueLocation } from '@/data/records';
 import { Icon, palette, Text, toggleState, useTheme } from '@/ui';
 
 import { locationMeta } from './locationMeta';
-import { markerOrigin, type PlanSize } from './plan';
+import { markerOrigin, SELECTED_MARKER, type PlanSize } from './plan';
+
+// The share of the window the location sheet covers, and the room kept above it.
+const SHEET_SHARE = 0.45;
+const CLEARANCE = 16;
 
 export type FloorPlanProps = {
   locations: readonly VenueLocation[];
@@ -16,17 +26,32 @@ export type FloorPlanProps = {
 /** The schematic plan of one floor with a marker per location, placed once the plan is measured. */
 export function FloorPlan({ locations, selectedId, onSelect }: FloorPlanProps) {
   const theme = useTheme();
+  const window = useWindowDimensions();
   const [size, setSize] = useState<PlanSize | null>(null);
+  const frame = useRef<View>(null);
+  const [planTop, setPlanTop] = useState<number | null>(null);
 
   const measure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+    frame.current?.measureInWindow((_x, y) => setPlanTop(y));
   };
+
+  // The sheet of a chosen location covers the lower part of the window: the plan moves up until
+  // the chosen marker stands clear above it.
+  const chosen = locations.find((location) => location.id === selectedId);
+  let lift = 0;
+  if (chosen && size && planTop !== null) {
+    const bottom = planTop + markerOrigin(chosen, size).top + SELECTED_MARKER;
+    lift = Math.max(0, bottom - (window.height * (1 - SHEET_SHARE) - CLEARANCE));
+  }
 
   return (
     <View
+      ref={frame}
       style={[
         styles.plan,
+        lift > 0 && { transform: [{ translateY: -lift }] },
         {
           backgroundColor: theme.colors.surfaceAlt,
           borderColor: theme.colors.border,
