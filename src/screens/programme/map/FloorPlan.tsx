@@ -13,18 +13,19 @@ import { Icon, palette, Text, toggleState, useTheme } from '@/ui';
 import { locationMeta } from './locationMeta';
 import { markerOrigin, SELECTED_MARKER, type PlanSize } from './plan';
 
-// The share of the window the location sheet covers, and the room kept above it.
-const SHEET_SHARE = 0.45;
+// The room kept between the chosen marker and the sheet over the plan.
 const CLEARANCE = 16;
 
 export type FloorPlanProps = {
   locations: readonly VenueLocation[];
   selectedId: string | null;
   onSelect: (location: VenueLocation) => void;
+  /** How much of the window's foot the chosen location's sheet covers. */
+  coveredBelow?: number;
 };
 
 /** The schematic plan of one floor with a marker per location, placed once the plan is measured. */
-export function FloorPlan({ locations, selectedId, onSelect }: FloorPlanProps) {
+export function FloorPlan({ locations, selectedId, onSelect, coveredBelow = 0 }: FloorPlanProps) {
   const theme = useTheme();
   const window = useWindowDimensions();
   const [size, setSize] = useState<PlanSize | null>(null);
@@ -43,7 +44,7 @@ export function FloorPlan({ locations, selectedId, onSelect }: FloorPlanProps) {
   let lift = 0;
   if (chosen && size && planTop !== null) {
     const bottom = planTop + markerOrigin(chosen, size).top + SELECTED_MARKER;
-    lift = Math.max(0, bottom - (window.height * (1 - SHEET_SHARE) - CLEARANCE));
+    lift = Math.max(0, bottom - (window.height - coveredBelow - CLEARANCE));
   }
 
   return (
