@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createBackend } from '@/backend';
 import { remoteApi } from '@/data/api/remote';
-import type { Api } from '@/data/api/types';
+import { EXAMPLE_REGISTRATION, exampleCalls } from '@/data/api/examples.fixture';
 import { ApiError } from '@/data/errors';
 import { http } from '@/data/http';
 import { STORAGE_KEYS } from '@/platform/config';
@@ -53,102 +53,17 @@ describe('the app against the reference server', () => {
 
   afterAll(() => server.close());
 
-  // Every operation the server client sends, with arguments the seed holds. Each must be answered
-  // by the server's own route for it: a path, method or body the server does not take fails here.
-  const calls: [string, (api: Api) => Promise<unknown>][] = [
-    ['home.dashboard', (a) => a.home.dashboard()],
-    ['sessions.list', (a) => a.sessions.list({ day: 2, bookmarkedOnly: false, liveOnly: false })],
-    ['sessions.get', (a) => a.sessions.get('s2')],
-    ['sessions.toggleBookmark', (a) => a.sessions.toggleBookmark('s3')],
-    ['sessions.toggleReminder', (a) => a.sessions.toggleReminder('s3')],
-    ['sessions.checkIn', (a) => a.sessions.checkIn('s2')],
-    [
-      'sessions.submitFeedback',
-      (a) =>
-        a.sessions.submitFeedback({
-          sessionId: 's2',
-          overallRating: 5,
-          speakerEffectiveness: 4,
-          mostValuable: 'The myths',
-          suggestions: '',
-        }),
-    ],
-    ['speakers.list', (a) => a.speakers.list()],
-    ['speakers.get', (a) => a.speakers.get('sp1')],
-    ['booths.list', (a) => a.booths.list({ search: 'health food', category: undefined })],
-    ['booths.get', (a) => a.booths.get('booth4')],
-    ['booths.visit', (a) => a.booths.visit('booth4')],
-    ['resources.list', (a) => a.resources.list({ bookmarkedOnly: true })],
-    ['resources.get', (a) => a.resources.get('res1')],
-    ['resources.toggleBookmark', (a) => a.resources.toggleBookmark('res2')],
-    ['resources.download', (a) => a.resources.download('res1')],
-    ['passport.summary', (a) => a.passport.summary()],
-    ['passport.badges', (a) => a.passport.badges()],
-    ['challenges.list', (a) => a.challenges.list()],
-    ['challenges.get', (a) => a.challenges.get('c1')],
-    ['leaderboard.list', (a) => a.leaderboard.list()],
-    ['prizes.list', (a) => a.prizes.list()],
-    ['prizes.play', (a) => a.prizes.play('pz1')],
-    ['surveys.list', (a) => a.surveys.list()],
-    ['surveys.get', (a) => a.surveys.get('sv1')],
-    ['surveys.submit', (a) => a.surveys.submit({ surveyId: 'sv2', anonymous: true, answers: [] })],
-    ['notifications.list', (a) => a.notifications.list()],
-    ['notifications.markRead', (a) => a.notifications.markRead('n1')],
-    ['notifications.markAllRead', (a) => a.notifications.markAllRead()],
-    ['network.list', (a) => a.network.list({ search: 'Brown', role: undefined })],
-    ['network.get', (a) => a.network.get('u_2')],
-    ['network.connect', (a) => a.network.connect('u_3')],
-    ['network.respond', (a) => a.network.respond('u_2', false)],
-    ['notes.list', (a) => a.notes.list()],
-    [
-      'notes.create',
-      (a) =>
-        a.notes.create({ title: 'Sleep', body: 'Eight hours', photoUri: null, sessionId: null }),
-    ],
-    ['goodie.list', (a) => a.goodie.list()],
-    ['goodie.toggleSave', (a) => a.goodie.toggleSave('g4')],
-    ['goodie.redeem', (a) => a.goodie.redeem('g1')],
-    ['profile.get', (a) => a.profile.get()],
-    ['profile.update', (a) => a.profile.update({ bio: 'Nurse and mother of two.' })],
-    [
-      'profile.updatePrivacy',
-      (a) =>
-        a.profile.updatePrivacy({
-          profileVisible: true,
-          allowMessages: false,
-          allowMeetingRequests: true,
-          showOrganisation: true,
-          showSocialLinks: false,
-        }),
-    ],
-    ['pass.get', (a) => a.pass.get()],
-    ['qr.scan', (a) => a.qr.scan('GENERAL' as never, 'CLBOOTH.booth6')],
-    ['venue.locations', (a) => a.venue.locations()],
-    ['certificates.list', (a) => a.certificates.list()],
-    ['appointments.list', (a) => a.appointments.list()],
-    [
-      'appointments.create',
-      (a) =>
-        a.appointments.create({
-          withUserId: 'u_2',
-          boothId: null,
-          title: 'Coffee',
-          startTime: '2026-05-14T15:00:00.000Z',
-          endTime: '2026-05-14T15:30:00.000Z',
-          location: 'Lounge',
-        }),
-    ],
-    ['livestream.get', (a) => a.livestream.get('s2')],
-    ['livestream.polls', (a) => a.livestream.polls('s2')],
-    ['livestream.votePoll', (a) => a.livestream.votePoll('poll_s2_1', 'po1')],
-    ['livestream.questions', (a) => a.livestream.questions('s2')],
-    ['livestream.askQuestion', (a) => a.livestream.askQuestion('s2', 'Is ginger tea safe?')],
-    ['livestream.upvoteQuestion', (a) => a.livestream.upvoteQuestion('lq1')],
-    ['auth.me', (a) => a.auth.me()],
-  ];
-
-  it.each(calls)('answers %s through its own route', async (name, call) => {
-    await expect(call(remoteApi)).resolves.not.toBeUndefined();
+  // Every operation of the table, sent by the server client with arguments the seed holds, must
+  // be answered by the server's own route for it with a record of its answer's shape: a path,
+  // method, query or body the server does not take fails here. The account operations that
+  // start or end a session are tried in "accounts and tokens" below.
+  const SESSION_CHANGES = new Set(['auth.login', 'auth.register', 'auth.logout']);
+  it.each(
+    exampleCalls()
+      .filter((example) => !SESSION_CHANGES.has(example.name))
+      .map((example) => [example.name, example.call] as const),
+  )('answers %s through its own route', async (_name, call) => {
+    await expect(call(remoteApi)).resolves.not.toBeInstanceOf(Error);
   });
 
   it('answers reads with what the in-app backend answers', async () => {
@@ -181,6 +96,106 @@ describe('the app against the reference server', () => {
   });
 });
 
+describe('what the server takes', () => {
+  let server: LumoraServer;
+  let token: string;
+
+  beforeAll(async () => {
+    server = buildServer();
+    token = (await login(server)).accessToken;
+  });
+
+  afterAll(() => server.close());
+
+  const read = async (url: string) =>
+    (await server.inject(jsonRequest('GET', url, token)())).json() as unknown;
+  const note = { title: 'Sleep', body: 'Eight hours', photoUri: null, sessionId: null };
+  const deep = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+
+  it.each<[string, 'POST' | 'PATCH' | 'GET', string, unknown, string]>([
+    ['a note titled with a record', 'POST', '/notes', { ...note, title: { a: 1 } }, 'title'],
+    ['a note without a body', 'POST', '/notes', { ...note, body: undefined }, 'body'],
+    ['a note too long to keep', 'POST', '/notes', { ...note, body: 'x'.repeat(10_001) }, 'body'],
+    ['a first name that is a record', 'PATCH', '/profiles/me', { firstName: {} }, 'firstName'],
+    ['privacy that is a text', 'PATCH', '/profiles/me/privacy', 'x', 'body'],
+    [
+      'a privacy flag that is a text',
+      'PATCH',
+      '/profiles/me/privacy',
+      { profileVisible: 'x' },
+      'profileVisible',
+    ],
+    ['a scan of an unknown type', 'POST', '/qr/scan', { type: 'NOT_A_TYPE', payload: 'x' }, 'type'],
+    [
+      'an appointment at no time',
+      'POST',
+      '/appointments',
+      { withUserId: 'u_2', title: 'T', startTime: 'soon', endTime: 'later', location: 'L' },
+      'startTime',
+    ],
+    [
+      'an answer nested in lists',
+      'POST',
+      '/surveys/submit',
+      { surveyId: 'sv1', anonymous: false, answers: [{ questionId: 'q1', value: [['a']] }] },
+      'answers.0.value',
+    ],
+    ['a repeated query member', 'GET', '/sessions?day=1&day=2', undefined, 'day'],
+    ['a day that is no number', 'GET', '/sessions?day=two', undefined, 'day'],
+    ['an unknown category', 'GET', '/booths?category=SPORT', undefined, 'category'],
+    ['a live list without its session', 'GET', '/polls', undefined, 'sessionId'],
+    ['an id longer than any id', 'GET', `/sessions/${'s'.repeat(201)}`, undefined, 'id'],
+  ])('refuses %s with 400 and the field', async (_case, method, url, body, field) => {
+    const reply = await server.inject(jsonRequest(method, url, token)(body));
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toMatchObject({
+      code: 'bad_request',
+      fields: { [field]: expect.any(String) },
+    });
+  });
+
+  it('stores nothing of a refused body, and nothing a body names beyond its record', async () => {
+    const notes = await read('/notes');
+    const profile = (await read('/profiles/me')) as Record<string, unknown>;
+    for (const refused of [
+      jsonRequest('POST', '/notes', token)({ ...note, title: { a: 1 } }),
+      { ...jsonRequest('POST', '/notes', token)({}), payload: `{"title":${deep(30_000)}}` },
+      jsonRequest('PATCH', '/profiles/me', token)({ firstName: {} }),
+    ]) {
+      expect((await server.inject(refused)).statusCode).toBe(400);
+    }
+    expect(await read('/notes')).toEqual(notes);
+
+    const taken = await server.inject(
+      jsonRequest(
+        'PATCH',
+        '/profiles/me',
+        token,
+      )({ id: 'p_x', userId: 'u_x', privacy: 'x', bio: 'Nurse' }),
+    );
+    expect(taken.statusCode).toBe(200);
+    expect(await read('/profiles/me')).toEqual({ ...profile, bio: 'Nurse' });
+  });
+
+  it('refuses a body nested deeper than any record, before reading it', async () => {
+    const reply = await server.inject({
+      ...jsonRequest('POST', '/notes', token)({}),
+      payload: JSON.stringify({ ...note, title: 'Deep' }).replace('null', deep(9)),
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message).toBe('The request is nested too deeply.');
+    const shallow = await server.inject({
+      ...jsonRequest('POST', '/surveys/submit', token)({}),
+      payload: JSON.stringify({
+        surveyId: 'sv1',
+        anonymous: false,
+        answers: [{ questionId: 'q1', value: ['a'] }],
+      }),
+    });
+    expect(shallow.statusCode).toBe(200);
+  });
+});
+
 describe('accounts and tokens', () => {
   let clock: number;
   let server: LumoraServer;
@@ -202,7 +217,11 @@ describe('accounts and tokens', () => {
       code: 'invalid_credentials',
     });
 
-    const registration = { email: 'Ana@Example.org', password: 'Secret123!', firstName: 'Ana' };
+    const registration = {
+      ...EXAMPLE_REGISTRATION,
+      email: 'Ana@Example.org',
+      password: 'Secret123!',
+    };
     const first = await server.inject(jsonRequest('POST', '/auth/register')(registration));
     expect(first.statusCode).toBe(200);
     expect(first.json().user).toMatchObject({ email: 'ana@example.org', emailVerified: false });
@@ -217,7 +236,7 @@ describe('accounts and tokens', () => {
   it('lets only one of two registrations of one address arriving together through', async () => {
     const register = () =>
       server.inject(
-        jsonRequest('POST', '/auth/register')({ email: 'c@example.org', password: 'Secret123!' }),
+        jsonRequest('POST', '/auth/register')({ ...EXAMPLE_REGISTRATION, email: 'c@example.org' }),
       );
     const statuses = (await Promise.all([register(), register()])).map((r) => r.statusCode);
     expect(statuses.sort()).toEqual([200, 409]);
@@ -261,7 +280,14 @@ describe('accounts and tokens', () => {
 
   it('keeps each account on its own backend', async () => {
     await server.inject(
-      jsonRequest('POST', '/auth/register')({ email: 'b@example.org', password: 'Secret123!' }),
+      jsonRequest(
+        'POST',
+        '/auth/register',
+      )({
+        ...EXAMPLE_REGISTRATION,
+        email: 'b@example.org',
+        password: 'Secret123!',
+      }),
     );
     const a = (await login(server)).accessToken;
     const b = (await login(server, { email: 'b@example.org', password: 'Secret123!' })).accessToken;

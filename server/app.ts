@@ -1,12 +1,18 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { ApiError } from '@/data/errors';
+import {
+  API_PATH,
+  listOperations,
+  loadSchemas,
+  type Operation,
+  type Schemas,
+} from '@/data/api/operations';
 import type { RegistrationInput } from '@/data/records';
-import { API_PATH, SETTINGS } from '@/platform/settings';
+import { SETTINGS } from '@/platform/settings';
 
 import { AccountError, createAccountStore, type Account } from './accounts';
-import { BadRequest, CATALOGUE, type Operation } from './catalogue';
+import { BadRequest, check, nestingDepth } from './checks';
 import { createFaults, FaultSchema, type Fault } from './faults';
 
 export interface ServerOptions {
@@ -35,13 +41,16 @@ export interface LoggedRequest {
 
 // Requests of the app are small records; a note's photo is a local file address, not the bytes.
 const BODY_LIMIT = 64 * 1024;
+// The deepest record the app sends is a registration's role details: body, details, a list.
+const MAX_NESTING = 8;
 const MAX_IDEMPOTENCY_KEY = 200;
 const ADMIN_HEADER = 'x-lumora-admin';
 
-const apiError = (status: number, message: string, code?: string) => ({
-  status,
-  body: code ? { message, code } : { message },
-});
+interface ErrorBody {
+  message: string;
+  code?: string;
+  fields?: Record<string, string>;
+}
 
 const isLoopback = (address: string | undefined) =>
   address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
@@ -65,13 +74,34 @@ const asRecord = (body: unknown): Record<string, unknown> =>
     ? (body as Record<string, unknown>)
     : {};
 
-/** The failure as the status and JSON error body the app's transport reads. */
-function failure(error: unknown): { status: number; body: { message: string; code?: string } } {
-  if (error instanceof AccountError) return apiError(error.status, error.message, error.code);
-  if (error instanceof BadRequest) return apiError(400, error.message, 'bad_request');
-  if (error instanceof ApiError) return apiError(error.status ?? 500, error.message, error.code);
-  return apiError(500, 'Something went wrong on the server.', 'server_error');
+/** The in-app backend's refusals (an id it does not hold) carry their status. */
+function refusalStatus(error: unknown): number | undefined {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' && status >= 400 && status < 500 ? status : undefined;
 }
+
+/** The failure as the status and JSON error body the app's transport reads. */
+function failure(error: unknown): { status: number; body: ErrorBody } {
+  if (error instanceof AccountError) {
+    return { status: error.status, body: { message: error.message, code: error.code } };
+  }
+  if (error instanceof BadRequest) {
+    const body: ErrorBody = { message: error.message, code: 'bad_request' };
+    if (error.fields) body.fields = error.fields;
+    return { status: 400, body };
+  }
+  const status = refusalStatus(error);
+  if (status !== undefined) return { status, body: { message: (error as Error).message } };
+  return {
+    status: 500,
+    body: { message: 'Something went wrong on the server.', code: 'server_error' },
+  };
+}
+
+/** The path parameters of a route: the `:name` marks of its path. */
+const paramsOf = (path: string) => [...path.matchAll(/:(\w+)/g)].map((match) => match[1]);
+
+type AuthHandler = (args: unknown[], request: FastifyRequest) => Promise<unknown>;
 
 export function buildServer(options: ServerOptions = {}) {
   const now = options.now ?? Date.now;
@@ -87,7 +117,8 @@ export function buildServer(options: ServerOptions = {}) {
   const speakers = new WeakMap<FastifyRequest, string>();
   const keys = new WeakMap<FastifyRequest, { key: string; replayed: boolean }>();
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  // Long path parameters reach the id check, which names the field, rather than a bare 414.
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, maxParamLength: 1024 });
   const allowed = new Set(options.webOrigins ?? []);
 
   app.register(cors, {
@@ -100,6 +131,9 @@ export function buildServer(options: ServerOptions = {}) {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, raw, done) => {
     const source = String(raw);
     if (source.trim() === '') return done(null, {});
+    if (nestingDepth(source) > MAX_NESTING) {
+      return done(new BadRequest('The request is nested too deeply.'), undefined);
+    }
     try {
       done(null, JSON.parse(source));
     } catch {
@@ -112,7 +146,7 @@ export function buildServer(options: ServerOptions = {}) {
     if (statusCode === 413) {
       return reply.code(413).send({ message: 'The request is too large.', code: 'too_large' });
     }
-    if (error instanceof BadRequest || statusCode === 400 || statusCode === 415) {
+    if (!(error instanceof BadRequest) && (statusCode === 400 || statusCode === 415)) {
       return reply.code(400).send({ message: (error as Error).message, code: 'bad_request' });
     }
     const { status, body } = failure(error);
@@ -212,127 +246,86 @@ export function buildServer(options: ServerOptions = {}) {
   const unauthorised = (reply: FastifyReply) =>
     reply.code(401).send({ message: 'Please sign in again.', code: 'unauthorized' });
 
-  app.register(
-    async (api) => {
-      api.get('/conference', async () => ({
-        name: 'Conference. Lumora.',
-        tagline: SETTINGS.eventTagline,
-        venue: SETTINGS.eventVenue,
-        address: SETTINGS.eventAddress,
-        datesLabel: SETTINGS.eventDates,
-      }));
+  const authResult = async (account: Account, tokens: unknown, withPass: boolean) => ({
+    user: { ...account.user, profile: account.backend.state.profile },
+    tokens,
+    pass: withPass ? await account.backend.pass.get() : null,
+  });
 
-      const auth = (
-        name: string,
-        method: 'GET' | 'POST',
-        path: string,
-        run: (request: FastifyRequest, body: Record<string, unknown>) => Promise<unknown>,
-      ) => {
-        api.route({
-          method,
-          url: path,
-          handler: async (request, reply) => {
-            if (await applyFault(identify(request, name), reply)) return reply;
-            try {
-              return send(reply, 200, await run(request, asRecord(request.body)));
-            } catch (error) {
-              const { status, body } = failure(error);
-              return reply.code(status).send(body);
-            }
-          },
-        });
-      };
-
-      const requireText = (body: Record<string, unknown>, name: string) => {
-        const value = body[name];
-        if (typeof value !== 'string' || value === '') {
-          throw new BadRequest(`"${name}" is required.`);
-        }
-        return value;
-      };
-
-      const authResult = async (account: Account, tokens: unknown, withPass: boolean) => ({
-        user: { ...account.user, profile: account.backend.state.profile },
-        tokens,
-        pass: withPass ? await account.backend.pass.get() : null,
-      });
-
-      auth('auth.login', 'POST', '/auth/login', async (_request, body) => {
-        const { account, tokens } = accounts.login(
-          requireText(body, 'email'),
-          requireText(body, 'password'),
-        );
-        return authResult(account, tokens, true);
-      });
-      auth('auth.register', 'POST', '/auth/register', async (_request, body) => {
-        requireText(body, 'email');
-        requireText(body, 'password');
-        const { account, tokens } = await accounts.register(body as unknown as RegistrationInput);
-        return authResult(account, tokens, false);
-      });
-      auth('auth.verifyEmail', 'POST', '/auth/verify-email', async (request, body) => {
-        const code = requireText(body, 'code');
-        if (!/^\d{6}$/.test(code)) throw new BadRequest('Enter the 6-digit code from the e-mail.');
-        const account = authenticated(request);
-        if (account) account.user = { ...account.user, emailVerified: true };
-        return { verified: true };
-      });
-      // No mail leaves this server: the requests are accepted as the in-app backend accepts them.
-      auth('auth.resendVerification', 'POST', '/auth/resend-verification', async () => ({
-        sent: true,
-      }));
-      auth('auth.forgotPassword', 'POST', '/auth/forgot-password', async () => ({ sent: true }));
-      auth('auth.resetPassword', 'POST', '/auth/reset-password', async (_request, body) => {
-        requireText(body, 'token');
-        requireText(body, 'password');
-        return { ok: true };
-      });
-      auth('auth.refresh', 'POST', '/auth/refresh', async (_request, body) =>
-        accounts.renew(requireText(body, 'refreshToken')),
-      );
-
-      api.get('/users/me', async (request, reply) => {
-        if (await applyFault(identify(request, 'auth.me'), reply)) return reply;
-        const account = authenticated(request);
-        if (!account) return unauthorised(reply);
-        return { ...account.user, profile: account.backend.state.profile };
-      });
-      api.post('/auth/logout', async (request, reply) => {
-        identify(request, 'auth.logout');
-        const token = bearer(request);
-        if (token !== null) accounts.logout(token);
-        return reply.code(204).send();
-      });
-
-      for (const operation of CATALOGUE) addOperation(api, operation);
+  // The account operations answer from the account store; every other operation from the
+  // account's own in-app backend.
+  const AUTH: Record<string, AuthHandler> = {
+    login: async ([email, password]) => {
+      const { account, tokens } = accounts.login(email as string, password as string);
+      return authResult(account, tokens, true);
     },
-    { prefix: API_PATH },
-  );
+    register: async ([input]) => {
+      const { account, tokens } = await accounts.register(input as RegistrationInput);
+      return authResult(account, tokens, false);
+    },
+    verifyEmail: async (_args, request) => {
+      const account = authenticated(request);
+      if (account) account.user = { ...account.user, emailVerified: true };
+      return { verified: true };
+    },
+    // No mail leaves this server: the requests are accepted as the in-app backend accepts them.
+    resendVerification: async () => ({ sent: true }),
+    forgotPassword: async () => ({ sent: true }),
+    resetPassword: async () => ({ ok: true }),
+    refresh: async ([refreshToken]) => accounts.renew(refreshToken as string),
+  };
 
-  function addOperation(api: FastifyInstance, operation: Operation) {
+  /** The call's arguments, once its path, query and body have passed their schemas. */
+  function argumentsOf(entry: Operation, schemas: Schemas, request: FastifyRequest): unknown[] {
+    const params: Record<string, string> = {};
+    const given = request.params as Record<string, string>;
+    for (const name of paramsOf(entry.path)) {
+      params[name] = check(schemas.idSchema, given[name], name);
+    }
+    const query = entry.query ? check(entry.query(schemas)!, request.query, 'query') : {};
+    const body = entry.body ? check(entry.body(schemas)!, request.body, 'body') : {};
+    return entry.receive({ params, query: query as never, body: body as never });
+  }
+
+  function addOperation(api: FastifyInstance, schemas: Schemas, name: string, entry: Operation) {
+    const [group, key] = name.split('.');
+    const own = group === 'auth' ? AUTH[key] : undefined;
     api.route({
-      method: operation.method,
-      url: operation.path,
+      method: entry.method,
+      url: entry.path,
       handler: async (request, reply) => {
-        const fault = identify(request, operation.name);
+        const fault = identify(request, name);
         if (await applyFault(fault, reply)) return reply;
+
+        if (name === 'auth.logout') {
+          const token = bearer(request);
+          if (token !== null) accounts.logout(token);
+          return reply.code(204).send();
+        }
         const account = authenticated(request);
-        if (!account) return unauthorised(reply);
+        if (!own && !account) return unauthorised(reply);
 
         const run = async (): Promise<Answer> => {
           try {
-            const body = await operation.run(account.backend, {
-              params: request.params as Record<string, string>,
-              query: request.query as Record<string, string | undefined>,
-              body: asRecord(request.body),
-            });
-            return { status: 200, body };
+            const args = argumentsOf(entry, schemas, request);
+            if (own) return { status: 200, body: await own(args, request) };
+            if (name === 'auth.me') {
+              return {
+                status: 200,
+                body: { ...account!.user, profile: account!.backend.state.profile },
+              };
+            }
+            const backend = account!.backend as unknown as Record<
+              string,
+              Record<string, (...a: unknown[]) => Promise<unknown>>
+            >;
+            return { status: 200, body: await backend[group][key](...args) };
           } catch (error) {
             return failure(error);
           }
         };
 
-        const key = request.method === 'POST' ? idempotencyKey(request) : undefined;
+        const keyed = request.method === 'POST' && account ? idempotencyKey(request) : undefined;
         const deliver = async (status: number, body: unknown) => {
           if (fault?.kind === 'late-answer') {
             await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
@@ -347,22 +340,37 @@ export function buildServer(options: ServerOptions = {}) {
           drop(reply);
           return reply;
         };
-        if (key === undefined) {
+        if (keyed === undefined || !account) {
           const { status, body } = await run();
           return deliver(status, body);
         }
         // A repeat that arrives while the first is still running waits for that same answer.
-        const earlier = account.answered.get(key);
-        keys.set(request, { key, replayed: earlier !== undefined });
+        const earlier = account.answered.get(keyed);
+        keys.set(request, { key: keyed, replayed: earlier !== undefined });
         const answer = earlier ?? run();
-        if (!earlier) account.answered.set(key, answer);
+        if (!earlier) account.answered.set(keyed, answer);
         const { status, body } = await answer;
         // Answers the client may retry for are not kept: a retry after a server error runs again.
-        if (status >= 500) account.answered.delete(key);
+        if (status >= 500) account.answered.delete(keyed);
         return deliver(status, body);
       },
     });
   }
+
+  app.register(
+    async (api) => {
+      const schemas = await loadSchemas();
+      api.get('/conference', async () => ({
+        name: 'Conference. Lumora.',
+        tagline: SETTINGS.eventTagline,
+        venue: SETTINGS.eventVenue,
+        address: SETTINGS.eventAddress,
+        datesLabel: SETTINGS.eventDates,
+      }));
+      for (const { name, entry } of listOperations()) addOperation(api, schemas, name, entry);
+    },
+    { prefix: API_PATH },
+  );
 
   if (options.admin) {
     app.register(

@@ -651,7 +651,6 @@ describe('timing', () => {
   it.each<[string, (api: Api) => Promise<unknown>, number]>([
     ['auth.login', (api) => api.auth.login('a@b.c', 'x'), 220],
     ['auth.register', (api) => api.auth.register({} as RegistrationInput), 400],
-    ['auth.refresh', (api) => api.auth.refresh('r'), 100],
     ['auth.me', (api) => api.auth.me(), 100],
     ['auth.logout', (api) => api.auth.logout(), 80],
     ['sessions.toggleReminder', (api) => api.sessions.toggleReminder('s1'), 120],

@@ -138,7 +138,6 @@ export function createBackend(options: BackendOptions = {}): MockBackend {
       resendVerification: () => respond(DEFAULT_DELAY, () => ({ sent: true })),
       forgotPassword: () => respond(DEFAULT_DELAY, () => ({ sent: true })),
       resetPassword: () => respond(DEFAULT_DELAY, () => ({ ok: true })),
-      refresh: () => respond(100, tokens),
       me: () => respond(100, () => ({ ...seed.currentUser, profile: state.profile })),
       logout: () => respond(80, () => undefined),
     },

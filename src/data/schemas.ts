@@ -78,8 +78,25 @@ import type {
   VerifiedResult,
 } from './records';
 
-/** The answer shapes, built from zod; the server client takes them from `answerSchemas`. */
-function buildAnswerSchemas(z: typeof Zod) {
+/**
+ * How much one request may carry, in characters or items; the server refuses more with 400
+ * before it acts.
+ */
+export const INPUT_LIMITS = {
+  id: 200,
+  email: 254,
+  password: 1024,
+  shortText: 200,
+  longText: 2000,
+  noteBody: 10_000,
+  /** A web or local file address (a note's photo, an avatar). */
+  address: 2048,
+  listItems: 50,
+  surveyAnswers: 100,
+} as const;
+
+/** The record shapes, built from zod; the server client and the server take them from here. */
+function buildSchemas(z: typeof Zod) {
   const text = z.string();
   const timestamp = z.string();
   const count = z.number();
@@ -585,7 +602,177 @@ function buildAnswerSchemas(z: typeof Zod) {
     leaderboardPreview: z.array(leaderboardEntrySchema),
   });
 
+  // --- Sent to the API ---
+  // The server checks every body, query and path parameter with these before it acts, so what it
+  // stores is what these records allow. Unknown members are dropped, so a body cannot set a
+  // field the input does not name (an id, an owner).
+
+  const bounded = (max: number) => z.string().max(max);
+  const shortText = bounded(INPUT_LIMITS.shortText);
+  const longText = bounded(INPUT_LIMITS.longText);
+  /** An id as sent in a path, a query or a body. */
+  const idSchema = z.string().min(1).max(INPUT_LIMITS.id);
+
+  const roleDetailsSchema = z
+    .record(
+      shortText,
+      z.union([longText, count, flag, z.array(longText).max(INPUT_LIMITS.listItems), z.null()]),
+    )
+    .refine((details) => Object.keys(details).length <= INPUT_LIMITS.listItems, {
+      message: `At most ${INPUT_LIMITS.listItems} answers.`,
+    });
+
+  const emailInput = z.string().max(INPUT_LIMITS.email);
+  const passwordInput = z.string().min(1).max(INPUT_LIMITS.password);
+
+  const loginInputSchema = z.object({ email: emailInput, password: passwordInput });
+  const emailOnlySchema = z.object({ email: emailInput });
+
+  const registrationInputSchema = z.object({
+    role: z.enum(ROLES),
+    firstName: shortText,
+    lastName: shortText,
+    preferredName: shortText,
+    phone: shortText,
+    email: emailInput,
+    password: passwordInput,
+    country: shortText,
+    parish: shortText,
+    townDistrict: shortText,
+    accessibility: z.array(shortText).max(INPUT_LIMITS.listItems),
+    photoConsent: flag,
+    dataConsent: flag,
+    privacyAccepted: flag,
+    termsAccepted: flag,
+    healthDisclaimerAccepted: flag,
+    emergencyContactName: shortText,
+    emergencyContactPhone: shortText,
+    roleDetails: roleDetailsSchema,
+  });
+
+  const verifyEmailInputSchema = z.object({
+    email: emailInput,
+    code: z.string().regex(/^\d{6}$/, 'Enter the 6-digit code from the e-mail.'),
+  });
+  const resetPasswordInputSchema = z.object({ token: longText, password: passwordInput });
+  const refreshInputSchema = z.object({ refreshToken: z.string().min(1).max(INPUT_LIMITS.id) });
+
+  const rating = z.number().int().min(1).max(5);
+  const sessionFeedbackSchema = z.object({
+    sessionId: idSchema,
+    overallRating: rating,
+    speakerEffectiveness: rating,
+    mostValuable: longText,
+    willApply: flag.optional(),
+    suggestions: longText,
+  });
+
+  const surveyAnswerValue = z.union([
+    longText,
+    z.array(longText).max(INPUT_LIMITS.listItems),
+    z.number(),
+    flag,
+    z.null(),
+  ]);
+  const surveySubmissionSchema = z.object({
+    surveyId: idSchema,
+    anonymous: flag,
+    answers: z
+      .array(z.object({ questionId: idSchema, value: surveyAnswerValue }))
+      .max(INPUT_LIMITS.surveyAnswers),
+  });
+
+  const noteInputSchema = z.object({
+    title: shortText,
+    body: bounded(INPUT_LIMITS.noteBody),
+    photoUri: bounded(INPUT_LIMITS.address).nullable(),
+    sessionId: idSchema.nullable(),
+  });
+
+  const profileUpdateSchema = z.object({
+    firstName: shortText.optional(),
+    lastName: shortText.optional(),
+    preferredName: shortText.optional(),
+    phone: shortText.optional(),
+    organisation: shortText.optional(),
+    bio: longText.optional(),
+    townDistrict: shortText.optional(),
+    parish: shortText.optional(),
+    avatarUrl: bounded(INPUT_LIMITS.address).optional(),
+  });
+
+  const appointmentInputSchema = z.object({
+    withUserId: idSchema,
+    boothId: idSchema.nullable().optional(),
+    title: shortText,
+    startTime: z.iso.datetime(),
+    endTime: z.iso.datetime(),
+    location: shortText,
+  });
+
+  const qrScanInputSchema = z.object({
+    type: z.enum(QR_SCAN_TYPES),
+    payload: bounded(INPUT_LIMITS.longText),
+    scannedAtIso: z.iso.datetime().optional(),
+  });
+
+  const respondInputSchema = z.object({ accept: flag });
+  const voteInputSchema = z.object({ optionId: idSchema });
+  const askQuestionInputSchema = z.object({
+    sessionId: idSchema,
+    body: z.string().trim().min(1).max(INPUT_LIMITS.longText),
+  });
+
+  // Filters travel as query members, so each reads its value from text. An empty member places no
+  // restriction, as an absent one does.
+  const member = <T extends Zod.ZodType>(schema: T) =>
+    z.preprocess((value) => (value === '' ? undefined : value), schema.optional());
+  const queryFlag = member(z.enum(['true', 'false']).transform((value) => value === 'true'));
+  const search = member(shortText);
+
+  const sessionFilterSchema = z.object({
+    search,
+    day: member(
+      z
+        .string()
+        .regex(/^\d{1,2}$/)
+        .transform(Number),
+    ),
+    category: member(z.enum(SESSION_CATEGORIES)),
+    bookmarkedOnly: queryFlag,
+    liveOnly: queryFlag,
+  });
+  const boothFilterSchema = z.object({ search, category: member(z.enum(BOOTH_CATEGORIES)) });
+  const resourceFilterSchema = z.object({
+    search,
+    category: member(z.enum(RESOURCE_CATEGORIES)),
+    bookmarkedOnly: queryFlag,
+  });
+  const networkFilterSchema = z.object({ search, role: member(z.enum(ROLES)) });
+  const liveListQuerySchema = z.object({ sessionId: idSchema });
+
   return {
+    idSchema,
+    loginInputSchema,
+    emailOnlySchema,
+    registrationInputSchema,
+    verifyEmailInputSchema,
+    resetPasswordInputSchema,
+    refreshInputSchema,
+    sessionFeedbackSchema,
+    surveySubmissionSchema,
+    noteInputSchema,
+    profileUpdateSchema,
+    appointmentInputSchema,
+    qrScanInputSchema,
+    respondInputSchema,
+    voteInputSchema,
+    askQuestionInputSchema,
+    sessionFilterSchema,
+    boothFilterSchema,
+    resourceFilterSchema,
+    networkFilterSchema,
+    liveListQuerySchema,
     privacySettingsSchema,
     userProfileSchema,
     userSchema,
@@ -626,9 +813,9 @@ function buildAnswerSchemas(z: typeof Zod) {
   };
 }
 
-/** Every answer shape, built at the first answer that needs one. */
-const answerSchemas = ruleSet(buildAnswerSchemas);
-export type AnswerSchemas = ReturnType<typeof buildAnswerSchemas>;
+/** Every shape, built at the first answer (or check) that needs one. */
+export const loadSchemas = ruleSet(buildSchemas);
+export type Schemas = ReturnType<typeof buildSchemas>;
 
 export const MALFORMED_ANSWER_MESSAGE =
   'The server sent an answer the app could not read. Please try again later.';
@@ -645,19 +832,22 @@ function parseAnswer<T>(schema: Zod.ZodType<T>, body: unknown): T {
 }
 
 /**
- * `parseAnswer` with the shape picked from `answerSchemas`, which it loads first. When they do not
- * load (their chunk of the web build did not arrive), the answer cannot be checked and so counts
- * as none: the server may have acted on the request, and a change is kept to be sent again.
+ * The schemas, loaded at their first use. When they do not load (their chunk of the web build did
+ * not arrive), an answer cannot be checked and so counts as none: the server may have acted on the
+ * request, and a change is kept to be sent again.
  */
-export async function readAnswer<T>(
-  pick: (schemas: AnswerSchemas) => Zod.ZodType<T>,
-  body: unknown,
-): Promise<T> {
-  let schemas: AnswerSchemas;
+export async function loadSchemasOrNoAnswer(): Promise<Schemas> {
   try {
-    schemas = await answerSchemas();
+    return await loadSchemas();
   } catch {
     throw new ApiError(NO_CONNECTION_MESSAGE, { noResponse: true });
   }
-  return parseAnswer(pick(schemas), body);
+}
+
+/** `parseAnswer` with the shape picked from the schemas, which it loads first. */
+export async function readAnswer<T>(
+  pick: (schemas: Schemas) => Zod.ZodType<T>,
+  body: unknown,
+): Promise<T> {
+  return parseAnswer(pick(await loadSchemasOrNoAnswer()), body);
 }
