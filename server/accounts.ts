@@ -1,7 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { createBackend, type MockBackend } from '@/backend';
-import type { AuthTokens, RegistrationInput, User } from '@/data/records';
+import type { AuthTokens, RegistrationInput, User } from '@/data/schemas';
 
 export interface Account {
   email: string;

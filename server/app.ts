@@ -8,7 +8,7 @@ import {
   type Operation,
   type Schemas,
 } from '@/data/api/operations';
-import type { RegistrationInput } from '@/data/records';
+import type { RegistrationInput } from '@/data/schemas';
 import { SETTINGS } from '@/platform/settings';
 
 import { AccountError, createAccountStore, type Account } from './accounts';

@@ -1,6 +1,6 @@
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
-import type { PrivacySettings, ProfileUpdate, RegistrationInput } from '@/data/records';
+import type { PrivacySettings, ProfileUpdate, RegistrationInput } from '@/data/schemas';
 
 import { createBackend, type MockBackend } from './backend';
 

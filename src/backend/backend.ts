@@ -8,7 +8,7 @@ import type {
   RegistrationInput,
   User,
   UserProfile,
-} from '@/data/records';
+} from '@/data/schemas';
 
 import type { BackendContext } from './context';
 import {

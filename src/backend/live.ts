@@ -1,4 +1,4 @@
-import type { LiveQuestion, Livestream, Poll } from '@/data/records';
+import type { LiveQuestion, Livestream, Poll } from '@/data/schemas';
 import { SETTINGS } from '@/platform/settings';
 
 import type { BackendContext } from './context';

@@ -1,5 +1,5 @@
 import type { ActivityType, ConnectionStatus } from '@/data/enums';
-import type { Activity, Note, UserProfile } from '@/data/records';
+import type { Activity, Note, UserProfile } from '@/data/schemas';
 
 import { copy } from './frame';
 import type { Seed } from './seed';

@@ -1,7 +1,8 @@
-// The shape of every record the server answers with, checked where an answer enters the app.
-// Each schema is annotated with its record of records.ts, so the two cannot drift apart: a field
-// the record has and the schema lacks, or reads with another type, fails the typecheck.
-// Unknown members are dropped; a field the records allow to be nothing may also be absent.
+// The shape of every record that crosses the API, written once: the schemas check answers where
+// they enter the app and requests where they enter the server, and the record types below are
+// what the schemas read. Timestamps are ISO-8601 texts in UTC; a field typed `X | null` is
+// present as null when it has no value, an optional (`?`) one may be absent. Unknown members are
+// dropped; a field the records allow to be nothing may also be absent from an answer.
 
 import {
   ACTIVITY_TYPES,
@@ -27,56 +28,6 @@ import {
 } from './enums';
 import { ApiError, NO_CONNECTION_MESSAGE } from './errors';
 import { ruleSet, type Zod } from './rules';
-import type {
-  Activity,
-  Announcement,
-  AppNotification,
-  Appointment,
-  AttendeePass,
-  AuthResult,
-  AuthTokens,
-  Booth,
-  BoothOffer,
-  Certificate,
-  Challenge,
-  ChallengeTask,
-  CheckInResult,
-  DailyChallengeSummary,
-  DashboardSummary,
-  GoodieItem,
-  LeaderboardEntry,
-  LiveQuestion,
-  Livestream,
-  NetworkProfile,
-  NextSuggestion,
-  Note,
-  OkResult,
-  PassportBadge,
-  PassportSnapshot,
-  PassportStamp,
-  PassportSummary,
-  Poll,
-  PollOption,
-  PrivacySettings,
-  Prize,
-  PrizePlayResult,
-  ProgressCount,
-  QrScanResult,
-  Resource,
-  SentResult,
-  Session,
-  Speaker,
-  SpeakerSocial,
-  Sponsor,
-  Survey,
-  SurveyOption,
-  SurveyQuestion,
-  SurveyResult,
-  User,
-  UserProfile,
-  VenueLocation,
-  VerifiedResult,
-} from './records';
 
 /**
  * How much one request may carry, in characters or items; the server refuses more with 400
@@ -110,7 +61,7 @@ function buildSchemas(z: typeof Zod) {
 
   // --- Account ---
 
-  const privacySettingsSchema: Zod.ZodType<PrivacySettings> = z.object({
+  const privacySettingsSchema = z.object({
     profileVisible: flag,
     allowMessages: flag,
     allowMeetingRequests: flag,
@@ -120,7 +71,7 @@ function buildSchemas(z: typeof Zod) {
 
   const roleDetailValue = z.union([text, count, flag, texts, z.null()]);
 
-  const userProfileSchema: Zod.ZodType<UserProfile> = z.object({
+  const userProfileSchema = z.object({
     id: text,
     userId: text,
     firstName: text,
@@ -141,7 +92,7 @@ function buildSchemas(z: typeof Zod) {
     privacy: privacySettingsSchema,
   });
 
-  const userSchema: Zod.ZodType<User> = z.object({
+  const userSchema = z.object({
     id: text,
     email: text,
     role: z.enum(ROLES),
@@ -150,7 +101,7 @@ function buildSchemas(z: typeof Zod) {
     ...dated,
   });
 
-  const attendeePassSchema: Zod.ZodType<AttendeePass> = z.object({
+  const attendeePassSchema = z.object({
     id: text,
     userId: text,
     registrationId: text,
@@ -167,32 +118,32 @@ function buildSchemas(z: typeof Zod) {
   /** The two tokens a renewal must give; an empty token is no token. */
   const tokenPairSchema = z.object({ accessToken: text.min(1), refreshToken: text.min(1) });
 
-  const authTokensSchema: Zod.ZodType<AuthTokens> = tokenPairSchema.extend({
+  const authTokensSchema = tokenPairSchema.extend({
     expiresIn: count,
   });
 
-  const authResultSchema: Zod.ZodType<AuthResult> = z.object({
+  const authResultSchema = z.object({
     user: userSchema,
     tokens: authTokensSchema,
     pass: orNothing(attendeePassSchema),
   });
 
-  const verifiedResultSchema: Zod.ZodType<VerifiedResult> = z.object({ verified: flag });
-  const sentResultSchema: Zod.ZodType<SentResult> = z.object({ sent: flag });
-  const okResultSchema: Zod.ZodType<OkResult> = z.object({ ok: flag });
+  const verifiedResultSchema = z.object({ verified: flag });
+  const sentResultSchema = z.object({ sent: flag });
+  const okResultSchema = z.object({ ok: flag });
 
   // --- Programme ---
 
-  const checkInResultSchema: Zod.ZodType<CheckInResult> = z.object({ awardedPoints: count });
-  const surveyResultSchema: Zod.ZodType<SurveyResult> = z.object({ rewardPoints: count });
+  const checkInResultSchema = z.object({ awardedPoints: count });
+  const surveyResultSchema = z.object({ rewardPoints: count });
 
-  const speakerSocialSchema: Zod.ZodType<SpeakerSocial> = z.object({
+  const speakerSocialSchema = z.object({
     linkedin: text.optional(),
     instagram: text.optional(),
     website: text.optional(),
   });
 
-  const speakerSchema: Zod.ZodType<Speaker> = z.object({
+  const speakerSchema = z.object({
     id: text,
     name: text,
     title: text,
@@ -206,7 +157,7 @@ function buildSchemas(z: typeof Zod) {
     ...dated,
   });
 
-  const resourceSchema: Zod.ZodType<Resource> = z.object({
+  const resourceSchema = z.object({
     id: text,
     title: text,
     description: text,
@@ -224,7 +175,7 @@ function buildSchemas(z: typeof Zod) {
     ...dated,
   });
 
-  const sessionSchema: Zod.ZodType<Session> = z.object({
+  const sessionSchema = z.object({
     id: text,
     title: text,
     description: text,
@@ -250,7 +201,7 @@ function buildSchemas(z: typeof Zod) {
     ...dated,
   });
 
-  const venueLocationSchema: Zod.ZodType<VenueLocation> = z.object({
+  const venueLocationSchema = z.object({
     id: text,
     name: text,
     type: z.enum(VENUE_LOCATION_TYPES),
@@ -260,7 +211,7 @@ function buildSchemas(z: typeof Zod) {
     description: text.optional(),
   });
 
-  const sponsorSchema: Zod.ZodType<Sponsor> = z.object({
+  const sponsorSchema = z.object({
     id: text,
     name: text,
     tier: z.enum(SPONSOR_TIERS),
@@ -270,7 +221,7 @@ function buildSchemas(z: typeof Zod) {
     ...dated,
   });
 
-  const boothOfferSchema: Zod.ZodType<BoothOffer> = z.object({
+  const boothOfferSchema = z.object({
     id: text,
     boothId: text,
     title: text,
@@ -284,7 +235,7 @@ function buildSchemas(z: typeof Zod) {
     ...dated,
   });
 
-  const boothSchema: Zod.ZodType<Booth> = z.object({
+  const boothSchema = z.object({
     id: text,
     sponsorId: text,
     sponsor: sponsorSchema,
@@ -305,7 +256,7 @@ function buildSchemas(z: typeof Zod) {
     ...dated,
   });
 
-  const goodieItemSchema: Zod.ZodType<GoodieItem> = z.object({
+  const goodieItemSchema = z.object({
     id: text,
     title: text,
     description: text,
@@ -322,7 +273,7 @@ function buildSchemas(z: typeof Zod) {
 
   // --- Passport and engagement ---
 
-  const passportStampSchema: Zod.ZodType<PassportStamp> = z.object({
+  const passportStampSchema = z.object({
     id: text,
     type: z.enum(ACTIVITY_TYPES),
     label: text,
@@ -331,7 +282,7 @@ function buildSchemas(z: typeof Zod) {
     iconKey: text,
   });
 
-  const activitySchema: Zod.ZodType<Activity> = z.object({
+  const activitySchema = z.object({
     id: text,
     type: z.enum(ACTIVITY_TYPES),
     title: text,
@@ -339,12 +290,12 @@ function buildSchemas(z: typeof Zod) {
     createdAt: timestamp,
   });
 
-  const nextSuggestionSchema: Zod.ZodType<NextSuggestion> = z.object({
+  const nextSuggestionSchema = z.object({
     label: text,
     actionRoute: text,
   });
 
-  const passportSummarySchema: Zod.ZodType<PassportSummary> = z.object({
+  const passportSummarySchema = z.object({
     totalStamps: count,
     earnedStamps: count,
     points: count,
@@ -359,7 +310,7 @@ function buildSchemas(z: typeof Zod) {
     nextSuggested: nextSuggestionSchema,
   });
 
-  const passportBadgeSchema: Zod.ZodType<PassportBadge> = z.object({
+  const passportBadgeSchema = z.object({
     id: text,
     key: text,
     name: text,
@@ -369,7 +320,7 @@ function buildSchemas(z: typeof Zod) {
     earnedAt: orNothing(timestamp),
   });
 
-  const challengeTaskSchema: Zod.ZodType<ChallengeTask> = z.object({
+  const challengeTaskSchema = z.object({
     id: text,
     label: text,
     target: count,
@@ -377,7 +328,7 @@ function buildSchemas(z: typeof Zod) {
     completed: flag,
   });
 
-  const challengeSchema: Zod.ZodType<Challenge> = z.object({
+  const challengeSchema = z.object({
     id: text,
     title: text,
     description: text,
@@ -391,7 +342,7 @@ function buildSchemas(z: typeof Zod) {
     completed: flag,
   });
 
-  const leaderboardEntrySchema: Zod.ZodType<LeaderboardEntry> = z.object({
+  const leaderboardEntrySchema = z.object({
     userId: text,
     displayName: text,
     avatarUrl: text,
@@ -401,7 +352,7 @@ function buildSchemas(z: typeof Zod) {
     rank: count,
   });
 
-  const prizeSchema: Zod.ZodType<Prize> = z.object({
+  const prizeSchema = z.object({
     id: text,
     title: text,
     description: text,
@@ -413,7 +364,7 @@ function buildSchemas(z: typeof Zod) {
     ...dated,
   });
 
-  const prizePlayResultSchema: Zod.ZodType<PrizePlayResult> = z.object({
+  const prizePlayResultSchema = z.object({
     won: flag,
     prize: orNothing(prizeSchema),
     coupon: orNothing(text),
@@ -422,13 +373,13 @@ function buildSchemas(z: typeof Zod) {
 
   // --- Surveys ---
 
-  const surveyOptionSchema: Zod.ZodType<SurveyOption> = z.object({
+  const surveyOptionSchema = z.object({
     id: text,
     label: text,
     value: text,
   });
 
-  const surveyQuestionSchema: Zod.ZodType<SurveyQuestion> = z.object({
+  const surveyQuestionSchema = z.object({
     id: text,
     order: count,
     prompt: text,
@@ -442,7 +393,7 @@ function buildSchemas(z: typeof Zod) {
     showIfValue: orNothing(text),
   });
 
-  const surveySchema: Zod.ZodType<Survey> = z.object({
+  const surveySchema = z.object({
     id: text,
     title: text,
     description: text,
@@ -457,7 +408,7 @@ function buildSchemas(z: typeof Zod) {
 
   // --- Community ---
 
-  const appNotificationSchema: Zod.ZodType<AppNotification> = z.object({
+  const appNotificationSchema = z.object({
     id: text,
     type: z.enum(NOTIFICATION_TYPES),
     title: text,
@@ -467,7 +418,7 @@ function buildSchemas(z: typeof Zod) {
     createdAt: timestamp,
   });
 
-  const networkProfileSchema: Zod.ZodType<NetworkProfile> = z.object({
+  const networkProfileSchema = z.object({
     id: text,
     userId: text,
     displayName: text,
@@ -478,7 +429,7 @@ function buildSchemas(z: typeof Zod) {
     connectionStatus: orNothing(z.enum(CONNECTION_STATUSES)),
   });
 
-  const noteSchema: Zod.ZodType<Note> = z.object({
+  const noteSchema = z.object({
     id: text,
     sessionId: orNothing(text),
     title: text,
@@ -488,7 +439,7 @@ function buildSchemas(z: typeof Zod) {
     ...dated,
   });
 
-  const qrScanResultSchema: Zod.ZodType<QrScanResult> = z.object({
+  const qrScanResultSchema = z.object({
     ok: flag,
     type: z.enum(QR_SCAN_TYPES),
     title: text,
@@ -498,7 +449,7 @@ function buildSchemas(z: typeof Zod) {
     duplicate: flag.optional(),
   });
 
-  const certificateSchema: Zod.ZodType<Certificate> = z.object({
+  const certificateSchema = z.object({
     id: text,
     type: z.enum(CERTIFICATE_TYPES),
     title: text,
@@ -508,7 +459,7 @@ function buildSchemas(z: typeof Zod) {
     pdfUrl: orNothing(text),
   });
 
-  const appointmentSchema: Zod.ZodType<Appointment> = z.object({
+  const appointmentSchema = z.object({
     id: text,
     withUserId: text,
     withName: text,
@@ -522,7 +473,7 @@ function buildSchemas(z: typeof Zod) {
 
   // --- Live sessions ---
 
-  const livestreamSchema: Zod.ZodType<Livestream> = z.object({
+  const livestreamSchema = z.object({
     id: text,
     sessionId: text,
     title: text,
@@ -531,13 +482,13 @@ function buildSchemas(z: typeof Zod) {
     viewerCount: count,
   });
 
-  const pollOptionSchema: Zod.ZodType<PollOption> = z.object({
+  const pollOptionSchema = z.object({
     id: text,
     label: text,
     votes: count,
   });
 
-  const pollSchema: Zod.ZodType<Poll> = z.object({
+  const pollSchema = z.object({
     id: text,
     sessionId: text,
     question: text,
@@ -547,7 +498,7 @@ function buildSchemas(z: typeof Zod) {
     options: z.array(pollOptionSchema),
   });
 
-  const liveQuestionSchema: Zod.ZodType<LiveQuestion> = z.object({
+  const liveQuestionSchema = z.object({
     id: text,
     sessionId: text,
     body: text,
@@ -559,7 +510,7 @@ function buildSchemas(z: typeof Zod) {
 
   // --- Home dashboard ---
 
-  const announcementSchema: Zod.ZodType<Announcement> = z.object({
+  const announcementSchema = z.object({
     id: text,
     title: text,
     body: text,
@@ -567,12 +518,12 @@ function buildSchemas(z: typeof Zod) {
     pinned: flag,
   });
 
-  const progressCountSchema: Zod.ZodType<ProgressCount> = z.object({
+  const progressCountSchema = z.object({
     current: count,
     target: count,
   });
 
-  const dailyChallengeSummarySchema: Zod.ZodType<DailyChallengeSummary> = z.object({
+  const dailyChallengeSummarySchema = z.object({
     boothVisits: progressCountSchema,
     sessionsAttended: progressCountSchema,
     surveysCompleted: progressCountSchema,
@@ -581,14 +532,14 @@ function buildSchemas(z: typeof Zod) {
     streakDays: count,
   });
 
-  const passportSnapshotSchema: Zod.ZodType<PassportSnapshot> = z.object({
+  const passportSnapshotSchema = z.object({
     stamps: count,
     points: count,
     level: z.enum(PARTICIPANT_LEVELS),
     nextRewardProgress: count,
   });
 
-  const dashboardSummarySchema: Zod.ZodType<DashboardSummary> = z.object({
+  const dashboardSummarySchema = z.object({
     greetingName: text,
     countdownTargetIso: timestamp,
     todayProgress: count,
@@ -816,6 +767,96 @@ function buildSchemas(z: typeof Zod) {
 /** Every shape, built at the first answer (or check) that needs one. */
 export const loadSchemas = ruleSet(buildSchemas);
 export type Schemas = ReturnType<typeof buildSchemas>;
+
+// --- The records, as the schemas read them ---
+// Type-only: importing these loads neither zod nor the schemas.
+
+type Read<K extends keyof Schemas> = Zod.output<Schemas[K]>;
+
+export type Timestamp = string;
+/** An in-app route path, used as a deep link. */
+export type RoutePath = string;
+
+export type AuthStatus = 'loading' | 'authenticated' | 'unauthenticated';
+
+export type PrivacySettings = Read<'privacySettingsSchema'>;
+export type UserProfile = Read<'userProfileSchema'>;
+export type RoleDetails = UserProfile['roleDetails'];
+export type RoleDetailValue = RoleDetails[string];
+export type User = Read<'userSchema'>;
+/** `status` is "ACTIVE" for a valid pass; any other text is a warning state. */
+export type AttendeePass = Read<'attendeePassSchema'>;
+export type AuthTokens = Read<'authTokensSchema'>;
+export type AuthResult = Read<'authResultSchema'>;
+export type VerifiedResult = Read<'verifiedResultSchema'>;
+export type SentResult = Read<'sentResultSchema'>;
+export type OkResult = Read<'okResultSchema'>;
+
+export type CheckInResult = Read<'checkInResultSchema'>;
+export type SurveyResult = Read<'surveyResultSchema'>;
+export type Speaker = Read<'speakerSchema'>;
+export type SpeakerSocial = Speaker['social'];
+export type Resource = Read<'resourceSchema'>;
+export type Session = Read<'sessionSchema'>;
+export type VenueLocation = Read<'venueLocationSchema'>;
+export type Sponsor = Read<'sponsorSchema'>;
+export type Booth = Read<'boothSchema'>;
+export type BoothOffer = Booth['offers'][number];
+export type GoodieItem = Read<'goodieItemSchema'>;
+
+/** `recentActivities` are newest first, at most 8. */
+export type PassportSummary = Read<'passportSummarySchema'>;
+export type PassportStamp = PassportSummary['stamps'][number];
+export type Activity = PassportSummary['recentActivities'][number];
+export type NextSuggestion = PassportSummary['nextSuggested'];
+export type PassportBadge = Read<'passportBadgeSchema'>;
+export type Challenge = Read<'challengeSchema'>;
+export type ChallengeTask = Challenge['tasks'][number];
+export type LeaderboardEntry = Read<'leaderboardEntrySchema'>;
+export type Prize = Read<'prizeSchema'>;
+export type PrizePlayResult = Read<'prizePlayResultSchema'>;
+
+export type Survey = Read<'surveySchema'>;
+export type SurveyQuestion = Survey['questions'][number];
+export type SurveyOption = SurveyQuestion['options'][number];
+
+export type AppNotification = Read<'appNotificationSchema'>;
+export type NetworkProfile = Read<'networkProfileSchema'>;
+export type Note = Read<'noteSchema'>;
+/** `duplicate` is present for booth scans; absent reads as not a duplicate. */
+export type QrScanResult = Read<'qrScanResultSchema'>;
+export type Certificate = Read<'certificateSchema'>;
+/** `status` is "REQUESTED" when booked; screens also know "CONFIRMED" and "CANCELLED". */
+export type Appointment = Read<'appointmentSchema'>;
+
+/** `status` is "LIVE" or "REPLAY". */
+export type Livestream = Read<'livestreamSchema'>;
+export type Poll = Read<'pollSchema'>;
+export type PollOption = Poll['options'][number];
+export type LiveQuestion = Read<'liveQuestionSchema'>;
+
+export type DashboardSummary = Read<'dashboardSummarySchema'>;
+export type Announcement = DashboardSummary['announcements'][number];
+export type PassportSnapshot = DashboardSummary['passport'];
+export type DailyChallengeSummary = DashboardSummary['dailyChallenge'];
+export type ProgressCount = DailyChallengeSummary['boothVisits'];
+
+// Records sent to the API.
+export type RegistrationInput = Read<'registrationInputSchema'>;
+export type SessionFeedback = Read<'sessionFeedbackSchema'>;
+export type SurveySubmission = Read<'surveySubmissionSchema'>;
+export type SurveyAnswer = SurveySubmission['answers'][number];
+export type SurveyAnswerValue = SurveyAnswer['value'];
+export type NoteInput = Read<'noteInputSchema'>;
+export type ProfileUpdate = Read<'profileUpdateSchema'>;
+export type AppointmentInput = Read<'appointmentInputSchema'>;
+
+// Filters: member order is the order of the query string; an absent or empty member places no
+// restriction.
+export type SessionFilter = Read<'sessionFilterSchema'>;
+export type BoothFilter = Read<'boothFilterSchema'>;
+export type ResourceFilter = Read<'resourceFilterSchema'>;
+export type NetworkFilter = Read<'networkFilterSchema'>;
 
 export const MALFORMED_ANSWER_MESSAGE =
   'The server sent an answer the app could not read. Please try again later.';

@@ -5,7 +5,7 @@ import type {
   NetworkProfile,
   User,
   UserProfile,
-} from '@/data/records';
+} from '@/data/schemas';
 import { SETTINGS } from '@/platform/settings';
 
 import { levelForXp } from '../levels';

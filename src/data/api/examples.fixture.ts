@@ -1,6 +1,6 @@
 // Arguments the seed holds for every operation of the facade, for tests that walk the operation
 // table. Typed against it, so an operation added there needs its arguments here.
-import type { RegistrationInput } from '../records';
+import type { RegistrationInput } from '../schemas';
 import { listOperations } from './operations';
 import type { Api } from './types';
 

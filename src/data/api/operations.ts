@@ -17,9 +17,9 @@ import type {
   SessionFeedback,
   SessionFilter,
   SurveySubmission,
-} from '../records';
+  Schemas,
+} from '../schemas';
 import type { Zod } from '../rules';
-import type { Schemas } from '../schemas';
 
 export { API_PATH } from '@/platform/settings';
 export { loadSchemas, type Schemas } from '../schemas';

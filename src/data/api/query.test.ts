@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import type { SessionFilter } from '../records';
+import type { SessionFilter } from '../schemas';
 import { loadSchemas } from '../schemas';
 import { buildQuery, formEncode } from './query';
 

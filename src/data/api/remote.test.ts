@@ -6,7 +6,7 @@ import { createBackend } from '@/backend';
 import { ApiError, NO_CONNECTION_MESSAGE, isNoResponse } from '../errors';
 import { http } from '../http';
 import { startLocalServer, type LocalServer, type Reply } from '../localServer.fixture';
-import type { AppointmentInput, NoteInput } from '../records';
+import type { AppointmentInput, NoteInput } from '../schemas';
 import { MALFORMED_ANSWER_MESSAGE } from '../schemas';
 import { setRulesMissing } from '../test-utils';
 import { exampleCalls } from './examples.fixture';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppointments, useCreateAppointment } from '@/data';
-import type { Appointment } from '@/data/records';
+import type { Appointment } from '@/data/schemas';
 import { firstParam } from '@/shell/routeParams';
 import {
   AppHeader,

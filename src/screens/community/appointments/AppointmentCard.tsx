@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Appointment } from '@/data/records';
+import type { Appointment } from '@/data/schemas';
 import {
   Badge,
   Card,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Livestream } from '@/data/records';
+import type { Livestream } from '@/data/schemas';
 import { Badge, Icon, Text, useTheme } from '@/ui';
 
 export function LiveStatusRow({ stream }: { stream: Livestream | undefined }) {
