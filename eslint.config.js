@@ -47,7 +47,7 @@ module.exports = defineConfig([
     // deployment settings from where the app takes them. Nothing else of the app is its business
     // (its tests drive the app's own client against it).
     files: ['server/**/*.ts'],
-    ignores: ['server/**/*.test.ts'],
+    ignores: ['server/**/*.test.ts', 'server/**/*.fixture.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -10,33 +10,10 @@ import { EXAMPLE_REGISTRATION, exampleCalls } from '@/data/api/examples.fixture'
 import { ApiError } from '@/data/errors';
 import { http } from '@/data/http';
 import { STORAGE_KEYS } from '@/platform/config';
-import { SETTINGS } from '@/platform/settings';
 import { secureSet } from '@/platform/storage';
 
-import { buildServer, type LoggedRequest, type LumoraServer } from './app';
-
-const API = '/wp-json/maralune/v1';
-const DEMO = { email: SETTINGS.demoEmail, password: SETTINGS.demoPassword };
-
-function jsonRequest(method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, token?: string) {
-  return (body?: unknown) => ({
-    method,
-    url: `${API}${url}`,
-    headers: {
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-      ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
-    },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function login(server: LumoraServer, credentials = DEMO) {
-  const reply = await server.inject(jsonRequest('POST', '/auth/login')(credentials));
-  expect(reply.statusCode).toBe(200);
-  return reply.json().tokens as { accessToken: string; refreshToken: string };
-}
-
-const adminHeaders = { 'x-lumora-admin': '1' };
+import { ACCOUNT_LIMITS, buildServer, type LoggedRequest, type LumoraServer } from './app';
+import { adminHeaders, API, DEMO, jsonRequest, login } from './inject.fixture';
 
 describe('the app against the reference server', () => {
   let server: LumoraServer;
@@ -299,6 +276,66 @@ describe('accounts and tokens', () => {
   });
 });
 
+describe('limits per account', () => {
+  let server: LumoraServer;
+  let token: string;
+
+  beforeAll(async () => {
+    server = buildServer();
+    token = (await login(server)).accessToken;
+  });
+
+  afterAll(() => server.close());
+
+  const post = (url: string, body: object) => server.inject(jsonRequest('POST', url, token)(body));
+  const note = (title: string) => ({ title, body: 'b', photoUri: null, sessionId: null });
+
+  it('gives notes made at once ids of their own, so one delete removes one note', async () => {
+    const made = await Promise.all(
+      Array.from({ length: 20 }, (_, k) => post('/notes', note(`n${k}`))),
+    );
+    const ids = made.map((reply) => reply.json().id as string);
+    expect(new Set(ids).size).toBe(20);
+    const before = (await server.inject(jsonRequest('GET', '/notes', token)())).json().length;
+    await server.inject(jsonRequest('DELETE', `/notes/${ids[0]}`, token)());
+    const after = (await server.inject(jsonRequest('GET', '/notes', token)())).json().length;
+    expect(after).toBe(before - 1);
+  });
+
+  // What the account held before counts: the seed's note, and the others' questions do not.
+  it.each<[string, string, (k: number) => object, (held: number) => number]>([
+    ['notes', '/notes', (k) => note(`n${k}`), () => ACCOUNT_LIMITS.notes],
+    [
+      'appointments',
+      '/appointments',
+      () => ({
+        withUserId: 'u_2',
+        title: 'Chat',
+        startTime: '2026-05-14T15:00:00.000Z',
+        endTime: '2026-05-14T15:30:00.000Z',
+        location: 'Lounge',
+      }),
+      () => ACCOUNT_LIMITS.appointments,
+    ],
+    [
+      'questions',
+      '/questions',
+      (k) => ({ sessionId: 's2', body: `Question ${k}?` }),
+      (held) => held + ACCOUNT_LIMITS.questions,
+    ],
+  ])('keeps at most its limit of %s and says so', async (_kind, url, body, full) => {
+    const list = url === '/questions' ? '/questions?sessionId=s2' : url;
+    const held = async () => (await server.inject(jsonRequest('GET', list, token)())).json().length;
+    const limit = full(await held());
+    let k = 0;
+    while ((await post(url, body(k))).statusCode === 200) k += 1;
+    const refused = await post(url, body(k));
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json()).toMatchObject({ code: 'limit_reached' });
+    expect(await held()).toBe(limit);
+  });
+});
+
 describe('idempotent scans', () => {
   let server: LumoraServer;
   let token: string;
@@ -389,6 +426,45 @@ describe('idempotent scans', () => {
     expect(await points()).toBe(before + 30);
   });
 
+  it('holds a key to its account and its operation', async () => {
+    const first = await scan('key-1');
+    expect(first.json()).toMatchObject({ type: 'BOOTH', awardedPoints: 30 });
+    const keyed = (url: string, as: string, key: string) =>
+      server.inject({
+        ...jsonRequest('POST', url, as)(),
+        headers: { authorization: `Bearer ${as}`, 'idempotency-key': key },
+      });
+    // The scan's key sent with a prize play plays the prize.
+    const play = await keyed('/prizes/pz1/play', token, 'key-1');
+    expect(play.json()).toHaveProperty('won');
+    // Another account's scan under the same key is a scan of its own.
+    await server.inject({
+      method: 'POST',
+      url: '/__admin/accounts',
+      headers: { ...adminHeaders, 'content-type': 'application/json' },
+      payload: JSON.stringify({ email: 'other@example.org', password: 'Secret123!' }),
+    });
+    const other = (await login(server, { email: 'other@example.org', password: 'Secret123!' }))
+      .accessToken;
+    const theirs = await server.inject({
+      ...jsonRequest('POST', '/qr/scan', other)({ type: 'GENERAL', payload: 'CLBOOTH.booth7' }),
+      headers: {
+        authorization: `Bearer ${other}`,
+        'content-type': 'application/json',
+        'idempotency-key': 'key-1',
+      },
+    });
+    expect(theirs.json()).toMatchObject({ awardedPoints: 30, duplicate: false });
+    const log = (
+      await server.inject({ method: 'GET', url: '/__admin/log', headers: adminHeaders })
+    ).json().requests as LoggedRequest[];
+    expect(log.filter((r) => r.idempotencyKey === 'key-1').map((r) => r.replayed)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
   it('runs a scan without a key, or with another key, as a new scan', async () => {
     await scan('scan-1');
     const other = await scan('scan-2');
@@ -456,6 +532,18 @@ describe('faults, limits and origins', () => {
         .end();
     });
     await expect(answered).rejects.toThrow('socket hang up');
+  });
+
+  it('answers the admin routes only to a loopback name', async () => {
+    const asked = (host: string) =>
+      server.inject({ method: 'GET', url: '/__admin/log', headers: { ...adminHeaders, host } });
+    for (const host of ['127.0.0.1:8787', 'localhost:8787', '[::1]:8787', 'localhost']) {
+      expect((await asked(host)).statusCode).toBe(200);
+    }
+    // A page of another site that has its name point at this machine.
+    for (const host of ['evil.example:8787', 'evil.example', '127.0.0.1.evil.example']) {
+      expect((await asked(host)).statusCode).toBe(404);
+    }
   });
 
   it('refuses an unknown fault and hides the admin routes without their header', async () => {

@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import {
@@ -11,9 +12,18 @@ import {
 import type { RegistrationInput } from '@/data/schemas';
 import { SETTINGS } from '@/platform/settings';
 
-import { AccountError, createAccountStore, type Account } from './accounts';
+import type { MockBackend } from '@/backend';
+
+import {
+  AccountError,
+  createAccountStore,
+  foldEmail,
+  type Account,
+  type KeptAnswer,
+} from './accounts';
 import { BadRequest, check, nestingDepth } from './checks';
 import { createFaults, FaultSchema, type Fault } from './faults';
+import { openDatabase } from './store';
 
 export interface ServerOptions {
   /** Lifetime of an access token; expired or unknown tokens are answered 401. */
@@ -22,8 +32,27 @@ export interface ServerOptions {
   webOrigins?: readonly string[];
   /** Turns on the loopback-only admin routes: request log, faults, token revocation. */
   admin?: boolean;
+  /** The SQLite file of the server's state; `:memory:` (the default) keeps it for this run only. */
+  database?: string;
+  /** Attempts at the account routes allowed per window, per address and per client address. */
+  throttle?: Partial<Throttle>;
   now?: () => number;
 }
+
+export interface Throttle {
+  perAddress: number;
+  perClient: number;
+  windowMs: number;
+}
+
+// A person who mistypes a password a few times gets through; a guesser does not. A conference's
+// Wi-Fi puts hundreds of phones behind one address, so the per-client figure is generous.
+export const DEFAULT_THROTTLE: Throttle = { perAddress: 10, perClient: 300, windowMs: 60_000 };
+
+export const TOO_MANY_ATTEMPTS = 'Too many attempts. Try again in a minute.';
+
+/** What one account may keep, so no account can fill the server or make its answers huge. */
+export const ACCOUNT_LIMITS = { notes: 200, appointments: 100, questions: 100 } as const;
 
 export interface LoggedRequest {
   method: string;
@@ -55,6 +84,48 @@ interface ErrorBody {
 const isLoopback = (address: string | undefined) =>
   address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 
+// A page of another site can make a browser on this machine call loopback under a name of its
+// own (DNS rebinding); its Host header then names that site.
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/** The account operations that guess at a password, a code or an address, and so are throttled. */
+const THROTTLED = new Set([
+  'auth.login',
+  'auth.register',
+  'auth.verifyEmail',
+  'auth.resendVerification',
+  'auth.forgotPassword',
+  'auth.resetPassword',
+]);
+
+const questionsAsked = (backend: MockBackend) =>
+  backend.saved().live.questions.flatMap(([, list]) => list.filter((q) => q.id.startsWith('lq_')))
+    .length;
+
+/** The changes an account may make only while it holds less than its limit. */
+const LIMITED: Record<
+  string,
+  { count: (backend: MockBackend) => Promise<number>; message: string }
+> = {
+  'notes.create': {
+    count: async (backend) => backend.state.notes.length,
+    message: `You can keep at most ${ACCOUNT_LIMITS.notes} notes. Delete one to add another.`,
+  },
+  'appointments.create': {
+    count: async (backend) => (await backend.appointments.list()).length,
+    message: `You can book at most ${ACCOUNT_LIMITS.appointments} meetings.`,
+  },
+  'livestream.askQuestion': {
+    count: async (backend) => questionsAsked(backend),
+    message: `You can ask at most ${ACCOUNT_LIMITS.questions} questions.`,
+  },
+};
+const LIMIT_OF: Record<string, number> = {
+  'notes.create': ACCOUNT_LIMITS.notes,
+  'appointments.create': ACCOUNT_LIMITS.appointments,
+  'livestream.askQuestion': ACCOUNT_LIMITS.questions,
+};
+
 function bearer(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
@@ -83,7 +154,9 @@ function refusalStatus(error: unknown): number | undefined {
 /** The failure as the status and JSON error body the app's transport reads. */
 function failure(error: unknown): { status: number; body: ErrorBody } {
   if (error instanceof AccountError) {
-    return { status: error.status, body: { message: error.message, code: error.code } };
+    const body: ErrorBody = { message: error.message, code: error.code };
+    if (error.fields) body.fields = error.fields;
+    return { status: error.status, body };
   }
   if (error instanceof BadRequest) {
     const body: ErrorBody = { message: error.message, code: 'bad_request' };
@@ -98,6 +171,8 @@ function failure(error: unknown): { status: number; body: ErrorBody } {
   };
 }
 
+const routeOf = (request: FastifyRequest) => request.routeOptions.url ?? request.url;
+
 /** The path parameters of a route: the `:name` marks of its path. */
 const paramsOf = (path: string) => [...path.matchAll(/:(\w+)/g)].map((match) => match[1]);
 
@@ -105,12 +180,17 @@ type AuthHandler = (args: unknown[], request: FastifyRequest) => Promise<unknown
 
 export function buildServer(options: ServerOptions = {}) {
   const now = options.now ?? Date.now;
+  const db = openDatabase(options.database ?? ':memory:');
   const accounts = createAccountStore({
+    db,
     accessTtlSeconds: options.accessTtlSeconds ?? 900,
     demoEmail: SETTINGS.demoEmail,
     demoPassword: SETTINGS.demoPassword,
     now,
   });
+  const throttle = { ...DEFAULT_THROTTLE, ...options.throttle };
+  // Repeats of a keyed request that arrive while the first still runs wait for its answer.
+  const running = new Map<string, Promise<KeptAnswer>>();
   const faults = createFaults();
   const log: LoggedRequest[] = [];
   const operations = new WeakMap<FastifyRequest, string>();
@@ -121,6 +201,8 @@ export function buildServer(options: ServerOptions = {}) {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, maxParamLength: 1024 });
   const allowed = new Set(options.webOrigins ?? []);
 
+  app.addHook('onClose', async () => db.close());
+  app.register(rateLimit, { global: false });
   app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && allowed.has(origin)),
     methods: ['GET', 'POST', 'PATCH', 'DELETE'],
@@ -233,7 +315,7 @@ export function buildServer(options: ServerOptions = {}) {
     let email: string | undefined;
     if (typeof body.refreshToken === 'string') email = accounts.ownerOf(body.refreshToken);
     else if (token !== null) email = accounts.ownerOf(token);
-    else if (typeof body.email === 'string') email = body.email.trim().toLowerCase();
+    else if (typeof body.email === 'string') email = foldEmail(body.email);
     if (email !== undefined) speakers.set(request, email);
     return faults.take(operation, email);
   }
@@ -256,7 +338,7 @@ export function buildServer(options: ServerOptions = {}) {
   // account's own in-app backend.
   const AUTH: Record<string, AuthHandler> = {
     login: async ([email, password]) => {
-      const { account, tokens } = accounts.login(email as string, password as string);
+      const { account, tokens } = await accounts.login(email as string, password as string);
       return authResult(account, tokens, true);
     },
     register: async ([input]) => {
@@ -265,7 +347,10 @@ export function buildServer(options: ServerOptions = {}) {
     },
     verifyEmail: async (_args, request) => {
       const account = authenticated(request);
-      if (account) account.user = { ...account.user, emailVerified: true };
+      if (account) {
+        account.user = { ...account.user, emailVerified: true };
+        accounts.save(account);
+      }
       return { verified: true };
     },
     // No mail leaves this server: the requests are accepted as the in-app backend accepts them.
@@ -287,15 +372,51 @@ export function buildServer(options: ServerOptions = {}) {
     return entry.receive({ params, query: query as never, body: body as never });
   }
 
-  function addOperation(api: FastifyInstance, schemas: Schemas, name: string, entry: Operation) {
+  type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
+
+  /** Counts the attempt; true when it is one too many, and then it has been answered 429. */
+  async function throttled(limiters: Limiter[], request: FastifyRequest, reply: FastifyReply) {
+    for (const limiter of limiters) {
+      const verdict = await limiter(request);
+      if (!verdict.isAllowed && verdict.isExceeded) {
+        await reply
+          .code(429)
+          .header(
+            'retry-after',
+            String(verdict.ttlInSeconds ?? Math.ceil(throttle.windowMs / 1000)),
+          )
+          .send({ message: TOO_MANY_ATTEMPTS, code: 'too_many_attempts' });
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** The limit the change would pass, answered 409; false when there is room. */
+  async function overLimit(name: string, account: Account, reply: FastifyReply) {
+    const limited = LIMITED[name];
+    if (!limited || (await limited.count(account.backend)) < LIMIT_OF[name]) return false;
+    await reply.code(409).send({ message: limited.message, code: 'limit_reached' });
+    return true;
+  }
+
+  function addOperation(
+    api: FastifyInstance,
+    schemas: Schemas,
+    name: string,
+    entry: Operation,
+    limiters: Limiter[],
+  ) {
     const [group, key] = name.split('.');
     const own = group === 'auth' ? AUTH[key] : undefined;
+    const changes = entry.method !== 'GET';
     api.route({
       method: entry.method,
       url: entry.path,
       handler: async (request, reply) => {
         const fault = identify(request, name);
         if (await applyFault(fault, reply)) return reply;
+        if (THROTTLED.has(name) && (await throttled(limiters, request, reply))) return reply;
 
         if (name === 'auth.logout') {
           const token = bearer(request);
@@ -325,8 +446,7 @@ export function buildServer(options: ServerOptions = {}) {
           }
         };
 
-        const keyed = request.method === 'POST' && account ? idempotencyKey(request) : undefined;
-        const deliver = async (status: number, body: unknown) => {
+        const deliver = async ({ status, body }: Answer) => {
           if (fault?.kind === 'late-answer') {
             await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
             // The client gave up waiting: nothing reaches it, and the log says so.
@@ -340,19 +460,34 @@ export function buildServer(options: ServerOptions = {}) {
           drop(reply);
           return reply;
         };
-        if (keyed === undefined || !account) {
-          const { status, body } = await run();
-          return deliver(status, body);
+
+        if (own || !account || !changes) return deliver(await run());
+        if (await overLimit(name, account, reply)) return reply;
+
+        // A change is saved before it is answered, with the answer its key keeps. A key belongs
+        // to one account and one operation: another operation's or account's never replays it.
+        const keyed = request.method === 'POST' ? idempotencyKey(request) : undefined;
+        if (keyed === undefined) {
+          const answer = await run();
+          accounts.save(account);
+          return deliver(answer);
         }
-        // A repeat that arrives while the first is still running waits for that same answer.
-        const earlier = account.answered.get(keyed);
+        const slot = `${account.email}\n${name}\n${keyed}`;
+        const earlier = running.get(slot) ?? accounts.keptAnswer(account, name, keyed);
         keys.set(request, { key: keyed, replayed: earlier !== undefined });
-        const answer = earlier ?? run();
-        if (!earlier) account.answered.set(keyed, answer);
-        const { status, body } = await answer;
-        // Answers the client may retry for are not kept: a retry after a server error runs again.
-        if (status >= 500) account.answered.delete(keyed);
-        return deliver(status, body);
+        if (earlier) return deliver(await earlier);
+        const answering = run().then((answer) => {
+          // Answers the client may retry for are not kept: a retry after a server error runs again.
+          const kept = answer.status < 500 ? { operation: name, key: keyed, answer } : undefined;
+          accounts.save(account, kept);
+          return answer;
+        });
+        running.set(slot, answering);
+        try {
+          return deliver(await answering);
+        } finally {
+          running.delete(slot);
+        }
       },
     });
   }
@@ -360,6 +495,20 @@ export function buildServer(options: ServerOptions = {}) {
   app.register(
     async (api) => {
       const schemas = await loadSchemas();
+      await accounts.ready;
+      const perClient = api.createRateLimit({
+        max: throttle.perClient,
+        timeWindow: throttle.windowMs,
+        keyGenerator: (request) => `client ${routeOf(request)} ${request.ip}`,
+      });
+      // Attempts without an address of their own count only towards their client's share.
+      const perAddress = api.createRateLimit({
+        max: throttle.perAddress,
+        timeWindow: throttle.windowMs,
+        allowList: (request) => typeof asRecord(request.body).email !== 'string',
+        keyGenerator: (request) =>
+          `address ${routeOf(request)} ${foldEmail(String(asRecord(request.body).email))}`,
+      });
       api.get('/conference', async () => ({
         name: 'Conference. Lumora.',
         tagline: SETTINGS.eventTagline,
@@ -367,7 +516,9 @@ export function buildServer(options: ServerOptions = {}) {
         address: SETTINGS.eventAddress,
         datesLabel: SETTINGS.eventDates,
       }));
-      for (const { name, entry } of listOperations()) addOperation(api, schemas, name, entry);
+      for (const { name, entry } of listOperations()) {
+        addOperation(api, schemas, name, entry, [perAddress, perClient]);
+      }
     },
     { prefix: API_PATH },
   );
@@ -376,7 +527,11 @@ export function buildServer(options: ServerOptions = {}) {
     app.register(
       async (admin) => {
         admin.addHook('onRequest', async (request, reply) => {
-          if (!isLoopback(request.socket.remoteAddress) || request.headers[ADMIN_HEADER] !== '1') {
+          if (
+            !isLoopback(request.socket.remoteAddress) ||
+            !LOOPBACK_HOST.test(request.headers.host ?? '') ||
+            request.headers[ADMIN_HEADER] !== '1'
+          ) {
             return reply.code(404).send({ message: 'Not found', code: 'not_found' });
           }
         });
@@ -390,14 +545,13 @@ export function buildServer(options: ServerOptions = {}) {
           }
           faults.arm(operation, fault.data, {
             times: typeof body.times === 'number' && body.times > 0 ? body.times : undefined,
-            account:
-              typeof body.account === 'string' ? body.account.trim().toLowerCase() : undefined,
+            account: typeof body.account === 'string' ? foldEmail(body.account) : undefined,
           });
           return reply.code(204).send();
         });
         admin.delete('/faults', async (request, reply) => {
           const { account } = request.query as { account?: string };
-          faults.clear(account?.trim().toLowerCase());
+          faults.clear(account === undefined ? undefined : foldEmail(account));
           return reply.code(204).send();
         });
         admin.post('/revoke-refresh', async (request) => {
@@ -411,11 +565,11 @@ export function buildServer(options: ServerOptions = {}) {
           if (typeof body.email !== 'string' || typeof body.password !== 'string') {
             return reply.code(400).send({ message: 'email and password are required.' });
           }
-          accounts.addDemoLike(body.email, body.password);
+          const email = await accounts.addDemoLike(body.email, body.password);
           if (typeof body.accessTtlSeconds === 'number' && body.accessTtlSeconds > 0) {
-            accounts.setAccessTtl(body.email, body.accessTtlSeconds);
+            accounts.setAccessTtl(email, body.accessTtlSeconds);
           }
-          return reply.code(201).send({ email: body.email.trim().toLowerCase() });
+          return reply.code(201).send({ email });
         });
       },
       { prefix: '/__admin' },
