@@ -197,8 +197,12 @@ export function buildServer(options: ServerOptions = {}) {
   const speakers = new WeakMap<FastifyRequest, string>();
   const keys = new WeakMap<FastifyRequest, { key: string; replayed: boolean }>();
 
-  // Long path parameters reach the id check, which names the field, rather than a bare 414.
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, maxParamLength: 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    // Long path parameters reach the id check, which names the field, rather than a bare 414.
+    routerOptions: { maxParamLength: 1024 },
+  });
   const allowed = new Set(options.webOrigins ?? []);
 
   app.addHook('onClose', async () => db.close());
@@ -259,7 +263,9 @@ export function buildServer(options: ServerOptions = {}) {
     log.push(entry);
   }
 
-  app.addHook('onResponse', async (request, reply) => record(request, reply.statusCode));
+  if (options.admin) {
+    app.addHook('onResponse', async (request, reply) => record(request, reply.statusCode));
+  }
 
   /** Applies an armed fault; true when it has already answered (or dropped) the request. */
   async function applyFault(fault: Fault | null, reply: FastifyReply): Promise<boolean> {
@@ -310,6 +316,8 @@ export function buildServer(options: ServerOptions = {}) {
   /** Notes whose request this is and takes the fault armed for it, if any. */
   function identify(request: FastifyRequest, operation: string): Fault | null {
     operations.set(request, operation);
+    // Only the admin routes read the log or arm faults; without them nobody needs to know.
+    if (!options.admin) return null;
     const body = asRecord(request.body);
     const token = bearer(request);
     let email: string | undefined;
