@@ -120,7 +120,7 @@ export function createAccountStore(options: AccountStoreOptions) {
       "DELETE FROM tokens WHERE family = ? AND kind = 'access' AND expires_at < ?",
     ),
     revokeRefresh: db.prepare(
-      `DELETE FROM tokens WHERE kind = 'refresh'
+      `UPDATE tokens SET spent = 1 WHERE kind = 'refresh' AND spent = 0
        AND family IN (SELECT id FROM families WHERE @email IS NULL OR email = @email)`,
     ),
     answer: db.prepare<[string, string, string], { status: number; body: string | null }>(
@@ -297,7 +297,10 @@ export function createAccountStore(options: AccountStoreOptions) {
       if (row) sql.endFamily.run(row.family);
     },
 
-    /** Ends every refresh token (of one account, or of all), as a server-side sign-out does. */
+    /**
+     * Spends every refresh token (of one account, or of all), as a server-side sign-out does: the
+     * next renewal of those sign-ins is refused, and ends them.
+     */
     revokeRefreshTokens(email?: string): number {
       return sql.revokeRefresh.run({ email: email === undefined ? null : foldEmail(email) })
         .changes;
