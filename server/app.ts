@@ -105,25 +105,23 @@ const questionsAsked = (backend: MockBackend) =>
 /** The changes an account may make only while it holds less than its limit. */
 const LIMITED: Record<
   string,
-  { count: (backend: MockBackend) => Promise<number>; message: string }
+  { max: number; count: (backend: MockBackend) => Promise<number>; message: string }
 > = {
   'notes.create': {
+    max: ACCOUNT_LIMITS.notes,
     count: async (backend) => backend.state.notes.length,
     message: `You can keep at most ${ACCOUNT_LIMITS.notes} notes. Delete one to add another.`,
   },
   'appointments.create': {
+    max: ACCOUNT_LIMITS.appointments,
     count: async (backend) => (await backend.appointments.list()).length,
     message: `You can book at most ${ACCOUNT_LIMITS.appointments} meetings.`,
   },
   'livestream.askQuestion': {
+    max: ACCOUNT_LIMITS.questions,
     count: async (backend) => questionsAsked(backend),
     message: `You can ask at most ${ACCOUNT_LIMITS.questions} questions.`,
   },
-};
-const LIMIT_OF: Record<string, number> = {
-  'notes.create': ACCOUNT_LIMITS.notes,
-  'appointments.create': ACCOUNT_LIMITS.appointments,
-  'livestream.askQuestion': ACCOUNT_LIMITS.questions,
 };
 
 function bearer(request: FastifyRequest): string | null {
@@ -403,7 +401,7 @@ export function buildServer(options: ServerOptions = {}) {
   /** The limit the change would pass, answered 409; false when there is room. */
   async function overLimit(name: string, account: Account, reply: FastifyReply) {
     const limited = LIMITED[name];
-    if (!limited || (await limited.count(account.backend)) < LIMIT_OF[name]) return false;
+    if (!limited || (await limited.count(account.backend)) < limited.max) return false;
     await reply.code(409).send({ message: limited.message, code: 'limit_reached' });
     return true;
   }
