@@ -9,7 +9,7 @@ import {
 import { api } from './api';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
-import type { Session, SessionFeedback, SessionFilter } from './records';
+import type { Session, SessionFeedback, SessionFilter } from './schemas';
 
 export function sessionsQuery(filter?: SessionFilter | null) {
   const queryKey = qk.sessions(filter);

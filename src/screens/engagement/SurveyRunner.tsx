@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 
 import { useSubmitSurvey, useSurvey } from '@/data';
-import type { Survey } from '@/data/records';
+import type { Survey } from '@/data/schemas';
 import { firstParam } from '@/shell/routeParams';
 import { useSingleFlight } from '@/ui';
 

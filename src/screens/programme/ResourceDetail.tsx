@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useDownloadResource, useResource, useToggleResourceBookmark } from '@/data';
-import type { Resource } from '@/data/records';
+import type { Resource } from '@/data/schemas';
 import {
   AppHeader,
   Badge,
