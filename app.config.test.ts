@@ -245,6 +245,7 @@ describe('the native projects generated from the app config', () => {
       () => android.metaResource('expo.modules.notifications.default_notification_icon'),
       '@drawable/notification_icon',
     ],
+    ['Android: the brand colour', () => android.colour('values', 'colorPrimary'), palette.rose],
     [
       'Android: the notification colour',
       () => android.colour('values', 'notification_icon_color'),

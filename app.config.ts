@@ -32,6 +32,9 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
+  // The window's colour until the theme sets its own (the app starts in the light scheme).
+  backgroundColor: LIGHT_BACKGROUND,
+  primaryColor: ROSE,
   icon: './assets/images/icon.png',
   ios: {
     bundleIdentifier: 'org.maralune.lumora',
