@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { MockBackend } from '@/backend';
 import { setTestApi } from '@/data/test-utils';
-import { clearCaches, freshBackend, providersFor } from '@/screens/programme/testKit';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 import { RouteErrorBoundary } from '@/ui';
 
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);

@@ -5,7 +5,7 @@ import { createBackend, type MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { AppointmentInput } from '@/data/records';
 import { setTestApi } from '@/data/test-utils';
-import { clearCaches, freshBackend, PINNED_NOW, providersFor } from '@/screens/programme/testKit';
+import { clearCaches, freshBackend, PINNED_NOW, providersFor } from '@/screens/testKit';
 
 import { buildSlots } from './appointments/slots';
 

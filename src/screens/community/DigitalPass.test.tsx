@@ -7,7 +7,7 @@ import { ApiError } from '@/data/errors';
 import type { AttendeePass } from '@/data/records';
 import { setTestApi } from '@/data/test-utils';
 import { shareText } from '@/platform/share';
-import { clearCaches, freshBackend, providersFor } from '@/screens/programme/testKit';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 import { lightColors, readableTone } from '@/ui';
 import { decodeDrawnQr } from '@/ui/testUtils';
 

@@ -5,7 +5,7 @@ import ProfileRoute from '@/app/network/profile/[id]';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import { setTestApi } from '@/data/test-utils';
-import { clearCaches, freshBackend, providersFor } from '@/screens/programme/testKit';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 import { namedPage } from '@/ui/testUtils';
 
 let backend: MockBackend;

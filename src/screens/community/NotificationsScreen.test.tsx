@@ -6,14 +6,8 @@ import NotificationsRoute from '@/app/(tabs)/notifications';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { AppNotification } from '@/data/records';
-import {
-  clearCaches,
-  freshBackend,
-  PINNED_NOW,
-  PlainStack,
-  providersFor,
-} from '@/screens/programme/testKit';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, freshBackend, PINNED_NOW, PlainStack, providersFor } from '@/screens/testKit';
 import { TabsLayout } from '@/shell/navigators';
 import { lightColors } from '@/ui';
 import { namedPage } from '@/ui/testUtils';

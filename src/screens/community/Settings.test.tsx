@@ -9,7 +9,7 @@ import { openLink } from '@/platform/linking';
 import { SETTINGS } from '@/platform/settings';
 import { cacheDelete, cacheGet, cacheSet } from '@/platform/storage';
 import { Onboarding } from '@/screens/account/Onboarding';
-import { clearCaches, freshBackend, GuardedStack, providersFor } from '@/screens/programme/testKit';
+import { clearCaches, freshBackend, GuardedStack, providersFor } from '@/screens/testKit';
 import { useAuthStore } from '@/shell/auth';
 import { useOfflineSave } from '@/shell/offlineSave';
 import { useOnboardingStore } from '@/shell/onboarding';

@@ -5,9 +5,9 @@ import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { GoodieItem } from '@/data/records';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 import { QrCode } from '@/ui';
 
-import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
 import { GoodieBag } from './GoodieBag';
 
 let backend: MockBackend;

@@ -7,11 +7,16 @@ import { ApiError } from '@/data/errors';
 import { queryClient } from '@/data/queryClient';
 import type { PassportSummary } from '@/data/records';
 import { setTestApi } from '@/data/test-utils';
+import {
+  clearCaches,
+  freshBackend,
+  providersFor,
+  resetOfflineStore,
+  waitingScans,
+} from '@/screens/testKit';
 import { useOfflineStore } from '@/shell/offline';
 
-import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
 import { PassportScreen } from './PassportScreen';
-import { resetOfflineStore, waitingScans } from './testKit';
 
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 

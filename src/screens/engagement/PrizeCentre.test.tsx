@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createBackend, type MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, PINNED_NOW, providersFor } from '@/screens/testKit';
 
-import { clearCaches, PINNED_NOW, providersFor } from '../programme/testKit';
 import { PrizeCentre } from './PrizeCentre';
 import { RESULT_HOLD_MS } from './prizes/usePrizePlay';
 

@@ -6,9 +6,9 @@ import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import type { DashboardSummary } from '@/data/records';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, freshBackend, newCache, providersFor } from '@/screens/testKit';
 
 import { Home } from './Home';
-import { clearCaches, freshBackend, newCache, providersFor } from './testKit';
 
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 

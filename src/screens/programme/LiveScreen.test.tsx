@@ -7,8 +7,7 @@ import { ApiError } from '@/data/errors';
 import type { Livestream, Session } from '@/data/records';
 import { setTestApi } from '@/data/test-utils';
 import { SETTINGS } from '@/platform/settings';
-
-import { clearCaches, freshBackend, providersFor } from './testKit';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 
 let backend: MockBackend;
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);

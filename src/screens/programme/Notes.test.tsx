@@ -7,9 +7,8 @@ import type { Note } from '@/data/records';
 import { setTestApi } from '@/data/test-utils';
 import { openLink } from '@/platform/linking';
 import { pickLibraryImage } from '@/platform/photoLibrary';
+import { clearCaches, freshBackend, newCache, providersFor, PINNED_NOW } from '@/screens/testKit';
 import { useAuthStore } from '@/shell/auth';
-
-import { clearCaches, freshBackend, newCache, providersFor, PINNED_NOW } from './testKit';
 
 let backend: MockBackend;
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);

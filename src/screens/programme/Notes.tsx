@@ -6,6 +6,7 @@ import { useCreateNote, useDeleteNote, useNotes, useUpdateNote } from '@/data';
 import type { Note, NoteInput } from '@/data/records';
 import { mailLink, openLink } from '@/platform/linking';
 import { pickLibraryImage } from '@/platform/photoLibrary';
+import { CardList } from '@/screens/shared/CardList';
 import { useAuthStore } from '@/shell/auth';
 import { firstParam } from '@/shell/routeParams';
 import {
@@ -21,7 +22,6 @@ import {
 
 import { NoteCard } from './notes/NoteCard';
 import { NoteSheet, type NoteDraft } from './notes/NoteSheet';
-import { CardList } from './shared/CardList';
 
 const PHOTO_QUALITY = 0.6;
 const FAB_CLEARANCE = 120;

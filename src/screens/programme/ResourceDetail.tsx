@@ -4,6 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useDownloadResource, useResource, useToggleResourceBookmark } from '@/data';
 import type { Resource } from '@/data/records';
 import { shareText } from '@/platform/share';
+import { DetailError } from '@/screens/shared/DetailStates';
+import { resourceShareMessage } from '@/screens/shared/shareMessages';
 import {
   AppHeader,
   Badge,
@@ -27,9 +29,6 @@ import {
 } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
-import { DetailError } from '@/screens/shared/DetailStates';
-
-import { resourceShareMessage } from './shared/shareMessages';
 
 const PARAGRAPHS = [
   'This resource is part of Maralune Foundation’s trusted health library. Our content is reviewed by healthcare professionals and written to be clear, practical, and youth-friendly.',

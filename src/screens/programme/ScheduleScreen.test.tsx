@@ -5,11 +5,11 @@ import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import type { Session } from '@/data/records';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 
 import { overlapNotes } from './schedule/overlaps';
 import { groupTimeline } from './schedule/timeline';
 import { ScheduleScreen } from './ScheduleScreen';
-import { clearCaches, freshBackend, providersFor } from './testKit';
 
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 

@@ -6,6 +6,8 @@ import { useCheckIn, useSession } from '@/data';
 import type { Session } from '@/data/records';
 import { shareText } from '@/platform/share';
 import { StatusBar } from '@/platform/statusBar';
+import { ReadError } from '@/screens/shared/QueryContent';
+import { sessionShareMessage } from '@/screens/shared/shareMessages';
 import {
   Badge,
   Button,
@@ -22,7 +24,6 @@ import {
   useGoBack,
 } from '@/ui';
 
-import { ReadError } from '@/screens/shared/QueryContent';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { InfoRow } from './session/InfoRow';
@@ -33,7 +34,6 @@ import { SessionHero } from './session/SessionHero';
 import { SessionQuestions } from './session/SessionQuestions';
 import { SessionResources } from './session/SessionResources';
 import { SessionSpeakers } from './session/SessionSpeakers';
-import { sessionShareMessage } from './shared/shareMessages';
 
 type Tab = 'about' | 'resources' | 'questions' | 'feedback';
 

@@ -7,10 +7,10 @@ import { ApiError } from '@/data/errors';
 import type { Speaker } from '@/data/records';
 import { setTestApi } from '@/data/test-utils';
 import { openLink } from '@/platform/linking';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 import { namedPage } from '@/ui/testUtils';
 
 import { searchSpeakers } from './speakers/search';
-import { clearCaches, freshBackend, providersFor } from './testKit';
 
 let backend: MockBackend;
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);

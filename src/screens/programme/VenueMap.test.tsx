@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 
 import { locationsOnFloor, markerOrigin } from './map/plan';
-import { clearCaches, freshBackend, providersFor } from './testKit';
 import { VenueMap } from './VenueMap';
 
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);

@@ -14,11 +14,10 @@ import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import { readOfflineSet } from '@/data/offlineSet';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, freshBackend, newCache } from '@/screens/testKit';
 import { OfflineChangeToast } from '@/shell/OfflineChangeToast';
 import { ThemeProvider, ToastProvider } from '@/ui';
 import { PHONE_METRICS } from '@/ui/testUtils';
-
-import { clearCaches, freshBackend, newCache } from './testKit';
 
 // The in-app backend behind a fake connection: while it is down every operation fails as the
 // transport fails without one, so what a screen shows offline can only come from the cache.

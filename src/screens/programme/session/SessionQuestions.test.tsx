@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 
 import { SessionQuestions } from './SessionQuestions';
-import { clearCaches, freshBackend, providersFor } from '../testKit';
 
 let backend: MockBackend;
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
