@@ -25,3 +25,10 @@ jest.mock('@react-native-community/netinfo', () =>
   const window = { ...Dimensions.get('window'), fontScale: 1 };
   Dimensions.set({ window, screen: { ...Dimensions.get('screen'), fontScale: 1 } });
 }
+
+// One limit for every wait of the component tests (findBy…, waitFor, waitForElementToBeRemoved):
+// what a user would wait for on a machine busy with every worker, not the library's one second.
+// It stays well inside the test time-out of jest.config.js, so a wait that fails says what it
+// waited for. The testing library's `pure` entry sets it without loading its automatic cleanup
+// here, before the test framework exists.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 10_000 });
