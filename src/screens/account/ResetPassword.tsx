@@ -1,9 +1,9 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useForm } from 'react-hook-form';
 
 import { api } from '@/data/api';
 import { SETTINGS } from '@/platform/settings';
-import { firstParam } from '@/shell/routeParams';
+import { useRouteParam } from '@/shell/routeParams';
 import { Button, useToast } from '@/ui';
 
 import { AuthScaffold } from './AuthScaffold';
@@ -20,8 +20,7 @@ import {
 export function ResetPassword() {
   const router = useRouter();
   const toast = useToast();
-  const params = useLocalSearchParams<{ token?: string | string[] }>();
-  const routeToken = firstParam(params.token);
+  const routeToken = useRouteParam('token');
   const {
     control,
     handleSubmit,

@@ -1,11 +1,11 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { api } from '@/data/api';
 import { useAuthStore } from '@/shell/auth';
-import { firstParam } from '@/shell/routeParams';
+import { useRouteParam } from '@/shell/routeParams';
 import { Button, Text, useTheme, useToast } from '@/ui';
 
 import { AuthScaffold } from './AuthScaffold';
@@ -24,8 +24,7 @@ export function VerifyEmail() {
   const toast = useToast();
   const theme = useTheme();
   const setVerified = useAuthStore((s) => s.setVerified);
-  const params = useLocalSearchParams<{ email?: string | string[] }>();
-  const address = firstParam(params.email) ?? 'your email';
+  const address = useRouteParam('email') ?? 'your email';
 
   const field = useRef<TextInput>(null);
   const resending = useRef(false);

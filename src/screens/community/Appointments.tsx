@@ -1,10 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppointments, useCreateAppointment } from '@/data';
 import type { Appointment } from '@/data/records';
-import { firstParam } from '@/shell/routeParams';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   AppHeader,
   EmptyState,
@@ -24,17 +23,14 @@ import { buildSlots } from './appointments/slots';
 /** Who a meeting is with when the page was not opened for a person: the first seeded attendee. */
 const FALLBACK_USER_ID = 'u_0';
 
-type Params = { withUserId?: string; name?: string; boothId?: string };
-
 const appointmentKey = (appointment: Appointment) => appointment.id;
 
 export function Appointments() {
   const theme = useTheme();
   const toast = useToast();
-  const params = useLocalSearchParams<Params>();
-  const withUserId = firstParam(params.withUserId);
-  const name = firstParam(params.name);
-  const boothId = firstParam(params.boothId);
+  const withUserId = useRouteParam('withUserId');
+  const name = useRouteParam('name');
+  const boothId = useRouteParam('boothId');
 
   const appointments = useAppointments();
   const create = useCreateAppointment();

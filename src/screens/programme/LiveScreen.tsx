@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLivestream, usePolls, useSession } from '@/data';
 import { StatusBar } from '@/platform/statusBar';
 import { StreamPlayer } from '@/platform/video';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   palette,
   SegmentedControl,
@@ -35,7 +35,7 @@ const PANEL_OVERLAP = 8;
 const PANEL_RADIUS = 20;
 
 export function LiveScreen() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteParam('id') ?? '';
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const livestream = useLivestream(id);

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { mailLink, openLink } from '@/platform/linking';
 import { pickLibraryImage } from '@/platform/photoLibrary';
 import { CardList } from '@/screens/shared/CardList';
 import { useAuthStore } from '@/shell/auth';
-import { firstParam } from '@/shell/routeParams';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   AppHeader,
   EmptyState,
@@ -44,8 +43,7 @@ function noteInput(draft: NoteDraft, editing: Note | null, routeSessionId?: stri
 export function Notes() {
   const theme = useTheme();
   const toast = useToast();
-  const params = useLocalSearchParams<{ sessionId?: string | string[] }>();
-  const routeSessionId = firstParam(params.sessionId);
+  const routeSessionId = useRouteParam('sessionId');
   const email = useAuthStore((s) => s.user?.email ?? '');
 
   const notes = useNotes();

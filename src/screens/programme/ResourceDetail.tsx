@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useDownloadResource, useResource, useToggleResourceBookmark } from '@/data';
@@ -6,6 +5,7 @@ import type { Resource } from '@/data/records';
 import { shareText } from '@/platform/share';
 import { DetailError } from '@/screens/shared/DetailStates';
 import { resourceShareMessage } from '@/screens/shared/shareMessages';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   AppHeader,
   Badge,
@@ -56,7 +56,7 @@ function resourceMetaItems(
 
 export function ResourceDetail() {
   const theme = useTheme();
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteParam('id');
   const resource = useResource(id);
   const toggleBookmark = useToggleResourceBookmark();
   const loaded = resource.data;

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { shareText } from '@/platform/share';
 import { StatusBar } from '@/platform/statusBar';
 import { ReadError } from '@/screens/shared/QueryContent';
 import { sessionShareMessage } from '@/screens/shared/shareMessages';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   Badge,
   Button,
@@ -45,7 +46,7 @@ const TABS: readonly { value: Tab; label: string }[] = [
 ];
 
 export function SessionDetail() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteParam('id');
   const query = useSession(id);
   usePageTitle(query.data?.title ?? 'Session');
 

@@ -1,9 +1,10 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSessions, useSpeaker } from '@/data';
 import type { Session, Speaker } from '@/data/records';
+import { useRouteParam } from '@/shell/routeParams';
 import { AppHeader, Badge, Button, Screen, SessionCard, Text, useTheme, useToast } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
@@ -14,7 +15,7 @@ import { SpeakerProfileCard } from './speakers/SpeakerProfileCard';
 
 export function SpeakerDetail() {
   const theme = useTheme();
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteParam('id');
   const speaker = useSpeaker(id);
 
   if (speaker.isError) {
