@@ -7,6 +7,7 @@ import { createBackend, type MockBackend } from '@/backend';
 import type { User } from '@/data/records';
 import { createTestQueryClient } from '@/data/test-utils';
 import { useAuthStore } from '@/shell/auth';
+import { ChangeFailureToast } from '@/shell/ChangeFailureToast';
 import { OFFLINE_QR_SCAN, useOfflineStore, type QueuedAction } from '@/shell/offline';
 import { useProtectedRoute } from '@/shell/routes';
 import { ThemeProvider, ToastProvider } from '@/ui';
@@ -32,14 +33,17 @@ export function clearCaches(): void {
   for (const client of clients.splice(0)) client.clear();
 }
 
-/** The app frame's providers around a screen. */
+/** The app frame's providers around a screen, with the toast that tells of a failed change. */
 export function providersFor(client: QueryClient = newCache()) {
   return function Providers({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <QueryClientProvider client={client}>
           <ThemeProvider initialScheme="light">
-            <ToastProvider>{children}</ToastProvider>
+            <ToastProvider>
+              {children}
+              <ChangeFailureToast />
+            </ToastProvider>
           </ThemeProvider>
         </QueryClientProvider>
       </SafeAreaProvider>

@@ -21,7 +21,7 @@ import { hydrateConference } from '@/platform/config';
 import { RootNavigator } from './navigators';
 import { bindOnlineManager, useOfflineStore } from './offline';
 import { bindOfflineSave } from './offlineSave';
-import { OfflineChangeToast } from './OfflineChangeToast';
+import { ChangeFailureToast } from './ChangeFailureToast';
 import { useOnboardingStore } from './onboarding';
 import { useFontFaces } from '@/platform/fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
@@ -91,7 +91,7 @@ export function RootLayout() {
           <ThemeProvider>
             <ToastProvider>
               <RootNavigator />
-              <OfflineChangeToast />
+              <ChangeFailureToast />
             </ToastProvider>
           </ThemeProvider>
         </QueryClientProvider>

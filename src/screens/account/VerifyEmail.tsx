@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { api } from '@/data/api';
+import { useResendVerification, useVerifyEmail } from '@/data';
 import { useAuthStore } from '@/shell/auth';
 import { useRouteParam } from '@/shell/routeParams';
 import { Button, Text, useTheme, useToast } from '@/ui';
@@ -25,6 +25,8 @@ export function VerifyEmail() {
   const theme = useTheme();
   const setVerified = useAuthStore((s) => s.setVerified);
   const address = useRouteParam('email') ?? 'your email';
+  const check = useVerifyEmail();
+  const resendCode = useResendVerification();
 
   const field = useRef<TextInput>(null);
   const resending = useRef(false);
@@ -38,7 +40,7 @@ export function VerifyEmail() {
 
   const verify = handleSubmit(async ({ code: entered }) => {
     try {
-      const result = await api.auth.verifyEmail(address, entered);
+      const result = await check.mutateAsync({ email: address, code: entered });
       if (result.verified) {
         setVerified();
         toast.show({
@@ -55,7 +57,7 @@ export function VerifyEmail() {
         });
       }
     } catch {
-      // A failed call leaves the page as it was.
+      // Told by the app frame; the code stays for another try.
     }
   });
 
@@ -82,14 +84,14 @@ export function VerifyEmail() {
     if (resending.current) return;
     resending.current = true;
     try {
-      await api.auth.resendVerification(address);
+      await resendCode.mutateAsync(address);
       toast.show({
         variant: 'info',
         title: 'Code sent',
         message: `A new code was sent to ${address}.`,
       });
     } catch {
-      // Nothing is shown; the participant can ask again.
+      // Told by the app frame; the participant can ask again.
     } finally {
       resending.current = false;
     }

@@ -82,7 +82,7 @@ describe('opened for a person from a networking profile', () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the sheet and its fields when the booking fails, without a message', async () => {
+  it('keeps the sheet and its fields when the booking fails, and says so', async () => {
     create.mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
     open(FROM_PROFILE);
     await screen.findByText('No appointments yet');
@@ -93,7 +93,7 @@ describe('opened for a person from a networking profile', () => {
     await waitFor(() => expect(confirm()).toBeEnabled());
     expect(titleField()).toHaveDisplayValue('Adolescent clinic referrals');
     expect(screen.queryByText('Appointment booked')).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Meeting not booked')).toBeTruthy();
   });
 });
 
@@ -214,12 +214,14 @@ describe('the list', () => {
     expect(screen.getByText('Paulette Stewart')).toBeTruthy();
   });
 
-  it('shows a failed read as the empty list', async () => {
+  it('shows a failed read as the error, not as an empty list, until "Try again" reads it', async () => {
     jest
       .spyOn(backend.appointments, 'list')
-      .mockRejectedValue(new ApiError('Server unavailable', { status: 503 }));
+      .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
     open('/appointments');
+    expect(await screen.findByText('Server unavailable')).toBeTruthy();
+    expect(screen.queryByText('No appointments yet')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('No appointments yet')).toBeTruthy();
-    expect(screen.queryByText('Unable to load')).toBeNull();
   });
 });

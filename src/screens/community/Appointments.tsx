@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { useAppointments, useCreateAppointment } from '@/data';
 import type { Appointment } from '@/data/records';
+import { QueryContent } from '@/screens/shared/QueryContent';
 import { useRouteParam } from '@/shell/routeParams';
 import {
   AppHeader,
@@ -59,7 +60,7 @@ export function Appointments() {
         setVisible(false);
         toast.show({ variant: 'success', title: 'Appointment booked', message: chosen.label });
       })
-      // A failed booking keeps the sheet open with its fields and says nothing.
+      // A failed booking keeps the sheet open with its fields; the app frame says it failed.
       .catch(() => {});
   };
 
@@ -71,14 +72,12 @@ export function Appointments() {
         <AppHeader title="Appointments" />
       </View>
       <VirtualList<Appointment>
-        // A failed read is shown as an empty list.
-        items={appointments.data}
+        // A failed read shows the error state even over appointments read before.
+        items={appointments.isError ? undefined : appointments.data}
         keyOf={appointmentKey}
         renderItem={(appointment) => <AppointmentCard appointment={appointment} />}
         empty={
-          appointments.isLoading ? (
-            <SkeletonCard />
-          ) : (
+          <QueryContent query={appointments} loading={<SkeletonCard />}>
             <EmptyState
               icon="calendar-clock"
               title="No appointments yet"
@@ -86,7 +85,7 @@ export function Appointments() {
               actionLabel="Book a meeting"
               onAction={openSheet}
             />
-          )
+          </QueryContent>
         }
         refetch={appointments.refetch}
         // Room under the last card for the floating button.

@@ -3,6 +3,7 @@ import { CONFERENCE } from '@/platform/config';
 import { shareText } from '@/platform/share';
 import { AppHeader, Button, Screen, Skeleton, usePullRefresh, useTheme, NoticeCard } from '@/ui';
 
+import { ReadError } from '@/screens/shared/QueryContent';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { PassCard } from './pass/PassCard';
@@ -12,7 +13,6 @@ export function DigitalPass() {
   const theme = useTheme();
   const query = useDigitalPass();
   const pass = query.data;
-  // The page keeps its placeholder after a failed read; pulling it down reads the pass again.
   const pull = usePullRefresh(query.refetch);
 
   const share = () => {
@@ -35,7 +35,10 @@ export function DigitalPass() {
         onRightPress={share}
       />
       <OfflineNotice savedAt={query.dataUpdatedAt} />
-      {pass ? (
+      {query.isError ? (
+        // A failed read says so, even over a pass read before, as on every page.
+        <ReadError query={query} />
+      ) : pass ? (
         <>
           <PassCard pass={pass} />
           <NoticeCard
@@ -46,7 +49,6 @@ export function DigitalPass() {
           <Button variant="outline" label="Add to Apple Wallet / Google Wallet" leftIcon="ticket" />
         </>
       ) : (
-        // Also when the read failed: the pass page has no error state of its own.
         <Skeleton testID="pass-skeleton" height={440} radius={28} />
       )}
     </Screen>

@@ -42,7 +42,7 @@ function ProfilePage({
         // its button shows the request at once.
         await refetch();
       })
-      // A failed request is silent: the button keeps its state.
+      // A failed request keeps the button as it was; the app frame says it failed.
       .catch(() => {});
   };
 

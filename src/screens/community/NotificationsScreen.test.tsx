@@ -164,7 +164,7 @@ describe('when the notifications read fine', () => {
     },
   );
 
-  it('keeps a card unread when marking it read fails', async () => {
+  it('keeps a card unread and says so when marking it read fails', async () => {
     onlyNotification({ deepLink: null });
     jest
       .spyOn(backend.notifications, 'markRead')
@@ -172,8 +172,8 @@ describe('when the notifications read fine', () => {
     open();
     fireEvent.press(await screen.findByTestId('notification-x1'));
     await waitFor(() => expect(backend.notifications.markRead).toHaveBeenCalled());
+    expect(await screen.findByText('Alert not marked read')).toBeTruthy();
     expect(within(card('x1')).getByTestId('unread-dot')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -41,7 +41,7 @@ export function LiveScreen() {
   const livestream = useLivestream(id);
   const stream = livestream.data;
   const session = useSession(id).data;
-  const polls = usePolls(id).data;
+  const polls = usePolls(id);
   const [tab, setTab] = useState<Tab>('polls');
   // A stream that cannot be played gives way to a message with a retry: the address is read
   // afresh and played in a new player. Polls and questions carry on meanwhile.

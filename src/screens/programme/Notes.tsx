@@ -6,6 +6,7 @@ import type { Note, NoteInput } from '@/data/records';
 import { mailLink, openLink } from '@/platform/linking';
 import { pickLibraryImage } from '@/platform/photoLibrary';
 import { CardList } from '@/screens/shared/CardList';
+import { QueryContent } from '@/screens/shared/QueryContent';
 import { useAuthStore } from '@/shell/auth';
 import { useRouteParam } from '@/shell/routeParams';
 import {
@@ -93,7 +94,7 @@ export function Notes() {
         if (editing) await updateNote.mutateAsync({ id: editing.id, input });
         else await createNote.mutateAsync(input);
       } catch {
-        // A failed save keeps the sheet open with what was typed.
+        // A failed save keeps the sheet open with what was typed; the app frame says it failed.
         return;
       }
       setSheetVisible(false);
@@ -105,11 +106,10 @@ export function Notes() {
     if (!opened) toast.show({ variant: 'error', title: 'Could not open mail app' });
   };
 
-  const renderEmpty = () =>
-    // A failed read shows the same invitation as an empty list.
-    notes.isLoading ? (
-      <SkeletonCard />
-    ) : (
+  // A failed read shows the error state, not the invitation of an empty list, even over notes
+  // read before.
+  const empty = (
+    <QueryContent query={notes} loading={<SkeletonCard />}>
       <EmptyState
         icon="file-text"
         title="No notes yet"
@@ -117,7 +117,8 @@ export function Notes() {
         actionLabel="Add a note"
         onAction={startNew}
       />
-    );
+    </QueryContent>
+  );
 
   return (
     <Screen padded={false}>
@@ -134,7 +135,7 @@ export function Notes() {
             onDelete={() => deleteNote.mutate(note.id)}
           />
         )}
-        empty={renderEmpty()}
+        empty={empty}
         refetch={notes.refetch}
         // Room for the floating button over the last card.
         bottomInset={FAB_CLEARANCE}

@@ -5,6 +5,7 @@ import { useVenueLocations } from '@/data';
 import type { VenueLocation } from '@/data/records';
 import { AppHeader, Screen, SegmentedControl, useTheme, useToast, SearchField } from '@/ui';
 
+import { ReadError } from '@/screens/shared/QueryContent';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { FloorPlan } from './map/FloorPlan';
@@ -29,7 +30,7 @@ export function VenueMap() {
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<VenueLocation | null>(null);
 
-  // While loading and after a failed read the plan stays empty and says so.
+  // While loading the plan stays empty and says so; a failed read shows the error in its place.
   const shown = useMemo(
     () => locationsOnFloor(venue.data ?? [], Number(floor), search),
     [venue.data, floor, search],
@@ -59,7 +60,11 @@ export function VenueMap() {
         onChange={setFloor}
       />
       <View style={styles.fill}>
-        <FloorPlan locations={shown} selectedId={selected?.id ?? null} onSelect={setSelected} />
+        {venue.isError ? (
+          <ReadError query={venue} />
+        ) : (
+          <FloorPlan locations={shown} selectedId={selected?.id ?? null} onSelect={setSelected} />
+        )}
       </View>
       <LocationSheet location={selected} onClose={() => setSelected(null)} />
     </Screen>

@@ -15,7 +15,7 @@ import { ApiError } from '@/data/errors';
 import { readOfflineSet } from '@/data/offlineSet';
 import { setTestApi } from '@/data/test-utils';
 import { clearCaches, freshBackend, newCache } from '@/screens/testKit';
-import { OfflineChangeToast } from '@/shell/OfflineChangeToast';
+import { ChangeFailureToast } from '@/shell/ChangeFailureToast';
 import { ThemeProvider, ToastProvider } from '@/ui';
 import { PHONE_METRICS } from '@/ui/testUtils';
 
@@ -62,7 +62,7 @@ function Providers({ children }: { children: ReactNode }) {
         <ThemeProvider initialScheme="light">
           <ToastProvider>
             {children}
-            <OfflineChangeToast />
+            <ChangeFailureToast />
           </ToastProvider>
         </ThemeProvider>
       </QueryClientProvider>
