@@ -12,12 +12,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadApi } from '@/data/api';
+import { hydrateEventFacts } from '@/data/eventFacts';
 import { queryClient } from '@/data/queryClient';
 import { loadZod } from '@/data/rules';
 import { ThemeProvider, ToastProvider } from '@/ui';
 
 import { useAuthStore } from './auth';
-import { hydrateConference } from '@/platform/config';
 import { RootNavigator } from './navigators';
 import { bindOnlineManager, useOfflineStore } from './offline';
 import { bindOfflineSave } from './offlineSave';
@@ -54,7 +54,7 @@ const PRELOAD_AFTER_MS = 1500;
 function startUp(): void {
   useAuthStore.getState().restore().catch(ignore);
   useOnboardingStore.getState().hydrate().catch(ignore);
-  hydrateConference().catch(ignore);
+  hydrateEventFacts().catch(ignore);
   useOfflineStore.getState().init();
   bindOnlineManager();
   bindQueryCacheToSession();

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { useAppointments, useCreateAppointment } from '@/data';
 import type { Appointment } from '@/data/records';
+import { CONFERENCE } from '@/platform/config';
 import { QueryContent } from '@/screens/shared/QueryContent';
 import { useRouteParam } from '@/shell/routeParams';
 import {
@@ -38,7 +39,7 @@ export function Appointments() {
   const flight = useSingleFlight();
 
   // Set once when the page opens and kept after a booking, so a reopened sheet shows the last one.
-  const [slots] = useState(() => buildSlots());
+  const [slots] = useState(() => buildSlots(CONFERENCE.days));
   const [visible, setVisible] = useState(name !== undefined);
   const [title, setTitle] = useState(name !== undefined ? `Meeting with ${name}` : '');
   const [location, setLocation] = useState(boothId ? 'Sponsor booths' : 'Networking Lounge');
