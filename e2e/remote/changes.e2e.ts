@@ -68,7 +68,9 @@ const CHANGES: readonly RefusedChange[] = [
     told: 'Question not sent',
     asBefore: async (page) => {
       await expect(field(page, 'Your question')).toHaveValue('Does sleep change the cycle?');
-      await expect(page.getByText('Does sleep change the cycle?', { exact: true })).toHaveCount(0);
+      // Only in the field: no question card holds it.
+      const asked = page.getByText('Does sleep change the cycle?', { exact: true });
+      await expect(asked.and(page.locator(':not(textarea)'))).toHaveCount(0);
     },
   },
   {
