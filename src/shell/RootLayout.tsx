@@ -12,7 +12,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadApi } from '@/data/api';
-import { hydrateEventFacts } from '@/data/eventFacts';
 import { queryClient } from '@/data/queryClient';
 import { loadZod } from '@/data/rules';
 import { ThemeProvider, ToastProvider } from '@/ui';
@@ -22,6 +21,7 @@ import { RootNavigator } from './navigators';
 import { bindOnlineManager, useOfflineStore } from './offline';
 import { bindOfflineSave } from './offlineSave';
 import { ChangeFailureToast } from './ChangeFailureToast';
+import { hydrateEventFacts } from './eventFacts';
 import { useOnboardingStore } from './onboarding';
 import { useFontFaces } from '@/platform/fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
