@@ -117,6 +117,17 @@ describe('privacy', () => {
     expect(isOn('Show my profile in networking')).toBe(false);
   });
 
+  it('a failed read shows the error in place of the switches until "Try again" reads them', async () => {
+    jest
+      .spyOn(backend.profile, 'get')
+      .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
+    await open();
+    expect(await screen.findByText('Server unavailable')).toBeTruthy();
+    expect(screen.queryByRole('switch', { name: 'Show my profile in networking' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(isOn((await privacyLoaded()).props.accessibilityLabel)).toBe(true);
+  });
+
   it('a failed update returns the switch to the server value and says so', async () => {
     jest
       .spyOn(backend.profile, 'updatePrivacy')

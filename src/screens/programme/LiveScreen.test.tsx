@@ -200,15 +200,15 @@ describe('when the stream cannot be played', () => {
 });
 
 describe('when the live reads fail', () => {
-  it('keeps the player placeholder and says the polls could not be read', async () => {
+  it('says the stream is unavailable and the polls could not be read', async () => {
     jest.spyOn(backend.livestream, 'get').mockRejectedValue(new ApiError('Server unavailable'));
     jest.spyOn(backend.livestream, 'polls').mockRejectedValue(new ApiError('Server unavailable'));
     open('s2');
     expect(await screen.findByText(S2_TITLE)).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(50));
-    expect(screen.getByTestId('stream-skeleton', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('stream-unavailable')).toBeTruthy();
     expect(screen.getByText('Server unavailable')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(2);
     expect(screen.queryByText('No active polls right now.')).toBeNull();
   });
 });

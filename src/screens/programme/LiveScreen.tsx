@@ -67,7 +67,8 @@ export function LiveScreen() {
     <View style={[styles.fill, { backgroundColor: palette.black }]}>
       <StatusBar style="light" />
       <View style={{ paddingTop: insets.top, backgroundColor: palette.black }}>
-        {unavailable ? (
+        {/* A stream that cannot be read is as unavailable as one that cannot be played. */}
+        {unavailable || (livestream.isError && !stream) ? (
           <StreamUnavailable
             height={PLAYER_HEIGHT}
             retrying={retrying.busy}

@@ -140,6 +140,16 @@ describe('a speaker page', () => {
     expect(screen.queryByLabelText('Bookmark session')).toBeNull();
   });
 
+  it('says so under "Sessions" when the programme cannot be read', async () => {
+    jest
+      .spyOn(backend.sessions, 'list')
+      .mockRejectedValue(new ApiError('Server unavailable', { status: 503 }));
+    open('/speakers/sp6');
+    expect(await screen.findByText('Server unavailable')).toBeOnTheScreen();
+    expect(screen.getByText('Sessions')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  });
+
   it('"Ask a question" opens the first session of the programme', async () => {
     const view = open('/speakers/sp6');
     await screen.findByText('Sessions');
