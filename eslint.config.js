@@ -21,7 +21,8 @@ const CHANGES = {
   message: 'Make a change accessor with useChange from @/data/changes, which says when it fails.',
 };
 
-// Screens read their route parameters through the one reader, which takes a repeated one whole.
+// Screens read their route parameters through the one reader, which reads a repeated one as its
+// first value.
 const ROUTE_PARAMS = {
   name: 'expo-router',
   importNames: ['useLocalSearchParams', 'useGlobalSearchParams'],
