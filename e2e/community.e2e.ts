@@ -100,7 +100,7 @@ test.describe('network', () => {
     await shot(page, 'appointments-list');
   });
 
-  test('books a meeting for a booth with the fallback attendee', async ({ page }) => {
+  test('books a meeting for a booth, which names the booth and no one in it', async ({ page }) => {
     const booth = seed.booths[0];
     await openInApp(
       page,
@@ -112,7 +112,9 @@ test.describe('network', () => {
     await expect(page.getByRole('textbox', { name: 'Location' })).toHaveValue('Sponsor booths');
     await page.getByRole('button', { name: 'Confirm booking' }).click();
     await expect(page.getByRole('alert')).toContainText('Appointment booked');
-    await expect(page.getByText(TIANNA.displayName)).toBeVisible();
+    // The request still carries the stand-in attendee's id; the card names the booth instead.
+    await expect(page.getByText(booth.name, { exact: true })).toBeVisible();
+    await expect(page.getByText(TIANNA.displayName)).toBeHidden();
     await expect(page.getByText('Sponsor booths')).toBeVisible();
   });
 });

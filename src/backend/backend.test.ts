@@ -559,14 +559,25 @@ describe('appointments', () => {
       location: 'Food Court',
       status: 'REQUESTED',
     });
-    const unknown = await b.appointments.create({
-      ...known,
-      withUserId: 'u_x',
-      boothId: 'booth4',
-      title: 'Demo',
-    });
-    expect([unknown.withName, unknown.boothId]).toEqual(['Attendee', 'booth4']);
-    expect((await b.appointments.list()).map((a) => a.title)).toEqual(['Demo', 'Career chat']);
+    const unknown = await b.appointments.create({ ...known, withUserId: 'u_x', title: 'Demo' });
+    expect(unknown.withName).toBe('Attendee');
+    // A booth meeting, and one carrying the stand-in id, name no one: the stand-in is a real
+    // attendee of the seed, who has nothing to do with the meeting.
+    for (const input of [
+      { withUserId: 'u_0', boothId: 'booth4' },
+      { withUserId: 'u_3', boothId: 'booth4' },
+      { withUserId: 'u_0', boothId: null },
+    ]) {
+      const booked = await b.appointments.create({ ...known, ...input, title: 'Demo' });
+      expect([booked.withName, booked.boothId]).toEqual(['', input.boothId]);
+    }
+    expect((await b.appointments.list()).map((a) => a.title)).toEqual([
+      'Demo',
+      'Demo',
+      'Demo',
+      'Demo',
+      'Career chat',
+    ]);
   });
 });
 

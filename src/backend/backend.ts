@@ -9,6 +9,7 @@ import type {
   User,
   UserProfile,
 } from '@/data/records';
+import { NO_PERSON_USER_ID } from '@/data/records';
 
 import type { BackendContext } from './context';
 import {
@@ -363,11 +364,14 @@ export function createBackend(options: BackendOptions = {}): MockBackend {
       list: () => respond(DEFAULT_DELAY, () => appointments),
       create: (input) =>
         respond(DEFAULT_DELAY, () => {
+          // A booth meeting, or one with the stand-in id, is with no one in particular: it names
+          // no person (the card shows the booth, or nobody).
+          const withPerson = !input.boothId && input.withUserId !== NO_PERSON_USER_ID;
           const withProfile = seed.networkProfiles.find((p) => p.userId === input.withUserId);
           const appointment: Appointment = {
             id: `appt_${now().getTime()}`,
             withUserId: input.withUserId,
-            withName: withProfile ? withProfile.displayName : 'Attendee',
+            withName: !withPerson ? '' : withProfile ? withProfile.displayName : 'Attendee',
             boothId: input.boothId ?? null,
             title: input.title,
             startTime: input.startTime,

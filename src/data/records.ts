@@ -598,6 +598,13 @@ export interface ProfileUpdate {
   avatarUrl?: string;
 }
 
+/**
+ * The `withUserId` a meeting request carries when it is with no one in particular (booked from a
+ * booth, or without choosing a person). It is a real attendee's id in the in-app backend's seed,
+ * so the backends must not read it as that person.
+ */
+export const NO_PERSON_USER_ID = 'u_0';
+
 export interface AppointmentInput {
   withUserId: string;
   boothId?: string | null;

@@ -1,4 +1,10 @@
-import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  onlineManager,
+  queryOptions,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
 
 import { api } from './api';
 import { CHANGE_FAILURES, useChange, type ChangeFailure } from './changes';
@@ -16,9 +22,21 @@ export function sessionsQuery(filter?: SessionFilter | null) {
   });
 }
 
-export function useSessions(filter?: SessionFilter) {
-  return useQuery(sessionsQuery(filter));
+/**
+ * The list for a filter. With `keepPrevious`, the list of the filter before stays on screen while
+ * the new one loads (a search typed key by key, a chip pressed), rather than blanking into
+ * placeholders; offline, where the new list may never come, the screen shows the new filter's own
+ * state instead.
+ */
+export function useSessions(filter?: SessionFilter, { keepPrevious = false } = {}) {
+  return useQuery({
+    ...sessionsQuery(filter),
+    placeholderData: keepPrevious ? keepWhileOnline : undefined,
+  });
 }
+
+const keepWhileOnline = <T>(previous: T | undefined): T | undefined =>
+  onlineManager.isOnline() ? previous : undefined;
 
 export function useSession(id: string | undefined) {
   return useQuery({

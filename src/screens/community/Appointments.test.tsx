@@ -144,8 +144,10 @@ describe('opened for a booth', () => {
       endTime: first.endIso,
       location: 'Sponsor booths',
     });
-    // The backend names the fallback person after the first seeded attendee.
-    expect(await screen.findByText('Tianna Brown')).toBeTruthy();
+    // The card names the booth; the stand-in id is no one, not the seed's first attendee.
+    const booth = backend.seed.booths.find((b) => b.id === 'booth3');
+    expect(await screen.findByText(booth?.name ?? '?')).toBeTruthy();
+    expect(screen.queryByText('Tianna Brown')).toBeNull();
   });
 });
 
@@ -193,6 +195,16 @@ describe('opened plainly from the profile tab', () => {
         location: '',
       }),
     );
+    // Booked with no one and nowhere: the card has neither a person line nor a blank place line.
+    expect(await screen.findByText('Mentoring chat')).toBeTruthy();
+    expect(screen.queryByText('Tianna Brown')).toBeNull();
+    for (const [line, shown] of [
+      ['user', 0],
+      ['clock', 1],
+      ['map-pin', 0],
+    ] as const) {
+      expect(screen.queryAllByTestId(`appointment-${line}`)).toHaveLength(shown);
+    }
   });
 
   it('reopens the sheet after a booking with the last title, place and slot', async () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppointments, useCreateAppointment } from '@/data';
-import type { Appointment } from '@/data/records';
+import { NO_PERSON_USER_ID, type Appointment } from '@/data/records';
 import { CONFERENCE } from '@/platform/config';
 import { QueryContent } from '@/screens/shared/QueryContent';
 import { useRouteParam } from '@/shell/routeParams';
@@ -21,9 +21,6 @@ import {
 import { AppointmentCard } from './appointments/AppointmentCard';
 import { BookingSheet } from './appointments/BookingSheet';
 import { buildSlots } from './appointments/slots';
-
-/** Who a meeting is with when the page was not opened for a person: the first seeded attendee. */
-const FALLBACK_USER_ID = 'u_0';
 
 const appointmentKey = (appointment: Appointment) => appointment.id;
 
@@ -51,7 +48,7 @@ export function Appointments() {
     flight
       .run(async () => {
         await create.mutateAsync({
-          withUserId: withUserId ?? FALLBACK_USER_ID,
+          withUserId: withUserId ?? NO_PERSON_USER_ID,
           boothId: boothId ?? null,
           title: title.trim(),
           startTime: chosen.iso,

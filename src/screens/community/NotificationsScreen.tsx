@@ -92,6 +92,7 @@ export function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', alignItems: 'center' },
+  // As tall as the small "Mark all read" button, so the header keeps its height when it goes.
+  top: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   title: { flex: 1 },
 });

@@ -65,6 +65,9 @@ describe('when the session is live', () => {
   it('holds a placeholder until the stream arrives, then plays it with the live status', async () => {
     open('s2');
     expect(screen.getByTestId('stream-skeleton', { includeHiddenElements: true })).toBeTruthy();
+    // Neither status until the stream's is known.
+    expect(screen.queryByText('REPLAY')).toBeNull();
+    expect(screen.queryByText('LIVE')).toBeNull();
     expect(await screen.findByTestId('stream-player')).toHaveTextContent(SETTINGS.sampleVideoUrl);
     expect(screen.getByText('LIVE')).toBeTruthy();
     // The backend draws 328 + 40 × 0.5 viewers.

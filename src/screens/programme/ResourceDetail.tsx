@@ -2,7 +2,6 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useDownloadResource, useResource, useToggleResourceBookmark } from '@/data';
 import type { Resource } from '@/data/records';
-import { shareText } from '@/platform/share';
 import { DetailError } from '@/screens/shared/DetailStates';
 import { resourceShareMessage } from '@/screens/shared/shareMessages';
 import { useRouteParam } from '@/shell/routeParams';
@@ -21,6 +20,7 @@ import {
   Screen,
   Skeleton,
   Text,
+  useShareText,
   useSingleFlight,
   useTheme,
   useToast,
@@ -95,6 +95,7 @@ function ResourceBody({ resource, category }: { resource: Resource; category: Ca
   const theme = useTheme();
   const toast = useToast();
   const download = useDownloadResource();
+  const share = useShareText();
 
   const downloading = useSingleFlight();
 
@@ -184,8 +185,7 @@ function ResourceBody({ resource, category }: { resource: Resource; category: Ca
           leftIcon="share"
           fullWidth={false}
           style={styles.fill}
-          // Sent or dismissed, the outcome is not looked at.
-          onPress={() => void shareText(resourceShareMessage(resource)).catch(() => {})}
+          onPress={() => share(resourceShareMessage(resource))}
         />
       </View>
       <NoticeCard

@@ -90,6 +90,25 @@ describe('ScheduleScreen', () => {
       expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ search: 'periods' }));
     });
 
+    it('keeps the list on screen while a new search loads, with no placeholders', async () => {
+      let answer: (sessions: Session[]) => void = () => {};
+      const list = jest.spyOn(backend.sessions, 'list');
+      renderSchedule();
+      await loaded();
+      list.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+
+      search('periods');
+      await waitFor(() =>
+        expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ search: 'periods' })),
+      );
+      // The earlier result stands until the new one arrives.
+      expect(shownIds()).toEqual(allIds());
+      expect(screen.queryByTestId('list-placeholders', { includeHiddenElements: true })).toBeNull();
+
+      answer(backend.seed.sessions.filter((s) => s.id === 's2'));
+      await waitFor(() => expect(shownIds()).toEqual(['s2']));
+    });
+
     it('reuses the timeline list for the agenda without asking again', async () => {
       const list = jest.spyOn(backend.sessions, 'list');
       renderSchedule();

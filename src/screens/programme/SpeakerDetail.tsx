@@ -11,7 +11,7 @@ import { OfflineNotice } from '@/shell/OfflineNotice';
 import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
 import { ReadError } from '@/screens/shared/QueryContent';
 
-import { firstName } from './speakers/search';
+import { addressedName } from './speakers/search';
 import { SpeakerProfileCard } from './speakers/SpeakerProfileCard';
 
 export function SpeakerDetail() {
@@ -57,7 +57,7 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
     toast.show({
       variant: 'success',
       title: 'Request sent',
-      message: `We let ${firstName(speaker.name)} know you'd like to connect.`,
+      message: `We let ${addressedName(speaker.name)} know you'd like to connect.`,
     });
 
   return (
@@ -104,14 +104,14 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
           variant="outline"
           leftIcon="message-circle"
           fullWidth={false}
-          style={styles.wide}
+          style={styles.pair}
           onPress={askQuestion}
         />
         <Button
           label="Connect"
           leftIcon="user-plus"
           fullWidth={false}
-          style={styles.narrow}
+          style={styles.pair}
           onPress={connect}
         />
       </View>
@@ -121,8 +121,8 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
 
 const styles = StyleSheet.create({
   topics: { flexDirection: 'row', flexWrap: 'wrap' },
-  actions: { flexDirection: 'row' },
-  // The longer caption gets the wider share of the row.
-  wide: { flex: 4 },
-  narrow: { flex: 3 },
+  // Two buttons of one width, side by side where the longer caption fits in half the row, else
+  // one under the other, each whole.
+  actions: { flexDirection: 'row', flexWrap: 'wrap' },
+  pair: { flexGrow: 1, flexBasis: 190 },
 });

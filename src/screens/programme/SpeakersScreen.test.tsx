@@ -179,8 +179,11 @@ describe('a speaker page', () => {
   });
 
   it.each([
-    ['Dr. Kemar Samuels', 'Dr.'],
+    ['Dr. Kemar Samuels', 'Dr. Samuels'],
+    ['Prof. Ann Lee', 'Prof. Lee'],
+    ['  Kemar   Samuels ', 'Kemar'],
     ['Kemar', 'Kemar'],
+    ['Dr.', 'Dr.'],
   ])('"Connect" for %s thanks "%s" and sends nothing', async (name, first) => {
     speaker('sp11').name = name;
     const calls = Object.values(backend.network).map((op) =>

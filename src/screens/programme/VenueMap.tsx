@@ -29,6 +29,7 @@ export function VenueMap() {
   const [floor, setFloor] = useState<Floor>('1');
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<VenueLocation | null>(null);
+  const [sheetHeight, setSheetHeight] = useState(0);
 
   // While loading the plan stays empty and says so; a failed read shows the error in its place.
   const shown = useMemo(
@@ -63,10 +64,19 @@ export function VenueMap() {
         {venue.isError ? (
           <ReadError query={venue} />
         ) : (
-          <FloorPlan locations={shown} selectedId={selected?.id ?? null} onSelect={setSelected} />
+          <FloorPlan
+            locations={shown}
+            selectedId={selected?.id ?? null}
+            onSelect={setSelected}
+            coveredBelow={sheetHeight}
+          />
         )}
       </View>
-      <LocationSheet location={selected} onClose={() => setSelected(null)} />
+      <LocationSheet
+        location={selected}
+        onClose={() => setSelected(null)}
+        onHeight={setSheetHeight}
+      />
     </Screen>
   );
 }
