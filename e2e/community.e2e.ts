@@ -3,7 +3,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { buildSeed } from '../src/backend/seed';
-import { expect, openInApp, shot, signIn, test } from './helpers';
+import { expect, isRemote, openInApp, shot, signIn, test } from './helpers';
 
 const seed = buildSeed(new Date());
 const OMAR = seed.networkProfiles[3];
@@ -129,7 +129,14 @@ test.describe('digital pass', () => {
     const box = (await qr.boundingBox())!;
     expect(box.width).toBeGreaterThanOrEqual(200);
 
-    expect(await decodeQr(qr)).toBe(seed.currentPass.qrToken);
+    const token = await decodeQr(qr);
+    if (isRemote()) {
+      // On the reference server the pass carries the signed-in account's own user id.
+      const [kind, , check] = seed.currentPass.qrToken.split('.');
+      expect(token).toMatch(new RegExp(`^${kind}\\.u_[0-9a-f]{16}\\.${check}$`));
+    } else {
+      expect(token).toBe(seed.currentPass.qrToken);
+    }
     await shot(page, 'pass');
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 600);

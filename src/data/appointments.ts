@@ -4,7 +4,7 @@ import { api } from './api';
 import { CHANGE_FAILURES, useChange } from './changes';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
-import type { AppointmentInput } from './records';
+import type { AppointmentInput } from './schemas';
 
 export function useAppointments() {
   return useQuery({

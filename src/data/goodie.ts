@@ -4,7 +4,7 @@ import { api } from './api';
 import { CHANGE_FAILURES, useChange, type ChangeFailure } from './changes';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
-import type { GoodieItem } from './records';
+import type { GoodieItem } from './schemas';
 
 export function useGoodieBag() {
   return useQuery({

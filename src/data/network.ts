@@ -4,7 +4,7 @@ import { api } from './api';
 import { CHANGE_FAILURES, useChange } from './changes';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
-import type { NetworkFilter } from './records';
+import type { NetworkFilter } from './schemas';
 
 export interface ConnectionResponse {
   userId: string;

@@ -4,7 +4,7 @@ import { api } from './api';
 import { CHANGE_FAILURES, useChange, type ChangeFailure } from './changes';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
-import type { NoteInput } from './records';
+import type { NoteInput } from './schemas';
 
 export interface NoteUpdate {
   id: string;

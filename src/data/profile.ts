@@ -4,7 +4,7 @@ import { api } from './api';
 import { CHANGE_FAILURES, useChange } from './changes';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
-import type { PrivacySettings, ProfileUpdate } from './records';
+import type { PrivacySettings, ProfileUpdate } from './schemas';
 
 export function useProfile() {
   return useQuery({

@@ -4,7 +4,7 @@ import { api } from './api';
 import { CHANGE_FAILURES, useChange } from './changes';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
-import type { ResourceFilter } from './records';
+import type { ResourceFilter } from './schemas';
 
 export function resourcesQuery(filter?: ResourceFilter | null) {
   const queryKey = qk.resources(filter);

@@ -10,7 +10,7 @@ import { api } from './api';
 import { CHANGE_FAILURES, useChange, type ChangeFailure } from './changes';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
-import type { DashboardSummary, Session, SessionFeedback, SessionFilter } from './records';
+import type { DashboardSummary, Session, SessionFeedback, SessionFilter } from './schemas';
 
 export function sessionsQuery(filter?: SessionFilter | null) {
   const queryKey = qk.sessions(filter);

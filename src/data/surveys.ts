@@ -4,7 +4,7 @@ import { api } from './api';
 import { CHANGE_FAILURES, useChange } from './changes';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
-import type { SurveySubmission } from './records';
+import type { SurveySubmission } from './schemas';
 
 export function useSurveys() {
   return useQuery({

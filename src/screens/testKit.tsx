@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createBackend, type MockBackend } from '@/backend';
-import type { User } from '@/data/records';
+import type { User } from '@/data/schemas';
 import { createTestQueryClient } from '@/data/test-utils';
 import { useAuthStore } from '@/shell/auth';
 import { ChangeFailureToast } from '@/shell/ChangeFailureToast';

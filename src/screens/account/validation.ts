@@ -3,7 +3,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import type { FieldError, FieldValues, Resolver } from 'react-hook-form';
 
 import { ROLES, type Role } from '@/data/enums';
-import type { RegistrationInput, RoleDetails } from '@/data/records';
+import type { RegistrationInput, RoleDetails } from '@/data/schemas';
 import { ruleSet, type Zod } from '@/data/rules';
 
 // Wording for rules that have no message of their own.

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import AppointmentsRoute from '@/app/appointments';
 import { createBackend, type MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import type { AppointmentInput } from '@/data/records';
+import type { AppointmentInput } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { CONFERENCE } from '@/platform/config';
 import { clearCaches, freshBackend, PINNED_NOW, providersFor } from '@/screens/testKit';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppointments, useCreateAppointment } from '@/data';
-import { NO_PERSON_USER_ID, type Appointment } from '@/data/records';
+import { NO_PERSON_USER_ID, type Appointment } from '@/data/schemas';
 import { CONFERENCE } from '@/platform/config';
 import { QueryContent } from '@/screens/shared/QueryContent';
 import { useRouteParam } from '@/shell/routeParams';

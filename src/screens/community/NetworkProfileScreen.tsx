@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useConnect, useNetworkProfile } from '@/data';
-import type { NetworkProfile } from '@/data/records';
+import type { NetworkProfile } from '@/data/schemas';
 import { useRouteParam } from '@/shell/routeParams';
 import { AppHeader, Button, Screen, useSingleFlight, useTheme, useToast, NoticeCard } from '@/ui';
 

@@ -8,7 +8,7 @@ import {
   useMarkNotificationRead,
   useNotifications,
 } from '@/data';
-import type { AppNotification } from '@/data/records';
+import type { AppNotification } from '@/data/schemas';
 import { QueryContent } from '@/screens/shared/QueryContent';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 import { isAppRoute } from '@/shell/routes';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useCertificates } from '@/data';
-import type { Certificate } from '@/data/records';
+import type { Certificate } from '@/data/schemas';
 import {
   AppHeader,
   Dialog,

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { useChallenge } from '@/data';
-import type { Challenge } from '@/data/records';
+import type { Challenge } from '@/data/schemas';
 import { useRouteParam } from '@/shell/routeParams';
 import {
   AppHeader,

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { useSubmitSurvey, useSurvey } from '@/data';
-import type { Survey } from '@/data/records';
+import type { Survey } from '@/data/schemas';
 import { useRouteParam } from '@/shell/routeParams';
 import { useSingleFlight } from '@/ui';
 

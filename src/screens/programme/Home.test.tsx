@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
-import type { DashboardSummary } from '@/data/records';
+import type { DashboardSummary } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { clearCaches, freshBackend, newCache, providersFor } from '@/screens/testKit';
 

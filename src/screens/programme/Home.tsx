@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { useDashboard, useProfile, useToggleBookmark, useUnreadCount } from '@/data';
-import type { DashboardSummary } from '@/data/records';
+import type { DashboardSummary } from '@/data/schemas';
 import {
   CountdownCard,
   Entrance,

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import LiveRoute from '@/app/sessions/[id]/live';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import type { Livestream, Session } from '@/data/records';
+import type { Livestream, Session } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { SETTINGS } from '@/platform/settings';
 import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useDownloadResource, useResource, useToggleResourceBookmark } from '@/data';
-import type { Resource } from '@/data/records';
+import type { Resource } from '@/data/schemas';
 import { DetailError } from '@/screens/shared/DetailStates';
 import { resourceShareMessage } from '@/screens/shared/shareMessages';
 import { useRouteParam } from '@/shell/routeParams';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
-import type { Session } from '@/data/records';
+import type { Session } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 

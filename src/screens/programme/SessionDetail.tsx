@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCheckIn, useSession } from '@/data';
-import type { Session } from '@/data/records';
+import type { Session } from '@/data/schemas';
 import { StatusBar } from '@/platform/statusBar';
 import { ReadError } from '@/screens/shared/QueryContent';
 import { sessionShareMessage } from '@/screens/shared/shareMessages';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSessions, useSpeaker } from '@/data';
-import type { Session, Speaker } from '@/data/records';
+import type { Session, Speaker } from '@/data/schemas';
 import { useRouteParam } from '@/shell/routeParams';
 import { AppHeader, Badge, Button, Screen, SessionCard, Text, useTheme, useToast } from '@/ui';
 

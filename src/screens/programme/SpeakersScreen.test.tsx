@@ -4,7 +4,7 @@ import SpeakerRoute from '@/app/speakers/[id]';
 import SpeakersRoute from '@/app/speakers/index';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import type { Speaker } from '@/data/records';
+import type { Speaker } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { openLink } from '@/platform/linking';
 import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';

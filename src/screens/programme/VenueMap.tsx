@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useVenueLocations } from '@/data';
-import type { VenueLocation } from '@/data/records';
+import type { VenueLocation } from '@/data/schemas';
 import { AppHeader, Screen, SegmentedControl, useTheme, useToast, SearchField } from '@/ui';
 
 import { ReadError } from '@/screens/shared/QueryContent';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useBooth } from '@/data';
-import type { Appointment } from '@/data/records';
+import type { Appointment } from '@/data/schemas';
 import {
   Badge,
   Card,

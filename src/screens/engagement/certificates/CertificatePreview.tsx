@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Certificate } from '@/data/records';
+import type { Certificate } from '@/data/schemas';
 import { CONFERENCE } from '@/platform/config';
 import { Button, fonts, formatFullDate, Gradient, Icon, palette, Text, useTheme } from '@/ui';
 

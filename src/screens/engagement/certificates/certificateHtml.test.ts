@@ -1,4 +1,4 @@
-import type { Certificate } from '@/data/records';
+import type { Certificate } from '@/data/schemas';
 import { CONFERENCE } from '@/platform/config';
 
 import { certificateHtml, certificateSubject, escapeHtml } from './certificateHtml';

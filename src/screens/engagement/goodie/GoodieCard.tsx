@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { GoodieItem } from '@/data/records';
+import type { GoodieItem } from '@/data/schemas';
 import {
   Badge,
   Card,

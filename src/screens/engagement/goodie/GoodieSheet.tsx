@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { GoodieItem } from '@/data/records';
+import type { GoodieItem } from '@/data/schemas';
 import { BottomSheet, Button, QrCode, Text, useTheme, CodeBox, useLastShown } from '@/ui';
 
 import { goodieQrText, typeLook } from './itemTypes';

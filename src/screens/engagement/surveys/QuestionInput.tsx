@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { SurveyAnswerValue, SurveyQuestion } from '@/data/records';
+import type { SurveyAnswerValue, SurveyQuestion } from '@/data/schemas';
 import { haptics } from '@/platform/haptics';
 import { Icon, Input, StarRating, Text, useTheme, type IconName } from '@/ui';
 

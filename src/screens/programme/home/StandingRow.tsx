@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import type { PassportSnapshot } from '@/data/records';
+import type { PassportSnapshot } from '@/data/schemas';
 import {
   Badge,
   Card,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Livestream } from '@/data/records';
+import type { Livestream } from '@/data/schemas';
 import { Badge, Icon, Skeleton, Text, useTheme } from '@/ui';
 
 // About the size of either badge, so nothing moves when the status arrives.

@@ -7,7 +7,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import type { VenueLocation } from '@/data/records';
+import type { VenueLocation } from '@/data/schemas';
 import { Icon, palette, Text, toggleState, useTheme } from '@/ui';
 
 import { locationMeta } from './locationMeta';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { VenueLocation } from '@/data/records';
+import type { VenueLocation } from '@/data/schemas';
 import { BottomSheet, Button, Text, TintedIcon, useTheme, useToast, useLastShown } from '@/ui';
 
 import { locationMeta } from './locationMeta';

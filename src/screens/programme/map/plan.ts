@@ -1,4 +1,4 @@
-import type { VenueLocation } from '@/data/records';
+import type { VenueLocation } from '@/data/schemas';
 import { matchesSearch } from '@/ui';
 
 export type PlanSize = { width: number; height: number };

@@ -1,4 +1,4 @@
-import type { Speaker } from '@/data/records';
+import type { Speaker } from '@/data/schemas';
 import { matchesSearch } from '@/ui';
 
 export type SpeakerSearch = {
