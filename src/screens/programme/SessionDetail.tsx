@@ -1,10 +1,13 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCheckIn, useSession } from '@/data';
 import type { Session } from '@/data/schemas';
 import { StatusBar } from '@/platform/statusBar';
+import { ReadError } from '@/screens/shared/QueryContent';
+import { sessionShareMessage } from '@/screens/shared/shareMessages';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   Badge,
   Button,
@@ -22,7 +25,6 @@ import {
   useGoBack,
 } from '@/ui';
 
-import { ReadError } from '@/screens/shared/QueryContent';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { InfoRow } from './session/InfoRow';
@@ -33,7 +35,6 @@ import { SessionHero } from './session/SessionHero';
 import { SessionQuestions } from './session/SessionQuestions';
 import { SessionResources } from './session/SessionResources';
 import { SessionSpeakers } from './session/SessionSpeakers';
-import { sessionShareMessage } from './shared/shareMessages';
 
 type Tab = 'about' | 'resources' | 'questions' | 'feedback';
 
@@ -45,7 +46,7 @@ const TABS: readonly { value: Tab; label: string }[] = [
 ];
 
 export function SessionDetail() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteParam('id');
   const query = useSession(id);
   usePageTitle(query.data?.title ?? 'Session');
 
