@@ -17,11 +17,11 @@ import { loadZod } from '@/data/rules';
 import { ThemeProvider, ToastProvider } from '@/ui';
 
 import { useAuthStore } from './auth';
-import { hydrateConference } from '@/platform/config';
 import { RootNavigator } from './navigators';
 import { bindOnlineManager, useOfflineStore } from './offline';
 import { bindOfflineSave } from './offlineSave';
-import { OfflineChangeToast } from './OfflineChangeToast';
+import { ChangeFailureToast } from './ChangeFailureToast';
+import { hydrateEventFacts } from './eventFacts';
 import { useOnboardingStore } from './onboarding';
 import { useFontFaces } from '@/platform/fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
@@ -55,7 +55,7 @@ const PRELOAD_AFTER_MS = 1500;
 function startUp(): void {
   useAuthStore.getState().restore().catch(ignore);
   useOnboardingStore.getState().hydrate().catch(ignore);
-  hydrateConference().catch(ignore);
+  hydrateEventFacts().catch(ignore);
   useOfflineStore.getState().init();
   bindOnlineManager();
   bindQueryCacheToSession();
@@ -93,7 +93,7 @@ export function RootLayout() {
           <ThemeProvider>
             <ToastProvider>
               <RootNavigator />
-              <OfflineChangeToast />
+              <ChangeFailureToast />
             </ToastProvider>
           </ThemeProvider>
         </QueryClientProvider>

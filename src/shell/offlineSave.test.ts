@@ -4,9 +4,9 @@ import { hashKey, type QueryClient } from '@tanstack/react-query';
 import { createBackend, type MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import { qk } from '@/data/keys';
-import type { Session } from '@/data/records';
+import type { Session } from '@/data/schemas';
 import { createTestQueryClient, setTestApi } from '@/data/test-utils';
-import { PINNED_NOW } from '@/screens/programme/testKit';
+import { PINNED_NOW } from '@/screens/testKit';
 
 import { useAuthStore } from './auth';
 import {

@@ -1,7 +1,7 @@
 import { usePathname, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import type { AuthStatus } from '@/data/records';
+import type { AuthStatus } from '@/data/schemas';
 
 import { useAuthStore } from './auth';
 import { useOnboardingStore } from './onboarding';
@@ -14,7 +14,10 @@ export const ROUTES = {
   home: '/(tabs)/home',
 } as const;
 
-/** Every addressable screen of the app; a segment in brackets is a parameter. */
+/**
+ * Every addressable screen of the app; a segment in brackets is a parameter. The route files of
+ * src/app are the source: a test holds this list to them, page for page.
+ */
 export const ROUTE_TABLE = [
   '/',
   '/onboarding',

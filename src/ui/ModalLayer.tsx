@@ -7,6 +7,7 @@ import Animated, { useAnimatedStyle } from '@/platform/motion';
 import { holdFocus } from '@/platform/webPage';
 
 import { useTheme } from './theme';
+import { ToastHost } from './Toast';
 
 export type ModalLayerProps = {
   progress: SharedValue<number>;
@@ -18,6 +19,8 @@ export type ModalLayerProps = {
   /** When false the scrim ignores presses and is hidden from screen readers. */
   dismissable?: boolean;
   scrimTestID?: string;
+  /** False while the layer plays its exit: a toast shown then goes over the screens at once. */
+  open?: boolean;
   style: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -30,6 +33,7 @@ export function ModalLayer({
   scrimLabel,
   dismissable = true,
   scrimTestID,
+  open = true,
   style,
   children,
 }: ModalLayerProps) {
@@ -63,6 +67,7 @@ export function ModalLayer({
           />
         </Animated.View>
         {children}
+        <ToastHost open={open} />
       </View>
     </Modal>
   );

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useProfile } from '@/data';
+import { ReadError } from '@/screens/shared/QueryContent';
 import { useAuthStore } from '@/shell/auth';
 import { useOnboardingStore } from '@/shell/onboarding';
 import {
@@ -26,6 +27,10 @@ import {
 import { SettingsSection } from './settings/SettingsSection';
 import { SwitchRow } from './settings/SwitchRow';
 import { usePrivacySwitches, type PrivacyKey } from './settings/usePrivacySwitches';
+
+// Delete sends nothing itself (see `sendDataRequest`), so the dialog promises only the e-mail.
+const DELETE_NOTE =
+  'Delete prepares an e-mail asking our support team to remove your profile, passport and data. Once they have, this can’t be undone.';
 
 const NOTIFICATION_SWITCHES: readonly { key: NotificationPreferenceKey; label: string }[] = [
   { key: 'sessions', label: 'Session reminders' },
@@ -88,7 +93,11 @@ export function Settings() {
       </SettingsSection>
 
       <SettingsSection title="Privacy">
-        {privacy &&
+        {/* Without the server's settings no switch could say what holds. */}
+        {profile.isError ? (
+          <ReadError query={profile} />
+        ) : (
+          privacy &&
           PRIVACY_SWITCHES.map(({ key, label }) => (
             <SwitchRow
               key={key}
@@ -96,13 +105,14 @@ export function Settings() {
               value={privacy[key]}
               onChange={(on) => setPrivacy(key, on)}
             />
-          ))}
+          ))
+        )}
       </SettingsSection>
 
       <SettingsSection title="Appearance">
         <SwitchRow
           label="Dark mode"
-          hint="Saved across launches · full visual polish in progress"
+          hint="Saved across launches"
           value={scheme === 'dark'}
           onChange={toggle}
         />
@@ -111,9 +121,9 @@ export function Settings() {
       <SettingsSection title="App">
         <SavedForOfflineRow />
         <RefreshOfflineRow />
-        <ListRow icon="refresh" label="Replay onboarding" onPress={() => void replayOnboarding()} />
+        <ListRow icon="play" label="Replay onboarding" onPress={() => void replayOnboarding()} />
         <ListRow
-          icon="file-text"
+          icon="shield"
           label="Privacy policy"
           onPress={() => router.push('/legal/privacy')}
         />
@@ -142,9 +152,7 @@ export function Settings() {
       </View>
 
       <Dialog visible={deleteOpen} onClose={() => setDeleteOpen(false)} title="Delete account?">
-        <Text tone="muted">
-          This permanently removes your profile, passport, and data. This can’t be undone.
-        </Text>
+        <Text tone="muted">{DELETE_NOTE}</Text>
         <View style={[styles.buttons, { gap: theme.spacing.md }]}>
           <Button
             variant="outline"

@@ -1,9 +1,9 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { useChallenge } from '@/data';
-import type { Challenge } from '@/data/records';
-import { firstParam } from '@/shell/routeParams';
+import type { Challenge } from '@/data/schemas';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   AppHeader,
   Button,
@@ -23,7 +23,7 @@ import { TaskRow } from './challenges/TaskRow';
 
 export function ChallengeDetail() {
   const theme = useTheme();
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = useRouteParam('id');
   const challenge = useChallenge(id);
 
   return (

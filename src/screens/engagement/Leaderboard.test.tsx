@@ -3,10 +3,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
-import type { LeaderboardEntry } from '@/data/records';
+import type { LeaderboardEntry } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 
-import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
 import { Leaderboard } from './Leaderboard';
 
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);

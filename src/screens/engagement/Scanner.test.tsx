@@ -7,10 +7,17 @@ import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError, NO_CONNECTION_MESSAGE } from '@/data/errors';
 import { TIMEOUT_MESSAGE } from '@/data/http';
-import type { QrScanResult } from '@/data/records';
+import type { QrScanResult } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import type { CameraPermissionStatus, QrCameraProps } from '@/platform/camera';
 import { haptics } from '@/platform/haptics';
+import {
+  clearCaches,
+  freshBackend,
+  providersFor,
+  resetOfflineStore,
+  waitingScans,
+} from '@/screens/testKit';
 import { useAuthStore } from '@/shell/auth';
 import {
   OFFLINE_QUEUE_LIMIT,
@@ -18,9 +25,6 @@ import {
   useOfflineStore,
   type QueuedAction,
 } from '@/shell/offline';
-
-import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
-import { resetOfflineStore, waitingScans } from './testKit';
 
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 jest.mock('@/platform/haptics', () => ({

@@ -4,12 +4,11 @@ import BoothRoute from '@/app/booths/[id]';
 import BoothsRoute from '@/app/booths/index';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import type { Booth } from '@/data/records';
+import type { Booth } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { openLink } from '@/platform/linking';
+import { clearCaches, freshBackend, newCache, providersFor } from '@/screens/testKit';
 import { namedPage } from '@/ui/testUtils';
-
-import { clearCaches, freshBackend, newCache, providersFor } from './testKit';
 
 let backend: MockBackend;
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);

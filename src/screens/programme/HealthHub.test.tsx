@@ -2,11 +2,11 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import type { Resource } from '@/data/records';
+import type { Resource } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 
 import { HealthHub } from './HealthHub';
-import { clearCaches, freshBackend, providersFor } from './testKit';
 
 let backend: MockBackend;
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);

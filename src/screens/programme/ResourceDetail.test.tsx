@@ -3,11 +3,10 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import ResourceRoute from '@/app/resources/[id]';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import type { Resource } from '@/data/records';
+import type { Resource } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { shareText } from '@/platform/share';
-
-import { clearCaches, freshBackend, newCache, providersFor } from './testKit';
+import { clearCaches, freshBackend, newCache, providersFor } from '@/screens/testKit';
 
 let backend: MockBackend;
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);

@@ -1,9 +1,10 @@
-import { useLocalSearchParams } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useDownloadResource, useResource, useToggleResourceBookmark } from '@/data';
-import type { Resource } from '@/data/records';
-import { shareText } from '@/platform/share';
+import type { Resource } from '@/data/schemas';
+import { DetailError } from '@/screens/shared/DetailStates';
+import { resourceShareMessage } from '@/screens/shared/shareMessages';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   AppHeader,
   Badge,
@@ -19,6 +20,7 @@ import {
   Screen,
   Skeleton,
   Text,
+  useShareText,
   useSingleFlight,
   useTheme,
   useToast,
@@ -27,9 +29,6 @@ import {
 } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
-import { DetailError } from '@/screens/shared/DetailStates';
-
-import { resourceShareMessage } from './shared/shareMessages';
 
 const PARAGRAPHS = [
   'This resource is part of Maralune Foundation’s trusted health library. Our content is reviewed by healthcare professionals and written to be clear, practical, and youth-friendly.',
@@ -57,7 +56,7 @@ function resourceMetaItems(
 
 export function ResourceDetail() {
   const theme = useTheme();
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteParam('id');
   const resource = useResource(id);
   const toggleBookmark = useToggleResourceBookmark();
   const loaded = resource.data;
@@ -96,6 +95,7 @@ function ResourceBody({ resource, category }: { resource: Resource; category: Ca
   const theme = useTheme();
   const toast = useToast();
   const download = useDownloadResource();
+  const share = useShareText();
 
   const downloading = useSingleFlight();
 
@@ -185,8 +185,7 @@ function ResourceBody({ resource, category }: { resource: Resource; category: Ca
           leftIcon="share"
           fullWidth={false}
           style={styles.fill}
-          // Sent or dismissed, the outcome is not looked at.
-          onPress={() => void shareText(resourceShareMessage(resource)).catch(() => {})}
+          onPress={() => share(resourceShareMessage(resource))}
         />
       </View>
       <NoticeCard

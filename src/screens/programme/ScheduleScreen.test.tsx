@@ -3,13 +3,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
-import type { Session } from '@/data/records';
+import type { Session } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 
 import { overlapNotes } from './schedule/overlaps';
 import { groupTimeline } from './schedule/timeline';
 import { ScheduleScreen } from './ScheduleScreen';
-import { clearCaches, freshBackend, providersFor } from './testKit';
 
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
@@ -53,9 +53,16 @@ const loaded = async () => {
   return first;
 };
 
-/** Ids of the seed sessions whose cards are on screen, in seed order. */
+/**
+ * Ids of the seed sessions whose cards are on screen, in seed order. One walk over the texts on
+ * screen, not one per session: waits call this on every poll, and on a busy machine a walk of the
+ * whole programme's tree per title made a test outlast its time-out.
+ */
 function shownIds(): string[] {
-  return backend.seed.sessions.filter((s) => screen.queryByText(s.title)).map((s) => s.id);
+  const texts = new Set(
+    screen.queryAllByText(/\S/).map((node) => String(node.props.children).trim()),
+  );
+  return backend.seed.sessions.filter((s) => texts.has(s.title)).map((s) => s.id);
 }
 const idsWhere = (keep: (s: Session) => boolean) =>
   backend.seed.sessions.filter(keep).map((s) => s.id);
@@ -81,6 +88,25 @@ describe('ScheduleScreen', () => {
       search('  periods ');
       await waitFor(() => expect(shownIds()).toEqual(['s2']));
       expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ search: 'periods' }));
+    });
+
+    it('keeps the list on screen while a new search loads, with no placeholders', async () => {
+      let answer: (sessions: Session[]) => void = () => {};
+      const list = jest.spyOn(backend.sessions, 'list');
+      renderSchedule();
+      await loaded();
+      list.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+
+      search('periods');
+      await waitFor(() =>
+        expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ search: 'periods' })),
+      );
+      // The earlier result stands until the new one arrives.
+      expect(shownIds()).toEqual(allIds());
+      expect(screen.queryByTestId('list-placeholders', { includeHiddenElements: true })).toBeNull();
+
+      answer(backend.seed.sessions.filter((s) => s.id === 's2'));
+      await waitFor(() => expect(shownIds()).toEqual(['s2']));
     });
 
     it('reuses the timeline list for the agenda without asking again', async () => {

@@ -1,11 +1,13 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCheckIn, useSession } from '@/data';
-import type { Session } from '@/data/records';
-import { shareText } from '@/platform/share';
+import type { Session } from '@/data/schemas';
 import { StatusBar } from '@/platform/statusBar';
+import { ReadError } from '@/screens/shared/QueryContent';
+import { sessionShareMessage } from '@/screens/shared/shareMessages';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   Badge,
   Button,
@@ -18,11 +20,11 @@ import {
   Text,
   useTheme,
   usePageTitle,
+  useShareText,
   useToast,
   useGoBack,
 } from '@/ui';
 
-import { ReadError } from '@/screens/shared/QueryContent';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { InfoRow } from './session/InfoRow';
@@ -33,7 +35,6 @@ import { SessionHero } from './session/SessionHero';
 import { SessionQuestions } from './session/SessionQuestions';
 import { SessionResources } from './session/SessionResources';
 import { SessionSpeakers } from './session/SessionSpeakers';
-import { sessionShareMessage } from './shared/shareMessages';
 
 type Tab = 'about' | 'resources' | 'questions' | 'feedback';
 
@@ -45,7 +46,7 @@ const TABS: readonly { value: Tab; label: string }[] = [
 ];
 
 export function SessionDetail() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteParam('id');
   const query = useSession(id);
   usePageTitle(query.data?.title ?? 'Session');
 
@@ -92,19 +93,29 @@ function SessionPage({ session, savedAt }: { session: Session; savedAt: number }
   const router = useRouter();
   const toast = useToast();
   const checkIn = useCheckIn();
+  const share = useShareText();
   const [tab, setTab] = useState<Tab>('about');
   // A category the table lacks (from a newer server) leaves its badge out rather than failing.
   const category = metaFor(SESSION_CATEGORY_META, session.category);
 
   const goBack = useGoBack('/(tabs)/schedule');
 
+  // The thanks speak of points only when the check-in that follows the feedback earned some: a
+  // session checked in before earns none the second time.
   const onFeedbackSubmitted = () => {
-    checkIn.mutate(session.id);
-    toast.show({
-      variant: 'success',
-      title: 'Thank you!',
-      message: 'Your feedback earns you points.',
-    });
+    checkIn.mutateAsync(session.id).then(
+      ({ awardedPoints }) =>
+        toast.show({
+          variant: 'success',
+          title: 'Thank you!',
+          message:
+            awardedPoints > 0
+              ? `Your feedback earned you ${awardedPoints} points.`
+              : 'Your feedback was sent.',
+        }),
+      () =>
+        toast.show({ variant: 'success', title: 'Thank you!', message: 'Your feedback was sent.' }),
+    );
   };
 
   return (
@@ -118,10 +129,7 @@ function SessionPage({ session, savedAt }: { session: Session; savedAt: number }
         <SessionHero
           session={session}
           onBack={goBack}
-          onShare={() => {
-            // Sent or dismissed, the outcome is not looked at.
-            shareText(sessionShareMessage(session)).catch(() => {});
-          }}
+          onShare={() => share(sessionShareMessage(session))}
         />
         <View style={{ padding: theme.spacing.lg, gap: theme.spacing.lg }}>
           <OfflineNotice savedAt={savedAt} />

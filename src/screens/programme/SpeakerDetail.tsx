@@ -1,20 +1,22 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSessions, useSpeaker } from '@/data';
-import type { Session, Speaker } from '@/data/records';
+import type { Session, Speaker } from '@/data/schemas';
+import { useRouteParam } from '@/shell/routeParams';
 import { AppHeader, Badge, Button, Screen, SessionCard, Text, useTheme, useToast } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
 import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
+import { ReadError } from '@/screens/shared/QueryContent';
 
-import { firstName } from './speakers/search';
+import { addressedName } from './speakers/search';
 import { SpeakerProfileCard } from './speakers/SpeakerProfileCard';
 
 export function SpeakerDetail() {
   const theme = useTheme();
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteParam('id');
   const speaker = useSpeaker(id);
 
   if (speaker.isError) {
@@ -55,7 +57,7 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
     toast.show({
       variant: 'success',
       title: 'Request sent',
-      message: `We let ${firstName(speaker.name)} know you'd like to connect.`,
+      message: `We let ${addressedName(speaker.name)} know you'd like to connect.`,
     });
 
   return (
@@ -76,15 +78,25 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
         </Text>
         <Text tone="muted">{speaker.bio}</Text>
       </View>
-      {sessions.length > 0 && (
+      {programme.isError ? (
+        // Whether the speaker has sessions is not known: the section says so rather than vanish.
         <View style={{ gap: theme.spacing.md }}>
           <Text variant="h3" accessibilityRole="header">
             Sessions
           </Text>
-          {sessions.map((session) => (
-            <SessionCard key={session.id} session={session} />
-          ))}
+          <ReadError query={programme} />
         </View>
+      ) : (
+        sessions.length > 0 && (
+          <View style={{ gap: theme.spacing.md }}>
+            <Text variant="h3" accessibilityRole="header">
+              Sessions
+            </Text>
+            {sessions.map((session) => (
+              <SessionCard key={session.id} session={session} />
+            ))}
+          </View>
+        )
       )}
       <View style={[styles.actions, { gap: theme.spacing.md }]}>
         <Button
@@ -92,14 +104,14 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
           variant="outline"
           leftIcon="message-circle"
           fullWidth={false}
-          style={styles.wide}
+          style={styles.pair}
           onPress={askQuestion}
         />
         <Button
           label="Connect"
           leftIcon="user-plus"
           fullWidth={false}
-          style={styles.narrow}
+          style={styles.pair}
           onPress={connect}
         />
       </View>
@@ -109,8 +121,8 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
 
 const styles = StyleSheet.create({
   topics: { flexDirection: 'row', flexWrap: 'wrap' },
-  actions: { flexDirection: 'row' },
-  // The longer caption gets the wider share of the row.
-  wide: { flex: 4 },
-  narrow: { flex: 3 },
+  // Two buttons of one width, side by side where the longer caption fits in half the row, else
+  // one under the other, each whole.
+  actions: { flexDirection: 'row', flexWrap: 'wrap' },
+  pair: { flexGrow: 1, flexBasis: 190 },
 });

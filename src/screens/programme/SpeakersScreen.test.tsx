@@ -4,13 +4,13 @@ import SpeakerRoute from '@/app/speakers/[id]';
 import SpeakersRoute from '@/app/speakers/index';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import type { Speaker } from '@/data/records';
+import type { Speaker } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { openLink } from '@/platform/linking';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 import { namedPage } from '@/ui/testUtils';
 
 import { searchSpeakers } from './speakers/search';
-import { clearCaches, freshBackend, providersFor } from './testKit';
 
 let backend: MockBackend;
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
@@ -140,6 +140,16 @@ describe('a speaker page', () => {
     expect(screen.queryByLabelText('Bookmark session')).toBeNull();
   });
 
+  it('says so under "Sessions" when the programme cannot be read', async () => {
+    jest
+      .spyOn(backend.sessions, 'list')
+      .mockRejectedValue(new ApiError('Server unavailable', { status: 503 }));
+    open('/speakers/sp6');
+    expect(await screen.findByText('Server unavailable')).toBeOnTheScreen();
+    expect(screen.getByText('Sessions')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  });
+
   it('"Ask a question" opens the first session of the programme', async () => {
     const view = open('/speakers/sp6');
     await screen.findByText('Sessions');
@@ -169,8 +179,11 @@ describe('a speaker page', () => {
   });
 
   it.each([
-    ['Dr. Kemar Samuels', 'Dr.'],
+    ['Dr. Kemar Samuels', 'Dr. Samuels'],
+    ['Prof. Ann Lee', 'Prof. Lee'],
+    ['  Kemar   Samuels ', 'Kemar'],
     ['Kemar', 'Kemar'],
+    ['Dr.', 'Dr.'],
   ])('"Connect" for %s thanks "%s" and sends nothing', async (name, first) => {
     speaker('sp11').name = name;
     const calls = Object.values(backend.network).map((op) =>

@@ -2,9 +2,10 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useVenueLocations } from '@/data';
-import type { VenueLocation } from '@/data/records';
+import type { VenueLocation } from '@/data/schemas';
 import { AppHeader, Screen, SegmentedControl, useTheme, useToast, SearchField } from '@/ui';
 
+import { ReadError } from '@/screens/shared/QueryContent';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { FloorPlan } from './map/FloorPlan';
@@ -28,8 +29,9 @@ export function VenueMap() {
   const [floor, setFloor] = useState<Floor>('1');
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<VenueLocation | null>(null);
+  const [sheetHeight, setSheetHeight] = useState(0);
 
-  // While loading and after a failed read the plan stays empty and says so.
+  // While loading the plan stays empty and says so; a failed read shows the error in its place.
   const shown = useMemo(
     () => locationsOnFloor(venue.data ?? [], Number(floor), search),
     [venue.data, floor, search],
@@ -59,9 +61,22 @@ export function VenueMap() {
         onChange={setFloor}
       />
       <View style={styles.fill}>
-        <FloorPlan locations={shown} selectedId={selected?.id ?? null} onSelect={setSelected} />
+        {venue.isError ? (
+          <ReadError query={venue} />
+        ) : (
+          <FloorPlan
+            locations={shown}
+            selectedId={selected?.id ?? null}
+            onSelect={setSelected}
+            coveredBelow={sheetHeight}
+          />
+        )}
       </View>
-      <LocationSheet location={selected} onClose={() => setSelected(null)} />
+      <LocationSheet
+        location={selected}
+        onClose={() => setSelected(null)}
+        onHeight={setSheetHeight}
+      />
     </Screen>
   );
 }

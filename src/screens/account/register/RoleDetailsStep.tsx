@@ -1,7 +1,7 @@
 import type { Control, Path } from 'react-hook-form';
 import { Controller, useWatch } from '@/screens/shared/form';
 
-import type { RoleDetailValue } from '@/data/records';
+import type { RoleDetailValue } from '@/data/schemas';
 import { Checkbox, Input, Select, Text } from '@/ui';
 
 import { ROLE_FIELDS, type RoleFieldDef } from '../roleFields';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { cancelAnimation, Easing, useSharedValue, withRepeat, withTiming } from '@/platform/motion';
 
 import { usePlayPrize } from '@/data';
-import type { Prize, PrizePlayResult } from '@/data/records';
+import type { Prize, PrizePlayResult } from '@/data/schemas';
 import { useReducedMotion } from '@/ui';
 
 export type PlayPhase = 'ready' | 'playing' | 'done';
@@ -73,7 +73,8 @@ export function usePrizePlay() {
         setPhase('done');
       }, RESULT_HOLD_MS);
     } catch {
-      // A failed play goes back to the start without a word, so it can be tried again at once.
+      // A failed play goes back to the start, so it can be tried again at once; the app frame
+      // says it failed.
       if (playedIn !== opening.current) return;
       cancelAnimation(spin);
       setPhase('ready');

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import type { Speaker } from '@/data/records';
+import type { Speaker } from '@/data/schemas';
 import { Avatar, Card, Icon, Text, useTheme } from '@/ui';
 
 export function SessionSpeakers({ speakers }: { speakers: Speaker[] }) {
