@@ -20,16 +20,25 @@ const DRIFT = Object.fromEntries(
   ]),
 );
 
-/** The browser's animation properties, which React Native's style types do not name. */
-const driftOf = (index: number) =>
-  ({
-    animationKeyframes: [DRIFT],
-    animationDuration: `${dotCycleMs(index)}ms`,
-    animationDelay: `${index * DOT_STAGGER_MS}ms`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-    animationFillMode: 'both',
-  }) as ViewStyle;
+/**
+ * Each dot's drift, in a style sheet: keyframes work only there, not in a style given inline.
+ * (The browser's animation properties are not named in React Native's style types.)
+ */
+const drift = StyleSheet.create(
+  Object.fromEntries(
+    DOTS.map((_, index) => [
+      index,
+      {
+        animationKeyframes: [DRIFT],
+        animationDuration: `${dotCycleMs(index)}ms`,
+        animationDelay: `${index * DOT_STAGGER_MS}ms`,
+        animationTimingFunction: 'linear',
+        animationIterationCount: 'infinite',
+        animationFillMode: 'both',
+      } as ViewStyle,
+    ]),
+  ),
+);
 
 /** The splash's drifting dots (resting under reduced motion). */
 export function SplashDots() {
@@ -39,7 +48,7 @@ export function SplashDots() {
       {DOTS.map((spot, index) => (
         <View
           key={index}
-          style={[styles.dot, dotShape(spot), reducedMotion ? styles.resting : driftOf(index)]}
+          style={[styles.dot, dotShape(spot), reducedMotion ? styles.resting : drift[index]]}
         />
       ))}
     </View>

@@ -6,10 +6,13 @@ import { useReducedMotion } from './useReducedMotion';
 
 export type { EntranceProps } from './entrance';
 
-// A spring is played as an ease-out curve over the same time, which comes to rest without
-// overshooting.
-const EASE_OUT = 'cubic-bezier(0.22, 1, 0.36, 1)';
-const CURVES = { standard: 'cubic-bezier(0.45, 0, 0.55, 1)', out: EASE_OUT } as const;
+// The phones' curves as CSS: Easing.inOut(Easing.quad) and Easing.out(Easing.cubic). A spring is
+// played as a steeper ease-out over the same time, which comes to rest without overshooting.
+const CURVES = {
+  standard: 'cubic-bezier(0.45, 0, 0.55, 1)',
+  out: 'cubic-bezier(0.33, 1, 0.68, 1)',
+} as const;
+const SPRING_CURVE = 'cubic-bezier(0.22, 1, 0.36, 1)';
 
 /**
  * The entrance of Entrance.tsx as a CSS transition: drawn first at its start, then moved to its
@@ -52,7 +55,7 @@ export function Entrance({
         transitionProperty: 'opacity, transform',
         transitionDuration: `${durationMs}ms`,
         transitionDelay: `${delayMs}ms`,
-        transitionTimingFunction: spring ? EASE_OUT : CURVES[easing],
+        transitionTimingFunction: spring ? SPRING_CURVE : CURVES[easing],
       } as ViewStyle);
   return <View style={[style, placed, transition]}>{children}</View>;
 }

@@ -1,4 +1,4 @@
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PULSE_LOW, PULSE_MS, STILL_OPACITY, skeletonView, type SkeletonProps } from './skeleton';
 import { useTheme } from './theme';
@@ -8,21 +8,23 @@ export type { SkeletonProps } from './skeleton';
 
 // The pulse of Skeleton.tsx as a CSS animation: the browser runs it without the animation library
 // and without work on the page's own thread, so a loading page does not slow what it waits for.
-// "ease-in-out" is the curve of the phones' Easing.inOut(Easing.ease).
-const PULSE = {
-  animationKeyframes: [{ '0%': { opacity: PULSE_LOW }, '100%': { opacity: 1 } }],
-  animationDuration: `${PULSE_MS}ms`,
-  animationTimingFunction: 'ease-in-out',
-  animationIterationCount: 'infinite',
-  animationDirection: 'alternate',
-} as ViewStyle;
-
-const STILL = { opacity: STILL_OPACITY };
+// "ease-in-out" is the curve of the phones' Easing.inOut(Easing.ease). Keyframes work only in a
+// style sheet, not in a style given inline.
+const styles = StyleSheet.create({
+  pulse: {
+    animationKeyframes: [{ '0%': { opacity: PULSE_LOW }, '100%': { opacity: 1 } }],
+    animationDuration: `${PULSE_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationIterationCount: 'infinite',
+    animationDirection: 'alternate',
+  } as ViewStyle,
+  still: { opacity: STILL_OPACITY },
+});
 
 /** A block that pulses while its content loads. */
 export function Skeleton(props: SkeletonProps) {
   const theme = useTheme();
   const reducedMotion = useReducedMotion();
   const { style, ...view } = skeletonView(props, theme.colors.surfaceAlt);
-  return <View {...view} style={[style, reducedMotion ? STILL : PULSE]} />;
+  return <View {...view} style={[style, reducedMotion ? styles.still : styles.pulse]} />;
 }
