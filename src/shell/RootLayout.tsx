@@ -14,7 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { preloadApi } from '@/data/api';
 import { queryClient } from '@/data/queryClient';
 import { loadZod } from '@/data/rules';
-import { ThemeProvider, ToastProvider } from '@/ui';
+import { ThemeProvider, ToastProvider, prepareNumberFormat } from '@/ui';
 
 import { useAuthStore } from './auth';
 import { RootNavigator } from './navigators';
@@ -45,8 +45,9 @@ const FONT_FACES = {
 const ignore = () => undefined;
 
 // The backend, the validation library, the other screens' code and the libraries they load on
-// demand are fetched once the first screen is up: the first request, the first form check and
-// the next page (signing in) do not wait for them, and the first screen does not wait for any.
+// demand are fetched (and the number format made) once the first screen is up: the first
+// request, the first form check and the next page (signing in) do not wait for them, and the
+// first screen does not wait for any.
 const PRELOAD_AFTER_MS = 1500;
 
 // Started together and never awaited: the splash waits on the stores, not on these promises.
@@ -63,6 +64,7 @@ function startUp(): void {
   setTimeout(() => {
     preloadApi().catch(ignore);
     loadZod().catch(ignore);
+    prepareNumberFormat();
     // The libraries the screens load on demand are known once the screens' code has run.
     prefetchScreens().then(preloadDeferredModules).catch(ignore);
   }, PRELOAD_AFTER_MS);

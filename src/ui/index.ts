@@ -106,6 +106,7 @@ export {
   formatTime,
   formatTimeRange,
   pad2,
+  prepareNumberFormat,
   useCountdown,
   useGreeting,
 } from './time';
