@@ -19,7 +19,6 @@ export type DialogProps = ModalName & {
 
 const CARD_WIDTH = 320;
 const SCREEN_MARGIN = 24;
-const ZOOM_DAMPING = 18;
 
 export function Dialog({
   visible,
@@ -32,7 +31,7 @@ export function Dialog({
 }: DialogProps) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  const { mounted, progress } = usePresence(visible, ZOOM_DAMPING);
+  const { mounted, progress } = usePresence(visible, 'pop');
 
   const cardStyle = useAnimatedStyle(() => ({ transform: [{ scale: progress.value }] }));
 

@@ -39,9 +39,7 @@ const VARIANTS: Record<ToastVariant, { icon: IconName; haptic: HapticNotificatio
   warning: { icon: 'triangle-alert', haptic: 'warning' },
 };
 
-const SLIDE_DAMPING = 18;
 const SLIDE_DISTANCE = 16;
-const EXIT_MS = 200;
 
 // Outside a provider `show` does nothing.
 const ToastContext = createContext<ToastApi>({ show: () => {} });
@@ -84,7 +82,7 @@ export function useToast(): ToastApi {
 function ToastView({ message }: { message: ToastMessage | null }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { mounted, progress } = usePresence(message !== null, SLIDE_DAMPING, EXIT_MS);
+  const { mounted, progress } = usePresence(message !== null, 'pop');
   // A replacement while visible only swaps the text; the entrance plays from hidden alone.
   const [shown, setShown] = useState<ToastMessage | null>(message);
   if (message && message !== shown) setShown(message);

@@ -45,6 +45,8 @@ export { matchesSearch, Select } from './Select';
 export type { SelectOption, SelectProps } from './Select';
 
 export { useReducedMotion } from './useReducedMotion';
+export { useArrival } from './useArrival';
+export type { Arrival } from './useArrival';
 export { Entrance } from './Entrance';
 export type { EntranceProps } from './Entrance';
 export { ToastProvider, useToast, TOAST_DURATION_MS } from './Toast';

@@ -1,21 +1,26 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-/** Whether the system's reduce-motion setting is on; false until (and unless) the platform says so. */
+import { reducedMotionAtOnce } from '@/platform/reducedMotion';
+
+/**
+ * Whether the system's reduce-motion setting is on: what can be read at once (the browser's
+ * answer; off on phones), then what the platform says and every later change.
+ */
 export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(false);
+  const [reduced, setReduced] = useState(reducedMotionAtOnce);
 
   useEffect(() => {
     let active = true;
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (value) => {
       if (active) setReduced(value);
     });
-    // The state starts as "off", so only an "on" answer needs to change it.
     const query = async () => {
       try {
-        if ((await AccessibilityInfo.isReduceMotionEnabled()) && active) setReduced(true);
+        const answer = await AccessibilityInfo.isReduceMotionEnabled();
+        if (active) setReduced(answer);
       } catch {
-        // A failed query counts as "off".
+        // A failed query leaves what was read at once: off, on phones.
       }
     };
     void query();
