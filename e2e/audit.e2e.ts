@@ -12,6 +12,7 @@ import {
   test,
   type Scheme,
 } from './helpers';
+import { lostText, unreachableControls } from './reflow';
 import { CONSENTS, REGISTRANT, field, openPicker, pressNext, tick } from './registration';
 
 /**
@@ -56,6 +57,14 @@ const tab =
       'aria-selected',
       'true',
     );
+  };
+
+/** Presses a button and waits for the sheet or dialog it opens, named `layer`. */
+const opens =
+  (button: string, layer: string): Walk =>
+  async (page) => {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await expect(page.getByRole('dialog', { name: layer })).toBeVisible();
   };
 
 const heading =
@@ -240,8 +249,24 @@ const STOPS: readonly Stop[] = [
   { name: 'challenges', as: 'member', path: '/challenges', heading: 'Challenges' },
   { name: 'challenge', as: 'member', path: '/challenges/c1', heading: 'Challenge' },
   { name: 'leaderboard', as: 'member', path: '/leaderboard', heading: 'Leaderboard' },
-  { name: 'prizes', as: 'member', path: '/prizes', heading: 'Prize Centre' },
-  { name: 'goodie bag', as: 'member', path: '/goodie-bag', heading: 'My Goodie Bag' },
+  {
+    name: 'prizes',
+    as: 'member',
+    path: '/prizes',
+    heading: 'Prize Centre',
+    states: {
+      'prize sheet': opens('Spin to win: Wellness Spin Wheel', 'Wellness Spin Wheel'),
+    },
+  },
+  {
+    name: 'goodie bag',
+    as: 'member',
+    path: '/goodie-bag',
+    heading: 'My Goodie Bag',
+    states: {
+      'item sheet': opens('15% off at Caribbean Pharmacare', '15% off at Caribbean Pharmacare'),
+    },
+  },
   { name: 'speakers', as: 'member', path: '/speakers', heading: 'Speakers' },
   { name: 'speaker', as: 'member', path: '/speakers/sp1', heading: 'Dr. Anika Thompson-Reid' },
   { name: 'booths', as: 'member', path: '/booths', heading: 'Booths' },
@@ -250,8 +275,17 @@ const STOPS: readonly Stop[] = [
     as: 'member',
     path: '/booths/booth1',
     heading: 'Pharmacare Health Check Corner',
+    states: {
+      'offer sheet': opens('15% off blood pressure monitors', '15% off blood pressure monitors'),
+    },
   },
-  { name: 'venue map', as: 'member', path: '/map', heading: 'Venue Map' },
+  {
+    name: 'venue map',
+    as: 'member',
+    path: '/map',
+    heading: 'Venue Map',
+    states: { 'location sheet': opens('Health Clinic', 'Health Clinic') },
+  },
   { name: 'health hub', as: 'member', path: '/health-hub', heading: 'Health Hub' },
   {
     name: 'resource',
@@ -259,10 +293,24 @@ const STOPS: readonly Stop[] = [
     path: '/resources/res1',
     heading: 'Understanding Your Menstrual Cycle',
   },
-  { name: 'notes', as: 'member', path: '/notes', heading: 'My Notes' },
+  {
+    name: 'notes',
+    as: 'member',
+    path: '/notes',
+    heading: 'My Notes',
+    states: { 'note sheet': opens('New note', 'New note') },
+  },
   { name: 'surveys', as: 'member', path: '/surveys', heading: 'Surveys' },
   { name: 'survey', as: 'member', path: '/surveys/sv1', heading: 'Day One Quick Feedback' },
-  { name: 'certificates', as: 'member', path: '/certificates', heading: 'Certificates' },
+  {
+    name: 'certificates',
+    as: 'member',
+    path: '/certificates',
+    heading: 'Certificates',
+    states: {
+      certificate: opens('Certificate of Attendance, code CL26-ATT-0142', 'Certificate'),
+    },
+  },
   { name: 'network', as: 'member', path: '/network', heading: 'Network' },
   {
     name: 'network profile',
@@ -270,7 +318,13 @@ const STOPS: readonly Stop[] = [
     path: '/network/profile/np_3',
     heading: 'Dr. Omar Hylton',
   },
-  { name: 'appointments', as: 'member', path: '/appointments', heading: 'Appointments' },
+  {
+    name: 'appointments',
+    as: 'member',
+    path: '/appointments',
+    heading: 'Appointments',
+    states: { 'booking sheet': opens('New appointment', 'Book a meeting') },
+  },
   {
     name: 'pass',
     as: 'member',
@@ -288,7 +342,13 @@ const STOPS: readonly Stop[] = [
   },
   { name: 'alerts', as: 'member', path: '/notifications', heading: 'Alerts' },
   { name: 'profile', as: 'member', path: '/profile', heading: 'Profile' },
-  { name: 'settings', as: 'member', path: '/settings', heading: 'Settings' },
+  {
+    name: 'settings',
+    as: 'member',
+    path: '/settings',
+    heading: 'Settings',
+    states: { 'delete dialog': opens('Delete my account', 'Delete account?') },
+  },
   { name: 'emergency', as: 'member', path: '/emergency', heading: 'Emergency' },
   { name: 'terms', as: 'guest', path: '/legal/terms', heading: 'Terms & Conditions' },
   { name: 'privacy policy', as: 'guest', path: '/legal/privacy', heading: 'Privacy Policy' },
@@ -324,6 +384,13 @@ async function audit(page: Page, where: string) {
       }),
     );
   expect.soft(failures, `accessibility findings at ${where}`).toEqual([]);
+  await checkLayout(page, `${where}, 100 %`, false);
+}
+
+/** No text lost and every control within reach. */
+async function checkLayout(page: Page, where: string, large: boolean) {
+  expect.soft(await lostText(page, { large }), `text lost at ${where}`).toEqual([]);
+  expect.soft(await unreachableControls(page), `controls out of reach at ${where}`).toEqual([]);
 }
 
 async function arrive(page: Page, stop: Stop) {
@@ -342,48 +409,10 @@ async function arrive(page: Page, stop: Stop) {
   await expect(page.locator('[data-placeholder="loading"]')).toHaveCount(0, { timeout: 10_000 });
 }
 
-/**
- * Text that is cut short (an ellipsis) or lies outside the window, unless it sits in a region
- * that scrolls sideways (a row of chips, a carousel) and so can be brought into view.
- */
-async function lostText(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const scrollsSideways = (element: Element) => {
-      for (let at = element.parentElement; at; at = at.parentElement) {
-        const overflow = getComputedStyle(at).overflowX;
-        if ((overflow === 'auto' || overflow === 'scroll') && at.scrollWidth > at.clientWidth) {
-          return true;
-        }
-      }
-      return false;
-    };
-    const lost: string[] = [];
-    for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
-      const text = Array.from(element.childNodes)
-        .filter((node) => node.nodeType === Node.TEXT_NODE)
-        .map((node) => node.textContent ?? '')
-        .join('')
-        .trim();
-      if (!text || element.closest('[inert], [aria-hidden="true"]')) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const style = getComputedStyle(element);
-      const cut =
-        (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1) ||
-        (style.webkitLineClamp !== 'none' && element.scrollHeight > element.clientHeight + 1);
-      const outside = (box.right > width + 1 || box.left < -1) && !scrollsSideways(element);
-      const where = `${Math.round(box.left)}–${Math.round(box.right)} of ${width}`;
-      if (cut || outside) lost.push(`${cut ? 'cut short' : 'out of view'} (${where}): ${text}`);
-    }
-    return lost;
-  });
-}
-
 async function checkReflow(page: Page, where: string) {
   // Sliding sheets and fading pages settle first.
   await page.waitForTimeout(300);
-  expect.soft(await lostText(page), `text lost at 200 % zoom at ${where}`).toEqual([]);
+  await checkLayout(page, `${where}, 200 % zoom`, true);
 }
 
 /** Opens a stop and checks it as it opens and at each of its states, with a screenshot of each. */

@@ -1,10 +1,17 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
-
 import { useConnect, useNetworkProfile } from '@/data';
 import type { NetworkProfile } from '@/data/records';
 import { firstParam } from '@/shell/routeParams';
-import { AppHeader, Button, Screen, useSingleFlight, useTheme, useToast, NoticeCard } from '@/ui';
+import {
+  AppHeader,
+  Button,
+  ButtonRow,
+  Screen,
+  useSingleFlight,
+  useTheme,
+  useToast,
+  NoticeCard,
+} from '@/ui';
 
 import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
 
@@ -60,15 +67,13 @@ function ProfilePage({
         loading={flight.busy}
         onPress={onConnect}
       />
-      <View style={[styles.pair, { gap: theme.spacing.md }]}>
+      <ButtonRow>
         <Button
           label="Message"
           leftIcon="message-circle"
           variant="outline"
           size="sm"
-          fullWidth={false}
           disabled={!accepted}
-          style={styles.half}
           onPress={() =>
             toast.show({
               variant: 'info',
@@ -82,8 +87,6 @@ function ProfilePage({
           leftIcon="calendar-plus"
           variant="outline"
           size="sm"
-          fullWidth={false}
-          style={styles.half}
           onPress={() =>
             router.push({
               pathname: '/appointments',
@@ -91,7 +94,7 @@ function ProfilePage({
             })
           }
         />
-      </View>
+      </ButtonRow>
       <Button
         label="Exchange digital card"
         leftIcon="qr-code"
@@ -102,8 +105,3 @@ function ProfilePage({
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  pair: { flexDirection: 'row' },
-  half: { flex: 1 },
-});

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useProfile } from '@/data';
 import { useAuthStore } from '@/shell/auth';
@@ -8,6 +8,7 @@ import { useOnboardingStore } from '@/shell/onboarding';
 import {
   AppHeader,
   Button,
+  ButtonRow,
   Dialog,
   ListRow,
   Screen,
@@ -145,31 +146,18 @@ export function Settings() {
         <Text tone="muted">
           This permanently removes your profile, passport, and data. This can’t be undone.
         </Text>
-        <View style={[styles.buttons, { gap: theme.spacing.md }]}>
-          <Button
-            variant="outline"
-            label="Cancel"
-            fullWidth={false}
-            style={styles.button}
-            onPress={() => setDeleteOpen(false)}
-          />
+        <ButtonRow>
+          <Button variant="outline" label="Cancel" onPress={() => setDeleteOpen(false)} />
           <Button
             variant="danger"
             label="Delete"
-            fullWidth={false}
-            style={styles.button}
             onPress={() => {
               setDeleteOpen(false);
               request('deletion');
             }}
           />
-        </View>
+        </ButtonRow>
       </Dialog>
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1 },
-});

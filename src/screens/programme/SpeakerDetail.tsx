@@ -4,7 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSessions, useSpeaker } from '@/data';
 import type { Session, Speaker } from '@/data/records';
-import { AppHeader, Badge, Button, Screen, SessionCard, Text, useTheme, useToast } from '@/ui';
+import {
+  AppHeader,
+  Badge,
+  Button,
+  ButtonRow,
+  Screen,
+  SessionCard,
+  Text,
+  useTheme,
+  useToast,
+} from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
 import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
@@ -86,31 +96,19 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
           ))}
         </View>
       )}
-      <View style={[styles.actions, { gap: theme.spacing.md }]}>
+      <ButtonRow>
         <Button
           label="Ask a question"
           variant="outline"
           leftIcon="message-circle"
-          fullWidth={false}
-          style={styles.wide}
           onPress={askQuestion}
         />
-        <Button
-          label="Connect"
-          leftIcon="user-plus"
-          fullWidth={false}
-          style={styles.narrow}
-          onPress={connect}
-        />
-      </View>
+        <Button label="Connect" leftIcon="user-plus" onPress={connect} />
+      </ButtonRow>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   topics: { flexDirection: 'row', flexWrap: 'wrap' },
-  actions: { flexDirection: 'row' },
-  // The longer caption gets the wider share of the row.
-  wide: { flex: 4 },
-  narrow: { flex: 3 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { Text, palette, useTheme } from '@/ui';
+import { Text, palette, useReflow, useTheme } from '@/ui';
 
 export type SwitchRowProps = {
   label: string;
@@ -16,9 +16,10 @@ const WEB_KNOB = { activeThumbColor: palette.white } as object;
 /** A setting that is on or off: its label and optional hint, and the switch. */
 export function SwitchRow({ label, hint, value, onChange, disabled = false }: SwitchRowProps) {
   const theme = useTheme();
+  const reflow = useReflow();
   return (
-    <View style={[styles.row, { gap: theme.spacing.md }]}>
-      <View style={styles.texts}>
+    <View style={[styles.row, { gap: theme.spacing.md }, reflow.wrap]}>
+      <View style={[styles.texts, reflow.line]}>
         <Text variant="bodyMedium">{label}</Text>
         {hint ? (
           <Text variant="caption" tone="muted">

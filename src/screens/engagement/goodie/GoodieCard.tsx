@@ -1,11 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { GoodieItem } from '@/data/records';
-import { Badge, Card, IconButton, Text, Thumbnail, formatDayLabel, useTheme } from '@/ui';
+import {
+  Badge,
+  Card,
+  IconButton,
+  Text,
+  Thumbnail,
+  formatDayLabel,
+  iconButtonDiameter,
+  useTheme,
+} from '@/ui';
 
 import { typeLabel, typeLook } from './itemTypes';
 
 const PICTURE = 90;
+const BOOKMARK_SIZE = 18;
 
 export type GoodieCardProps = {
   item: GoodieItem;
@@ -23,6 +33,18 @@ export function GoodieCard({ item, onOpen, onToggleSave }: GoodieCardProps) {
       accessibilityLabel={item.title}
       style={[styles.row, { padding: theme.spacing.md, gap: theme.spacing.md }]}
       testID={`goodie-${item.id}`}
+      // Beside the card's press area, not under it, so that a tap on it saves the item.
+      aside={
+        <IconButton
+          name="bookmark"
+          size={BOOKMARK_SIZE}
+          color={item.saved ? theme.colors.primary : theme.colors.textMuted}
+          selected={item.saved}
+          accessibilityLabel="Save"
+          onPress={onToggleSave}
+          testID={`save-${item.id}`}
+        />
+      }
     >
       <Thumbnail
         uri={item.imageUrl}
@@ -34,15 +56,8 @@ export function GoodieCard({ item, onOpen, onToggleSave }: GoodieCardProps) {
       <View style={[styles.grow, { gap: theme.spacing.xs }]}>
         <View style={styles.top}>
           <Badge size="sm" tone="accent" icon={look.icon} label={typeLabel(item.type)} />
-          <IconButton
-            name="bookmark"
-            size={18}
-            color={item.saved ? theme.colors.primary : theme.colors.textMuted}
-            selected={item.saved}
-            accessibilityLabel="Save"
-            onPress={onToggleSave}
-            testID={`save-${item.id}`}
-          />
+          {/* Room for the bookmark, which the card draws over this corner. */}
+          <View style={styles.bookmarkRoom} />
         </View>
         <Text variant="title" numberOfLines={1}>
           {item.title}
@@ -68,6 +83,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   grow: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   picture: { width: PICTURE, height: PICTURE },
+  bookmarkRoom: {
+    width: iconButtonDiameter(BOOKMARK_SIZE),
+    height: iconButtonDiameter(BOOKMARK_SIZE),
+  },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
 });

@@ -1,7 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { GoodieItem } from '@/data/records';
-import { BottomSheet, Button, QrCode, Text, useTheme, CodeBox, useLastShown } from '@/ui';
+import {
+  BottomSheet,
+  Button,
+  ButtonRow,
+  QrCode,
+  Text,
+  useTheme,
+  CodeBox,
+  useLastShown,
+} from '@/ui';
 
 import { goodieQrText, typeLook } from './itemTypes';
 
@@ -58,34 +67,26 @@ function SheetBody({
           <CodeBox caption="Code" code={item.code} />
         </>
       )}
-      <View style={[styles.buttons, { gap: theme.spacing.md }]}>
-        <Button
-          variant="outline"
-          leftIcon="bookmark"
-          label={item.saved ? 'Saved' : 'Save'}
-          onPress={onToggleSave}
-          fullWidth={false}
-          style={styles.half}
-        />
-        {downloadable ? (
+      <View style={styles.buttons}>
+        <ButtonRow>
           <Button
-            leftIcon="download"
-            label="Download"
-            onPress={onDownload}
-            fullWidth={false}
-            style={styles.half}
+            variant="outline"
+            leftIcon="bookmark"
+            label={item.saved ? 'Saved' : 'Save'}
+            onPress={onToggleSave}
           />
-        ) : (
-          <Button
-            leftIcon="check"
-            label={item.redeemed ? 'Redeemed' : 'Mark redeemed'}
-            disabled={item.redeemed}
-            loading={redeeming}
-            onPress={onRedeem}
-            fullWidth={false}
-            style={styles.half}
-          />
-        )}
+          {downloadable ? (
+            <Button leftIcon="download" label="Download" onPress={onDownload} />
+          ) : (
+            <Button
+              leftIcon="check"
+              label={item.redeemed ? 'Redeemed' : 'Mark redeemed'}
+              disabled={item.redeemed}
+              loading={redeeming}
+              onPress={onRedeem}
+            />
+          )}
+        </ButtonRow>
       </View>
     </View>
   );
@@ -93,6 +94,5 @@ function SheetBody({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
-  half: { flex: 1 },
+  buttons: { alignSelf: 'stretch' },
 });

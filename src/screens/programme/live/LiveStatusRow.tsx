@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Livestream } from '@/data/records';
-import { Badge, Icon, Text, useTheme } from '@/ui';
+import { Badge, Icon, Text, useReflow, useTheme } from '@/ui';
 
 export function LiveStatusRow({ stream }: { stream: Livestream | undefined }) {
   const theme = useTheme();
+  const reflow = useReflow();
   const live = stream?.status === 'LIVE';
   return (
-    <View style={[styles.row, { gap: theme.spacing.md }]}>
+    <View style={[styles.row, { gap: theme.spacing.md }, reflow.wrap]}>
       {live ? (
         <Badge label="LIVE" tone="danger" solid icon="video" />
       ) : (

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, Button, Input, useTheme } from '@/ui';
+import { BottomSheet, Button, ButtonRow, Input, useTheme } from '@/ui';
 
 export type NoteDraft = { title: string; body: string; photoUri: string | null };
 
@@ -58,23 +58,15 @@ export function NoteSheet({
             accessibilityIgnoresInvertColors
           />
         ) : null}
-        <View style={[styles.row, { gap: theme.spacing.md }]}>
+        <ButtonRow>
           <Button
             label={draft.photoUri ? 'Change photo' : 'Attach photo'}
             variant="outline"
             leftIcon="image"
-            fullWidth={false}
-            style={styles.wide}
             onPress={onPickPhoto}
           />
-          <Button
-            label="Save"
-            loading={saving}
-            fullWidth={false}
-            style={styles.narrow}
-            onPress={onSave}
-          />
-        </View>
+          <Button label="Save" loading={saving} onPress={onSave} />
+        </ButtonRow>
       </View>
     </BottomSheet>
   );
@@ -83,8 +75,4 @@ export function NoteSheet({
 const styles = StyleSheet.create({
   body: { minHeight: 120 },
   photo: { width: '100%', height: 160 },
-  row: { flexDirection: 'row' },
-  // The longer caption gets the wider share of the row.
-  wide: { flex: 3 },
-  narrow: { flex: 2 },
 });

@@ -2,10 +2,11 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { Speaker } from '@/data/records';
-import { Avatar, Card, Icon, Text, useTheme } from '@/ui';
+import { Avatar, Card, Icon, Text, useReflow, useTheme } from '@/ui';
 
 export function SessionSpeakers({ speakers }: { speakers: Speaker[] }) {
   const theme = useTheme();
+  const reflow = useReflow();
   const router = useRouter();
   if (speakers.length === 0) return null;
   return (
@@ -18,7 +19,7 @@ export function SessionSpeakers({ speakers }: { speakers: Speaker[] }) {
           key={speaker.id}
           accessibilityLabel={speaker.name}
           onPress={() => router.push({ pathname: '/speakers/[id]', params: { id: speaker.id } })}
-          style={[styles.row, { gap: theme.spacing.md }]}
+          style={[styles.row, { gap: theme.spacing.md }, reflow.wrap]}
         >
           <Avatar
             name={speaker.name}
@@ -27,7 +28,7 @@ export function SessionSpeakers({ speakers }: { speakers: Speaker[] }) {
             ring={speaker.featured}
             ringColor={theme.colors.accent}
           />
-          <View style={styles.texts}>
+          <View style={[styles.texts, reflow.line]}>
             <Text variant="title" numberOfLines={1}>
               {speaker.name}
             </Text>
@@ -35,7 +36,7 @@ export function SessionSpeakers({ speakers }: { speakers: Speaker[] }) {
               {`${speaker.title} · ${speaker.organisation}`}
             </Text>
           </View>
-          <Icon name="chevron-right" size={20} color={theme.colors.textMuted} />
+          {!reflow.large && <Icon name="chevron-right" size={20} color={theme.colors.textMuted} />}
         </Card>
       ))}
     </View>
