@@ -368,6 +368,9 @@ const STOPS: readonly Stop[] = [
 
 // Rules that fail the audit whatever axe's own rating: content outside every landmark.
 const ALWAYS_FAILING = new Set(['region']);
+// Rules whose findings axe leaves for review that fail the audit all the same: a name on an
+// element without a role, which screen readers pass over.
+const FAILING_REVIEWS = new Set(['aria-prohibited-attr']);
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
 async function audit(page: Page, where: string) {
@@ -375,14 +378,17 @@ async function audit(page: Page, where: string) {
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
   // One line per offending element: the rule, what the element is, and what axe asks for.
-  const failures = result.violations
-    .filter((v) => FAILING_IMPACTS.has(v.impact ?? '') || ALWAYS_FAILING.has(v.id))
-    .flatMap((v) =>
-      v.nodes.map((node) => {
-        const advice = (node.failureSummary ?? '').split('\n').slice(1).join(' ').trim();
-        return `${v.id} (${v.impact}): ${node.html.slice(0, 140)} — ${advice}`;
-      }),
-    );
+  const failures = [
+    ...result.violations.filter(
+      (v) => FAILING_IMPACTS.has(v.impact ?? '') || ALWAYS_FAILING.has(v.id),
+    ),
+    ...result.incomplete.filter((v) => FAILING_REVIEWS.has(v.id)),
+  ].flatMap((v) =>
+    v.nodes.map((node) => {
+      const advice = (node.failureSummary ?? '').split('\n').slice(1).join(' ').trim();
+      return `${v.id} (${v.impact}): ${node.html.slice(0, 140)} — ${advice}`;
+    }),
+  );
   expect.soft(failures, `accessibility findings at ${where}`).toEqual([]);
   await checkLayout(page, `${where}, 100 %`, false);
 }

@@ -12,6 +12,7 @@ export function CodeBox({ caption, code }: { caption: string; code: string }) {
   return (
     <View
       accessible
+      role="group"
       accessibilityLabel={`${caption}: ${code}`}
       style={[
         styles.box,

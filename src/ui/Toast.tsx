@@ -40,6 +40,7 @@ const VARIANTS: Record<ToastVariant, { icon: IconName; haptic: HapticNotificatio
 };
 
 const SLIDE_DISTANCE = 16;
+const OPAQUE_AT = 0.6;
 
 // Outside a provider `show` does nothing.
 const ToastContext = createContext<ToastApi>({ show: () => {} });
@@ -96,8 +97,9 @@ function ToastView({ message }: { message: ToastMessage | null }) {
     }
   }, [message]);
 
+  // Opaque well before the slide ends: text half faded in reads below its contrast.
   const motion = useAnimatedStyle(() => ({
-    opacity: Math.min(1, progress.value),
+    opacity: Math.min(1, progress.value / OPAQUE_AT),
     transform: [{ translateY: (progress.value - 1) * SLIDE_DISTANCE }],
   }));
 

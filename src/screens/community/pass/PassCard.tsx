@@ -27,6 +27,7 @@ function DetailRow({ label, value, color }: { label: string; value: string; colo
     // Read as one item, label and value together.
     <View
       accessible
+      role="group"
       accessibilityLabel={`${label}: ${value}`}
       style={[
         styles.detail,

@@ -48,6 +48,7 @@ export function LeaderboardRow({ entry, first, last }: LeaderboardRowProps) {
     <View
       testID={`rank-${entry.rank}`}
       accessible
+      role="group"
       accessibilityLabel={`Rank ${entry.rank}, ${name}, ${levelLabel(entry.level)}, ${formatPoints(entry.points)} points`}
       style={[styles.row, slice, wrap]}
     >

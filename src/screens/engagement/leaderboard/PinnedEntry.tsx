@@ -14,6 +14,7 @@ export function PinnedEntry({ entry }: { entry: LeaderboardEntry }) {
     <View
       testID="pinned-entry"
       accessible
+      role="group"
       accessibilityLabel={`Your rank: ${entry.rank}, ${levelLabel(entry.level)}, ${formatPoints(entry.points)} points`}
       style={[
         styles.row,

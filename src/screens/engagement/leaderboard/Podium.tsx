@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { LeaderboardEntry } from '@/data/records';
-import { Avatar, Icon, Text, formatPoints, palette, useReflow, useTheme, withAlpha } from '@/ui';
+import { Avatar, Icon, Text, formatPoints, useReflow, useTheme } from '@/ui';
 
-import { MEDALS, PODIUM_ORDER, type PodiumRank } from './medals';
+import { MEDALS, PODIUM_ORDER, pedestalLook, type PodiumRank } from './medals';
 
-const PEDESTAL_ALPHA = 0x33;
 const LOW_PEDESTAL = 48;
 const RANK_ORDER: readonly PodiumRank[] = [1, 2, 3];
 
@@ -34,12 +33,15 @@ export function Podium({ entries }: { entries: LeaderboardEntry[] }) {
 function Place({ rank, entry }: { rank: PodiumRank; entry: LeaderboardEntry }) {
   const theme = useTheme();
   const medal = MEDALS[rank];
+  const pedestal = pedestalLook(rank, theme);
   const { large, line } = useReflow();
   const firstName = entry.displayName.trim().split(/\s+/)[0] ?? '';
   return (
     <View
       testID={`podium-${entry.userId}`}
       accessible
+      // Spoken as one picture: who stands on the place, with what.
+      accessibilityRole="image"
       accessibilityLabel={`Rank ${entry.rank}, ${entry.displayName}, ${formatPoints(entry.points)} points`}
       style={[styles.place, { gap: theme.spacing.xs }, line]}
     >
@@ -64,12 +66,12 @@ function Place({ rank, entry }: { rank: PodiumRank; entry: LeaderboardEntry }) {
             height: large ? LOW_PEDESTAL : medal.height,
             borderTopLeftRadius: theme.radius.md,
             borderTopRightRadius: theme.radius.md,
-            backgroundColor: withAlpha(medal.color, PEDESTAL_ALPHA),
+            backgroundColor: pedestal.fill,
           },
         ]}
       >
-        {rank === 1 && <Icon name="crown" size={22} color={palette.gold} />}
-        <Text variant="h2" color={medal.color}>
+        {rank === 1 && <Icon name="crown" size={22} color={pedestal.ink} />}
+        <Text variant="h2" color={pedestal.ink}>
           {entry.rank}
         </Text>
       </View>
