@@ -123,8 +123,9 @@ export async function lostText(page: Page, { large }: { large: boolean }): Promi
 
 /**
  * Controls that cannot be reached: each one is scrolled into view as a keyboard would bring it
- * there, and must then lie in the window with nothing drawn over its middle. While a dialog is
- * open only its own controls count. The scroll positions are put back afterwards.
+ * there, and must then lie in the window, as wide as it is unless it sits in a region that
+ * scrolls sideways, with some of it not covered by anything else. While a dialog is open only its
+ * own controls count. The scroll positions are put back afterwards.
  */
 export async function unreachableControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -136,6 +137,15 @@ export async function unreachableControls(page: Page): Promise<string[]> {
     const scrolled = Array.from(document.querySelectorAll<HTMLElement>('*'))
       .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
       .map((element) => [element, element.scrollTop, element.scrollLeft] as const);
+    const scrollsSideways = (element: Element) => {
+      for (let at = element.parentElement; at; at = at.parentElement) {
+        const overflow = getComputedStyle(at).overflowX;
+        if ((overflow === 'auto' || overflow === 'scroll') && at.scrollWidth > at.clientWidth) {
+          return true;
+        }
+      }
+      return false;
+    };
     const unreachable: string[] = [];
     for (const control of Array.from(scope.querySelectorAll<HTMLElement>(CONTROLS))) {
       if (control.closest('[inert], [aria-hidden="true"]')) continue;
@@ -159,9 +169,12 @@ export async function unreachableControls(page: Page): Promise<string[]> {
       );
       const hits = inWindow.map(([x, y]) => document.elementFromPoint(x, y));
       const touchable = hits.some((hit) => hit && (control.contains(hit) || hit.contains(control)));
-      if (inWindow.length === 0)
+      const cutAtSide = (box.left < -1 || box.right > innerWidth + 1) && !scrollsSideways(control);
+      if (inWindow.length === 0) {
         unreachable.push(`out of the window: ${control.tagName} "${name}"`);
-      else if (!touchable) {
+      } else if (cutAtSide) {
+        unreachable.push(`partly out of the window: ${control.tagName} "${name}"`);
+      } else if (!touchable) {
         const hit = hits.find((found) => found !== null);
         const cover = hit?.getAttribute('aria-label') || hit?.textContent?.trim().slice(0, 40);
         unreachable.push(`covered by "${cover}": ${control.tagName} "${name}"`);

@@ -1,9 +1,17 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useVenueLocations } from '@/data';
 import type { VenueLocation } from '@/data/records';
-import { AppHeader, Screen, SegmentedControl, useTheme, useToast, SearchField } from '@/ui';
+import {
+  AppHeader,
+  Screen,
+  SegmentedControl,
+  useLargeText,
+  useTheme,
+  useToast,
+  SearchField,
+} from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
 
@@ -28,6 +36,9 @@ export function VenueMap() {
   const [floor, setFloor] = useState<Floor>('1');
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<VenueLocation | null>(null);
+  // With large text the plan would be too small to tell its markers apart: it keeps the size it
+  // has on a phone at the usual text size, and the page scrolls down to it and the plan sideways.
+  const large = useLargeText();
 
   // While loading and after a failed read the plan stays empty and says so.
   const shown = useMemo(
@@ -35,8 +46,15 @@ export function VenueMap() {
     [venue.data, floor, search],
   );
 
+  const plan = (
+    <FloorPlan locations={shown} selectedId={selected?.id ?? null} onSelect={setSelected} />
+  );
+
   return (
-    <Screen contentContainerStyle={{ gap: theme.spacing.md, paddingBottom: theme.spacing.lg }}>
+    <Screen
+      scroll={large}
+      contentContainerStyle={{ gap: theme.spacing.md, paddingBottom: theme.spacing.lg }}
+    >
       <AppHeader
         title="Venue Map"
         subtitle={VENUE_NAME}
@@ -58,14 +76,22 @@ export function VenueMap() {
         value={floor}
         onChange={setFloor}
       />
-      <View style={styles.fill}>
-        <FloorPlan locations={shown} selectedId={selected?.id ?? null} onSelect={setSelected} />
-      </View>
+      {large ? (
+        <ScrollView horizontal contentContainerStyle={styles.usualSize}>
+          {plan}
+        </ScrollView>
+      ) : (
+        <View style={styles.fill}>{plan}</View>
+      )}
       <LocationSheet location={selected} onClose={() => setSelected(null)} />
     </Screen>
   );
 }
 
+// The plan's size on a 390 × 844 phone at the usual text size.
+const USUAL_PLAN = { width: 358, height: 480 };
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  usualSize: USUAL_PLAN,
 });
