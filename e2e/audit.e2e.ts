@@ -18,9 +18,11 @@ import { CONSENTS, REGISTRANT, field, openPicker, pressNext, tick } from './regi
 /**
  * The accessibility audit: every stop below is opened in the light and in the dark scheme, and
  * axe checks the page at each of its states against WCAG 2.1 A and AA and axe's best practices.
- * A critical or serious finding fails the test, and so does any content outside a landmark.
- * Each stop is also opened as a browser zoomed to 200 % shows it on a phone (195 points wide),
- * where no text may be cut short or pushed out of view.
+ * A critical or serious finding fails the test, and so does any content outside a landmark or a
+ * name on an element without a role. At each state no word may break inside, no text be clipped
+ * or wider than its box, and every control must be reachable (see reflow.ts). Each stop is also
+ * opened as a browser zoomed to 200 % shows it on a phone (195 points wide), where, besides, no
+ * text may be cut short.
  *
  * To audit a new screen, add one line to STOPS:
  *
