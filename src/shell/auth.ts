@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import { api } from '@/data/api';
 import { deleteTokens, setOnSessionExpired, storeTokens } from '@/data/tokens';
-import type { AuthResult, AuthStatus, RegistrationInput, User } from '@/data/records';
+import type { AuthResult, AuthStatus, RegistrationInput, User } from '@/data/schemas';
 
 import { STORAGE_KEYS } from '@/platform/config';
 import { secureGet } from '@/platform/storage';

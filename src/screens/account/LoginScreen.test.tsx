@@ -2,8 +2,9 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { api } from '@/data/api';
 import { ApiError } from '@/data/errors';
-import type { AuthResult } from '@/data/records';
+import type { AuthResult } from '@/data/schemas';
 import { useAuthStore } from '@/shell/auth';
+import * as settings from '@/platform/settings';
 import { SETTINGS } from '@/platform/settings';
 
 import { advance, renderAccount } from './test-utils';
@@ -111,6 +112,19 @@ describe('shortcuts that do not sign in', () => {
     await pressLogIn();
     expect(signIn).toHaveBeenCalledWith(SETTINGS.demoEmail, SETTINGS.demoPassword);
     expect(view.getPathname()).toBe('/home');
+  });
+
+  it('offers no demo account in a build that has none', async () => {
+    const none = jest.replaceProperty(settings, 'DEMO_ACCOUNT', null);
+    try {
+      renderAccount('/auth/login');
+      await advance(10);
+
+      expect(screen.getByRole('button', { name: 'Log In' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Use demo account' })).toBeNull();
+    } finally {
+      none.restore();
+    }
   });
 
   it.each(['Google', 'Apple'])('the %s button only says it is coming soon', async (provider) => {

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useConnect, useNetworkProfile } from '@/data';
-import type { NetworkProfile } from '@/data/records';
+import type { NetworkProfile } from '@/data/schemas';
 import { firstParam } from '@/shell/routeParams';
 import {
   AppHeader,

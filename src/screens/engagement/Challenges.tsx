@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { FlatList } from 'react-native';
 
 import { useChallenges } from '@/data';
-import type { Challenge } from '@/data/records';
+import type { Challenge } from '@/data/schemas';
 import { AppHeader, EmptyState, Screen } from '@/ui';
 
 import { ListPlaceholders, QueryContent } from '@/screens/shared/QueryContent';

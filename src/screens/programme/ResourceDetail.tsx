@@ -2,8 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useDownloadResource, useResource, useToggleResourceBookmark } from '@/data';
-import type { Resource } from '@/data/records';
-import { shareText } from '@/platform/share';
+import type { Resource } from '@/data/schemas';
 import {
   AppHeader,
   Badge,
@@ -20,6 +19,7 @@ import {
   Screen,
   Skeleton,
   Text,
+  useShareText,
   useSingleFlight,
   useTheme,
   useToast,
@@ -97,6 +97,7 @@ function ResourceBody({ resource, category }: { resource: Resource; category: Ca
   const theme = useTheme();
   const toast = useToast();
   const download = useDownloadResource();
+  const share = useShareText();
 
   const downloading = useSingleFlight();
 
@@ -182,8 +183,7 @@ function ResourceBody({ resource, category }: { resource: Resource; category: Ca
           label="Share"
           variant="outline"
           leftIcon="share"
-          // Sent or dismissed, the outcome is not looked at.
-          onPress={() => void shareText(resourceShareMessage(resource)).catch(() => {})}
+          onPress={() => share(resourceShareMessage(resource))}
         />
       </ButtonRow>
       <NoticeCard

@@ -3,23 +3,24 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSessions, useSpeaker } from '@/data';
-import type { Session, Speaker } from '@/data/records';
+import type { Session, Speaker } from '@/data/schemas';
 import {
   AppHeader,
   Badge,
   Button,
-  ButtonRow,
   Screen,
   SessionCard,
   Text,
   useTheme,
   useToast,
+  ButtonRow,
+  LONG_CAPTION_WIDTH,
 } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
 import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
 
-import { firstName } from './speakers/search';
+import { addressedName } from './speakers/search';
 import { SpeakerProfileCard } from './speakers/SpeakerProfileCard';
 
 export function SpeakerDetail() {
@@ -65,7 +66,7 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
     toast.show({
       variant: 'success',
       title: 'Request sent',
-      message: `We let ${firstName(speaker.name)} know you'd like to connect.`,
+      message: `We let ${addressedName(speaker.name)} know you'd like to connect.`,
     });
 
   return (
@@ -96,7 +97,7 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
           ))}
         </View>
       )}
-      <ButtonRow>
+      <ButtonRow minWidth={LONG_CAPTION_WIDTH}>
         <Button
           label="Ask a question"
           variant="outline"

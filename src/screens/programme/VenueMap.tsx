@@ -2,15 +2,15 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useVenueLocations } from '@/data';
-import type { VenueLocation } from '@/data/records';
+import type { VenueLocation } from '@/data/schemas';
 import {
   AppHeader,
   Screen,
   SegmentedControl,
-  useLargeText,
   useTheme,
   useToast,
   SearchField,
+  useLargeText,
 } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
@@ -36,6 +36,7 @@ export function VenueMap() {
   const [floor, setFloor] = useState<Floor>('1');
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<VenueLocation | null>(null);
+  const [sheetHeight, setSheetHeight] = useState(0);
   // With large text the plan would be too small to tell its markers apart: it keeps the size it
   // has on a phone at the usual text size, and the page scrolls down to it and the plan sideways.
   const large = useLargeText();
@@ -47,7 +48,12 @@ export function VenueMap() {
   );
 
   const plan = (
-    <FloorPlan locations={shown} selectedId={selected?.id ?? null} onSelect={setSelected} />
+    <FloorPlan
+      locations={shown}
+      selectedId={selected?.id ?? null}
+      onSelect={setSelected}
+      coveredBelow={sheetHeight}
+    />
   );
 
   return (
@@ -83,7 +89,11 @@ export function VenueMap() {
       ) : (
         <View style={styles.fill}>{plan}</View>
       )}
-      <LocationSheet location={selected} onClose={() => setSelected(null)} />
+      <LocationSheet
+        location={selected}
+        onClose={() => setSelected(null)}
+        onHeight={setSheetHeight}
+      />
     </Screen>
   );
 }

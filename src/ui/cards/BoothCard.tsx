@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import type { Booth } from '@/data/records';
+import type { Booth } from '@/data/schemas';
 
 import { Avatar } from '../Avatar';
 import { Badge } from '../Badge';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Certificate } from '@/data/records';
+import type { Certificate } from '@/data/schemas';
 import { CONFERENCE } from '@/platform/config';
 import {
   Button,
@@ -16,6 +16,7 @@ import {
 } from '@/ui';
 
 import { certificateIcon } from './pdf';
+import { certificateSubject } from './certificateHtml';
 
 // White in full: translucent white falls under a legible contrast on the gradient's bright end.
 const LIGHT_WHITE = palette.white;
@@ -59,7 +60,7 @@ export function CertificatePreview({
           center
           style={[styles.title, large && styles.smallTitle]}
         >
-          {certificate.title}
+          {certificateSubject(certificate.title)}
         </Text>
         <Text variant="caption" color={LIGHT_WHITE} center style={styles.spaced}>
           presented to

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Challenge } from '@/data/records';
-import { Badge, Card, ProgressBar, Text, TintedIcon, useReflow, useTheme } from '@/ui';
+import type { Challenge } from '@/data/schemas';
+import { Badge, Card, ProgressBar, Text, TintedIcon, useTheme, useReflow } from '@/ui';
 
 import { challengeCount, challengeShare } from './progress';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ChallengeTask } from '@/data/records';
-import { Card, Icon, Text, palette, useLargeText, useTheme } from '@/ui';
+import type { ChallengeTask } from '@/data/schemas';
+import { Card, Icon, Text, palette, useTheme, useLargeText } from '@/ui';
 
 import { taskCount } from './progress';
 

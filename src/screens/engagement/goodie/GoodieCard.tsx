@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { GoodieItem } from '@/data/records';
+import type { GoodieItem } from '@/data/schemas';
 import {
   Badge,
   Card,
@@ -15,7 +15,7 @@ import {
 import { typeLabel, typeLook } from './itemTypes';
 
 const PICTURE = 90;
-const BOOKMARK_SIZE = 18;
+const SAVE_SIZE = 18;
 
 export type GoodieCardProps = {
   item: GoodieItem;
@@ -33,11 +33,11 @@ export function GoodieCard({ item, onOpen, onToggleSave }: GoodieCardProps) {
       accessibilityLabel={item.title}
       style={[styles.row, { padding: theme.spacing.md, gap: theme.spacing.md }]}
       testID={`goodie-${item.id}`}
-      // Beside the card's press area, not under it, so that a tap on it saves the item.
+      // Drawn above the card's press area, so a tap on it saves rather than opening the item.
       aside={
         <IconButton
           name="bookmark"
-          size={BOOKMARK_SIZE}
+          size={SAVE_SIZE}
           color={item.saved ? theme.colors.primary : theme.colors.textMuted}
           selected={item.saved}
           accessibilityLabel="Save"
@@ -56,8 +56,8 @@ export function GoodieCard({ item, onOpen, onToggleSave }: GoodieCardProps) {
       <View style={[styles.grow, { gap: theme.spacing.xs }]}>
         <View style={styles.top}>
           <Badge size="sm" tone="accent" icon={look.icon} label={typeLabel(item.type)} />
-          {/* Room for the bookmark, which the card draws over this corner. */}
-          <View style={styles.bookmarkRoom} />
+          {/* Room for the save button, which the card draws over this corner. */}
+          <View style={styles.saveRoom} />
         </View>
         <Text variant="title" numberOfLines={1}>
           {item.title}
@@ -83,10 +83,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   grow: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   picture: { width: PICTURE, height: PICTURE },
-  bookmarkRoom: {
-    width: iconButtonDiameter(BOOKMARK_SIZE),
-    height: iconButtonDiameter(BOOKMARK_SIZE),
-  },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  saveRoom: { width: iconButtonDiameter(SAVE_SIZE), height: iconButtonDiameter(SAVE_SIZE) },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
 });

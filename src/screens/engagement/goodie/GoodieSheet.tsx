@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { GoodieItem } from '@/data/records';
+import type { GoodieItem } from '@/data/schemas';
 import {
   BottomSheet,
   Button,
-  ButtonRow,
   QrCode,
   Text,
   useTheme,
   CodeBox,
   useLastShown,
+  ButtonRow,
+  LONG_CAPTION_WIDTH,
 } from '@/ui';
 
 import { goodieQrText, typeLook } from './itemTypes';
@@ -68,7 +69,7 @@ function SheetBody({
         </>
       )}
       <View style={styles.buttons}>
-        <ButtonRow>
+        <ButtonRow minWidth={LONG_CAPTION_WIDTH}>
           <Button
             variant="outline"
             leftIcon="bookmark"

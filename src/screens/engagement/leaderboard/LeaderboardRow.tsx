@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import type { LeaderboardEntry } from '@/data/records';
-import { Avatar, Text, fonts, formatPoints, useReflow, useTheme } from '@/ui';
+import type { LeaderboardEntry } from '@/data/schemas';
+import { Avatar, Text, fonts, formatPoints, useTheme, useReflow } from '@/ui';
 
 import { levelLabel } from './levelLabel';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { LeaderboardEntry } from '@/data/records';
-import { Avatar, Text, fonts, formatPoints, palette, useLargeText, useTheme } from '@/ui';
+import type { LeaderboardEntry } from '@/data/schemas';
+import { Avatar, Text, fonts, formatPoints, palette, useTheme, useLargeText } from '@/ui';
 
 import { levelLabel } from './levelLabel';
 

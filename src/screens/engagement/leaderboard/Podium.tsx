@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { LeaderboardEntry } from '@/data/records';
-import { Avatar, Icon, Text, formatPoints, useReflow, useTheme } from '@/ui';
+import type { LeaderboardEntry } from '@/data/schemas';
+import { Avatar, Icon, Text, formatPoints, useTheme, useReflow } from '@/ui';
 
 import { MEDALS, PODIUM_ORDER, pedestalLook, type PodiumRank } from './medals';
 

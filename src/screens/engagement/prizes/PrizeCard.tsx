@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Prize } from '@/data/records';
-import { Badge, Button, Card, Text, TintedIcon, useReflow, useTheme } from '@/ui';
+import type { Prize } from '@/data/schemas';
+import { Badge, Button, Card, Text, TintedIcon, useTheme, useReflow } from '@/ui';
 
 import { mechanicLook } from './mechanics';
 

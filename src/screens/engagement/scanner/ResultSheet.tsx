@@ -2,8 +2,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { QrScanResult } from '@/data/records';
-import { Button, Icon, Text, useArrival, useTheme, withAlpha, type IconName } from '@/ui';
+import type { QrScanResult } from '@/data/schemas';
+import { Button, Icon, Text, useTheme, withAlpha, type IconName, useArrival } from '@/ui';
 
 import { pendingScansText } from '../pendingScans';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Announcement } from '@/data/records';
-import { Card, Icon, SectionHeader, Text, useReflow, useTheme } from '@/ui';
+import type { Announcement } from '@/data/schemas';
+import { Card, Icon, SectionHeader, Text, useTheme, useReflow } from '@/ui';
 
 export function Announcements({ announcements }: { announcements: Announcement[] }) {
   const theme = useTheme();

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, Button, ButtonRow, Input, useTheme } from '@/ui';
+import { BottomSheet, Button, ButtonRow, Input, LONG_CAPTION_WIDTH, useTheme } from '@/ui';
 
 export type NoteDraft = { title: string; body: string; photoUri: string | null };
 
@@ -58,7 +58,7 @@ export function NoteSheet({
             accessibilityIgnoresInvertColors
           />
         ) : null}
-        <ButtonRow>
+        <ButtonRow minWidth={LONG_CAPTION_WIDTH}>
           <Button
             label={draft.photoUri ? 'Change photo' : 'Attach photo'}
             variant="outline"

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import type { Session } from '@/data/records';
+import type { Session } from '@/data/schemas';
 import { Button, Icon, Text, useTheme } from '@/ui';
 
 export function SessionAbout({ session }: { session: Session }) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAskQuestion, useLiveQuestions, useUpvoteQuestion } from '@/data';
-import type { LiveQuestion } from '@/data/records';
+import type { LiveQuestion } from '@/data/schemas';
 import {
   Button,
   Card,

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import type { Resource } from '@/data/records';
+import type { Resource } from '@/data/schemas';
 import { Card, EmptyState, Icon, Text, useTheme } from '@/ui';
 
 export function SessionResources({ resources }: { resources: Resource[] }) {

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import type { Speaker } from '@/data/records';
-import { Avatar, Card, Icon, Text, useReflow, useTheme } from '@/ui';
+import type { Speaker } from '@/data/schemas';
+import { Avatar, Card, Icon, Text, useTheme, useReflow } from '@/ui';
 
 export function SessionSpeakers({ speakers }: { speakers: Speaker[] }) {
   const theme = useTheme();
