@@ -15,12 +15,13 @@ export function useReducedMotion(): boolean {
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (value) => {
       if (active) setReduced(value);
     });
+    // What was read at once is off on phones and the platform's own answer in the browser, so
+    // only an "on" answer can change it.
     const query = async () => {
       try {
-        const answer = await AccessibilityInfo.isReduceMotionEnabled();
-        if (active) setReduced(answer);
+        if ((await AccessibilityInfo.isReduceMotionEnabled()) && active) setReduced(true);
       } catch {
-        // A failed query leaves what was read at once: off, on phones.
+        // A failed query counts as "off".
       }
     };
     void query();
