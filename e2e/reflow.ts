@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 // What the audit looks for in a page drawn with large text, besides axe's rules.
 
 /**
- * Text that is lost: cut short (an ellipsis; only with large text, where no line keeps a limit), lying outside the window (unless it sits in a
+ * Text that is lost: cut short (an ellipsis; at the usual size only a button's caption, since
+ * elsewhere a line may keep its limit there), lying outside the window (unless it sits in a
  * region that scrolls sideways, a row of chips or a carousel, and so can be brought into view),
  * cut off by a box that clips it, or broken inside a word that would fit on a line of its own
  * ("Reproduct / ive"; an address longer than the screen is wide has to break somewhere).
@@ -100,8 +101,10 @@ export async function lostText(page: Page, { large }: { large: boolean }): Promi
       const shortened =
         (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1) ||
         (style.webkitLineClamp !== 'none' && element.scrollHeight > element.clientHeight + 1);
-      // At the usual size a line may keep its limit: what it hides is hidden on purpose.
-      if (shortened && !large) continue;
+      // At the usual size a line may keep its limit, what it hides hidden on purpose; but not a
+      // button's caption, which says what the button does.
+      const caption = element.closest('button, [role="button"]') !== null;
+      if (shortened && !large && !caption) continue;
       const cut = shortened;
       const ink = inkOf(texts);
       const outside = (ink.right > width + 1 || ink.left < -1) && !scrollsSideways(element);

@@ -5,6 +5,7 @@ import { CONFERENCE } from '@/platform/config';
 import {
   Button,
   ButtonRow,
+  LONG_CAPTION_WIDTH,
   fonts,
   formatFullDate,
   Gradient,
@@ -78,7 +79,7 @@ export function CertificatePreview({
       <Text variant="caption" tone="muted" center>
         {`Verify code: ${certificate.verifyCode}`}
       </Text>
-      <ButtonRow>
+      <ButtonRow minWidth={LONG_CAPTION_WIDTH}>
         <Button
           label="Download PDF"
           leftIcon="download"
