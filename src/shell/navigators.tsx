@@ -8,7 +8,7 @@ import { StatusBar } from '@/platform/statusBar';
 import { useAuthStore } from './auth';
 import { usePushNotifications } from './push';
 import { RouteFrame, type FrameNavigation } from './RouteFrame';
-import { useProtectedRoute } from './routes';
+import { isSignedInRoute, useProtectedRoute } from './routes';
 import { TabBar, tabTitle } from './TabBar';
 
 // Route names (as the router names their files) presented over the current page.
@@ -25,6 +25,21 @@ const framePage = ({ route, navigation, children }: LayoutArgs) =>
   ) : (
     <RouteFrame navigation={navigation}>{children}</RouteFrame>
   );
+
+/**
+ * A page of the signed-in app is drawn only while someone is signed in. Drawn again once the
+ * session has ended (sign-out, expiry), it would read its data anew for a session that is over,
+ * and show it until the guard has moved on.
+ */
+function SignedInOnly({ children }: { children: ReactElement }) {
+  const signedIn = useAuthStore((s) => s.status === 'authenticated');
+  return signedIn ? children : null;
+}
+
+const frameRootPage = (args: LayoutArgs) =>
+  isSignedInRoute(args.route.name)
+    ? framePage({ ...args, children: <SignedInOnly>{args.children}</SignedInOnly> })
+    : framePage(args);
 
 // Its own component so that only it, not the whole frame, renders again on every change of path.
 function RouteGuard() {
@@ -47,7 +62,7 @@ export function RootNavigator() {
     <>
       <StatusBar style={theme.isDark ? 'light' : 'dark'} />
       <Stack
-        screenLayout={framePage}
+        screenLayout={frameRootPage}
         screenOptions={({ route }) => ({
           headerShown: false,
           contentStyle: pageStyle,

@@ -97,6 +97,19 @@ export function bootRedirect(
   return status === 'authenticated' ? ROUTES.home : ROUTES.login;
 }
 
+// The sections open to everyone; every other page belongs to the signed-in participant.
+const OPEN_SECTIONS: ReadonlySet<string> = new Set(['auth', 'legal', 'onboarding']);
+
+/**
+ * Whether a route of the root stack, as the router names it (`sessions/[id]`, `(tabs)`,
+ * `legal/terms`), is a page of the signed-in app. The start route and the router's own pages (not
+ * found, sitemap) are not.
+ */
+export function isSignedInRoute(name: string): boolean {
+  const [first] = name.split('/');
+  return !OPEN_SECTIONS.has(first) && first !== 'index' && !/^[+_]/.test(first);
+}
+
 function pathSegments(pathname: string): string[] {
   return pathname.split(/[?#]/)[0].split('/').filter(Boolean);
 }
@@ -120,7 +133,7 @@ export function guardRedirect(
     return first === 'onboarding' || first === 'legal' ? null : ROUTES.onboarding;
   }
   if (status === 'unauthenticated') {
-    return first === 'auth' || first === 'legal' || first === 'onboarding' ? null : ROUTES.login;
+    return first !== undefined && OPEN_SECTIONS.has(first) ? null : ROUTES.login;
   }
   // A signed-in participant stays on verify-email until that screen moves on by itself.
   if (first === 'onboarding' || (first === 'auth' && second !== 'verify-email')) {
