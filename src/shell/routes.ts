@@ -2,6 +2,7 @@ import { usePathname, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import type { AuthStatus } from '@/data/records';
+import { ROUTE_PARAMETER, routePath } from '@/platform/routePath';
 
 import { useAuthStore } from './auth';
 import { useOnboardingStore } from './onboarding';
@@ -13,6 +14,10 @@ export const ROUTES = {
   verifyEmail: '/auth/verify-email',
   home: '/(tabs)/home',
 } as const;
+
+/** The verification page for an address, or without one when the address cannot be carried. */
+export const verifyEmailPath = (email: string): string =>
+  routePath(ROUTES.verifyEmail, { email }) ?? ROUTES.verifyEmail;
 
 /** Every addressable screen of the app; a segment in brackets is a parameter. */
 export const ROUTE_TABLE = [
@@ -58,16 +63,13 @@ export const ROUTE_TABLE = [
 ] as const;
 
 const MAX_ROUTE_LENGTH = 512;
-// A parameter is one segment of plain characters: never empty, "." or "..", never holding a
-// slash, a colon, a percent sign or anything a router or browser would read as structure.
-const PARAMETER = '(?!\\.{1,2}(?:[/?]|$))[A-Za-z0-9._~-]+';
 const QUERY = '(?:\\?[A-Za-z0-9._~=&+%-]*)?';
 
 const ROUTE_PATTERNS: readonly RegExp[] = ROUTE_TABLE.map((route) => {
   const path = route
     .split('/')
     .map((segment) =>
-      /^\[\w+\]$/.test(segment) ? PARAMETER : segment.replace(/[()]/g, (p) => `\\${p}`),
+      /^\[\w+\]$/.test(segment) ? ROUTE_PARAMETER : segment.replace(/[()]/g, (p) => `\\${p}`),
     )
     .join('/');
   return new RegExp(`^${path}${QUERY}$`);

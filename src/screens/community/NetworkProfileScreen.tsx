@@ -4,7 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { useConnect, useNetworkProfile } from '@/data';
 import type { NetworkProfile } from '@/data/records';
 import { firstParam } from '@/shell/routeParams';
-import { AppHeader, Button, Screen, useSingleFlight, useTheme, useToast, NoticeCard } from '@/ui';
+import {
+  AppHeader,
+  Button,
+  Screen,
+  useSingleFlight,
+  useTheme,
+  useToast,
+  NoticeCard,
+  useOpenRoute,
+} from '@/ui';
 
 import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
 
@@ -29,6 +38,7 @@ function ProfilePage({
 }) {
   const theme = useTheme();
   const router = useRouter();
+  const openRoute = useOpenRoute();
   const toast = useToast();
   const connect = useConnect();
   const flight = useSingleFlight();
@@ -85,10 +95,7 @@ function ProfilePage({
           fullWidth={false}
           style={styles.half}
           onPress={() =>
-            router.push({
-              pathname: '/appointments',
-              params: { withUserId: person.userId, name: person.displayName },
-            })
+            openRoute('/appointments', { withUserId: person.userId, name: person.displayName })
           }
         />
       </View>

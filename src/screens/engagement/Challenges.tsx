@@ -1,9 +1,8 @@
-import { useRouter } from 'expo-router';
 import { FlatList } from 'react-native';
 
 import { useChallenges } from '@/data';
 import type { Challenge } from '@/data/records';
-import { AppHeader, EmptyState, Screen } from '@/ui';
+import { AppHeader, EmptyState, Screen, useOpenRoute } from '@/ui';
 
 import { ListPlaceholders, QueryContent } from '@/screens/shared/QueryContent';
 
@@ -11,7 +10,7 @@ import { ChallengeCard } from './challenges/ChallengeCard';
 import { useListContentStyle } from './listContentStyle';
 
 export function Challenges() {
-  const router = useRouter();
+  const openRoute = useOpenRoute();
   const challenges = useChallenges();
 
   const listStyle = useListContentStyle();
@@ -24,7 +23,7 @@ export function Challenges() {
         renderItem={({ item }) => (
           <ChallengeCard
             challenge={item}
-            onPress={() => router.push({ pathname: '/challenges/[id]', params: { id: item.id } })}
+            onPress={() => openRoute('/challenges/[id]', { id: item.id })}
           />
         )}
         ListHeaderComponent={

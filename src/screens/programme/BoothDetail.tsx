@@ -19,6 +19,7 @@ import {
   useTheme,
   useToast,
   type CategoryMeta,
+  useOpenRoute,
 } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
@@ -57,6 +58,7 @@ function BoothPage({
 }) {
   const theme = useTheme();
   const router = useRouter();
+  const openRoute = useOpenRoute();
   const toast = useToast();
   const [offer, setOffer] = useState<BoothOffer | null>(null);
 
@@ -119,12 +121,7 @@ function BoothPage({
           label="Book an appointment"
           variant="outline"
           leftIcon="calendar-plus"
-          onPress={() =>
-            router.push({
-              pathname: '/appointments',
-              params: { boothId: booth.id, name: booth.name },
-            })
-          }
+          onPress={() => openRoute('/appointments', { boothId: booth.id, name: booth.name })}
         />
         <View style={[styles.row, { gap: theme.spacing.md }]}>
           <Button

@@ -20,6 +20,7 @@ import {
   usePageTitle,
   useToast,
   useGoBack,
+  useOpenRoute,
 } from '@/ui';
 
 import { ReadError } from '@/screens/shared/QueryContent';
@@ -90,6 +91,7 @@ function DetailSkeleton() {
 function SessionPage({ session, savedAt }: { session: Session; savedAt: number }) {
   const theme = useTheme();
   const router = useRouter();
+  const openRoute = useOpenRoute();
   const toast = useToast();
   const checkIn = useCheckIn();
   const [tab, setTab] = useState<Tab>('about');
@@ -152,9 +154,7 @@ function SessionPage({ session, savedAt }: { session: Session; savedAt: number }
             <Button
               label="Join livestream"
               leftIcon="video"
-              onPress={() =>
-                router.push({ pathname: '/sessions/[id]/live', params: { id: session.id } })
-              }
+              onPress={() => openRoute('/sessions/[id]/live', { id: session.id })}
             />
           )}
           <SessionSpeakers speakers={session.speakers} />

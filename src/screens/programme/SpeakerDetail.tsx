@@ -1,10 +1,20 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSessions, useSpeaker } from '@/data';
 import type { Session, Speaker } from '@/data/records';
-import { AppHeader, Badge, Button, Screen, SessionCard, Text, useTheme, useToast } from '@/ui';
+import {
+  AppHeader,
+  Badge,
+  Button,
+  Screen,
+  SessionCard,
+  Text,
+  useTheme,
+  useToast,
+  useOpenRoute,
+} from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
 import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
@@ -28,7 +38,7 @@ export function SpeakerDetail() {
 
 function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }) {
   const theme = useTheme();
-  const router = useRouter();
+  const openRoute = useOpenRoute();
   const toast = useToast();
   // The whole programme, in start-time order; the speaker's sessions keep that order.
   const programme = useSessions();
@@ -40,7 +50,7 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
   const askQuestion = () => {
     const [first] = sessions;
     if (first) {
-      router.push({ pathname: '/sessions/[id]', params: { id: first.id } });
+      openRoute('/sessions/[id]', { id: first.id });
       return;
     }
     toast.show({
