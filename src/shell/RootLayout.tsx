@@ -22,6 +22,7 @@ import { RootNavigator } from './navigators';
 import { bindOnlineManager, useOfflineStore } from './offline';
 import { bindOfflineSave } from './offlineSave';
 import { OfflineChangeToast } from './OfflineChangeToast';
+import { ToastsEndAtSignIn } from './ToastsEndAtSignIn';
 import { useOnboardingStore } from './onboarding';
 import { useFontFaces } from '@/platform/fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
@@ -98,6 +99,7 @@ export function createRootLayout() {
               <ToastProvider>
                 <RootNavigator />
                 <OfflineChangeToast />
+                <ToastsEndAtSignIn />
               </ToastProvider>
             </ThemeProvider>
           </QueryClientProvider>

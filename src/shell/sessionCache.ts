@@ -11,6 +11,13 @@ export function onSessionEnd(listener: () => void): () => void {
   });
 }
 
+/** Calls `listener` whenever someone signs in (or a session is restored); gives the function that stops. */
+export function onSessionStart(listener: () => void): () => void {
+  return useAuthStore.subscribe((state, previous) => {
+    if (state.status === 'authenticated' && previous.status !== 'authenticated') listener();
+  });
+}
+
 /**
  * Empties the query cache whenever the session ends, so that the next person to sign in on this
  * phone is never shown the last one's profile, notes, appointments or connections. Gives the

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { AuthLayout } from '@/shell/navigators';
+import { ToastsEndAtSignIn } from '@/shell/ToastsEndAtSignIn';
 import { ThemeProvider, ToastProvider } from '@/ui';
 
 import { ForgotPassword } from './ForgotPassword';
@@ -13,11 +14,13 @@ import { Register } from './Register';
 import { ResetPassword } from './ResetPassword';
 import { VerifyEmail } from './VerifyEmail';
 
+// As the app frame draws them.
 function Providers() {
   return (
     <ThemeProvider initialScheme="light">
       <ToastProvider>
         <Stack screenOptions={{ headerShown: false }} />
+        <ToastsEndAtSignIn />
       </ToastProvider>
     </ThemeProvider>
   );
