@@ -96,6 +96,9 @@ export function TabsLayout() {
   const theme = useTheme();
   return (
     <Tabs
+      // Back returns to the tab the attendee came from, also when a link (an alert, a push
+      // notification, a card) switched the tab, rather than to the first tab.
+      backBehavior="history"
       tabBar={renderTabBar}
       screenLayout={framePage}
       screenOptions={({ route }) => ({
