@@ -24,7 +24,7 @@ export function NetworkProfileScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const query = useNetworkProfile(firstParam(id));
 
-  if (query.isError) return <DetailError title="Profile" query={query} />;
+  if (query.isError) return <DetailError title="Profile" query={query} list="/network" />;
   if (!query.data) return <DetailSkeleton height={220} radius={24} testID="profile-skeleton" />;
   return <ProfilePage person={query.data} refetch={query.refetch} />;
 }

@@ -36,7 +36,7 @@ export function BoothDetail() {
   useAutomaticVisit(booth.data);
 
   if (booth.isError) {
-    return <DetailError title="Booth" query={booth} />;
+    return <DetailError title="Booth" query={booth} list="/booths" />;
   }
   const category = booth.data && metaFor(BOOTH_CATEGORY_META, booth.data.category);
   if (!booth.data || !category) {

@@ -23,7 +23,7 @@ import {
   useOpenRoute,
 } from '@/ui';
 
-import { ReadError } from '@/screens/shared/QueryContent';
+import { DetailError } from '@/screens/shared/DetailStates';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { InfoRow } from './session/InfoRow';
@@ -35,6 +35,9 @@ import { SessionQuestions } from './session/SessionQuestions';
 import { SessionResources } from './session/SessionResources';
 import { SessionSpeakers } from './session/SessionSpeakers';
 import { sessionShareMessage } from './shared/shareMessages';
+
+// Where the page's back button leads when there is nothing to go back to.
+const SCHEDULE = '/(tabs)/schedule';
 
 type Tab = 'about' | 'resources' | 'questions' | 'feedback';
 
@@ -50,13 +53,7 @@ export function SessionDetail() {
   const query = useSession(id);
   usePageTitle(query.data?.title ?? 'Session');
 
-  if (query.isError) {
-    return (
-      <Page>
-        <ReadError query={query} />
-      </Page>
-    );
-  }
+  if (query.isError) return <DetailError title="Session" query={query} list={SCHEDULE} />;
   if (!query.data) {
     return (
       <Page>
@@ -98,7 +95,7 @@ function SessionPage({ session, savedAt }: { session: Session; savedAt: number }
   // A category the table lacks (from a newer server) leaves its badge out rather than failing.
   const category = metaFor(SESSION_CATEGORY_META, session.category);
 
-  const goBack = useGoBack('/(tabs)/schedule');
+  const goBack = useGoBack(SCHEDULE);
 
   const onFeedbackSubmitted = () => {
     checkIn.mutate(session.id);

@@ -28,7 +28,7 @@ export function SpeakerDetail() {
   const speaker = useSpeaker(id);
 
   if (speaker.isError) {
-    return <DetailError title="Speaker" query={speaker} />;
+    return <DetailError title="Speaker" query={speaker} list="/speakers" />;
   }
   if (!speaker.data) {
     return <DetailSkeleton height={240} radius={theme.radius.lg} testID="speaker-skeleton" />;
