@@ -22,6 +22,7 @@ import { RootNavigator } from './navigators';
 import { bindOnlineManager, useOfflineStore } from './offline';
 import { bindOfflineSave } from './offlineSave';
 import { OfflineChangeToast } from './OfflineChangeToast';
+import { bindDraftsToSession } from './personalDrafts';
 import { ToastsEndAtSignIn } from './ToastsEndAtSignIn';
 import { useOnboardingStore } from './onboarding';
 import { useFontFaces } from '@/platform/fonts';
@@ -59,6 +60,7 @@ function startUp(): void {
   useOfflineStore.getState().init();
   bindOnlineManager();
   bindQueryCacheToSession();
+  bindDraftsToSession();
   bindOfflineSave();
   setTimeout(() => {
     preloadApi().catch(ignore);
