@@ -1,4 +1,15 @@
-import { adminCall, createAccount, expect, failedLoad, serverLog, signIn, test } from '../helpers';
+import { API_PATH } from '../../src/platform/settings';
+import {
+  adminCall,
+  createAccount,
+  expect,
+  failedLoad,
+  serverLog,
+  signIn,
+  signInAndSaveForOffline,
+  test,
+  visibleButton,
+} from '../helpers';
 
 // Tokens here live three seconds, so a short wait puts the next requests past their expiry.
 const TTL_SECONDS = 3;
@@ -63,4 +74,29 @@ test('a renewal the server refuses ends on the sign-in page with no token kept',
   expect(stored.filter((entry) => entry.includes('cl.auth'))).toEqual([]);
   // Tokens are 43 characters of base64url; nothing of that shape may be left behind.
   expect(stored.filter((entry) => /[A-Za-z0-9_-]{43}/.test(entry))).toEqual([]);
+});
+
+test('a sign-out sends its own request and nothing more for the ended session', async ({
+  page,
+}) => {
+  await signInAndSaveForOffline(page);
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await expect(visibleButton(page, 'Log out')).toBeVisible();
+  // The profile, the passport and the badges have been read.
+  await page.waitForLoadState('networkidle');
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith(API_PATH)) {
+      sent.push(`${request.method()} ${pathname.slice(API_PATH.length)}`);
+    }
+  });
+  const signedOut = page.waitForResponse((response) => response.url().endsWith('/auth/logout'));
+
+  await visibleButton(page, 'Log out').click();
+
+  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+  await signedOut;
+  await page.waitForLoadState('networkidle');
+  expect(sent).toEqual(['POST /auth/logout']);
 });
