@@ -25,3 +25,8 @@ jest.mock('@react-native-community/netinfo', () =>
   const window = { ...Dimensions.get('window'), fontScale: 1 };
   Dimensions.set({ window, screen: { ...Dimensions.get('screen'), fontScale: 1 } });
 }
+
+// `waitFor` and `findBy…` give up after 1 s by default; a list drawn batch by batch on a machine
+// busy with every worker can take longer. A wait that fails still fails, only later. (Set through
+// the entry that registers no clean-up, which the test files' own import adds.)
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 5_000 });

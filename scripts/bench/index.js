@@ -25,7 +25,9 @@ const CACHE = path.join(ROOT, 'node_modules/.cache/lumora-bench');
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
 const FIRST_PORT = Number(process.env.BENCH_PORT) || 8142;
 
-const TEMPLATE = 'expo-template-default@56';
+// The template of the SDK the app is on, so an SDK move moves the reference with it.
+const SDK_MAJOR = require('expo/package.json').version.split('.')[0];
+const TEMPLATE = `expo-template-default@${SDK_MAJOR}`;
 const TEMPLATE_FIRST_TEXT = 'Welcome to\u00a0Expo';
 
 const CPU_SLOWDOWN = 4;
@@ -65,7 +67,7 @@ function exportLumora(folder, env = {}) {
 }
 
 /**
- * The newest SDK 56 template, exported single-page once per version and kept in the cache. Expo
+ * The newest template of the app's SDK, exported single-page once per version and kept in the cache. Expo
  * ignores a project's path aliases in files under node_modules, so the template is installed and
  * exported in a temporary folder and only its export is kept.
  */
