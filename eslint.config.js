@@ -43,6 +43,28 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // The server speaks the operation table and answers from the in-app backend; it takes the
+    // deployment settings from where the app takes them. Nothing else of the app is its business
+    // (its tests drive the app's own client against it).
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts', 'server/**/*.fixture.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/(?!(data/api/operations|backend|platform/settings)$)',
+              allowTypeImports: true,
+              message: 'The server imports the operation table and the in-app backend only.',
+            },
+            { regex: '^(\\.\\./)+src/', message: 'Import the app through @/ paths.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-remote/*',

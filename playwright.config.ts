@@ -93,6 +93,11 @@ export default defineConfig({
         LUMORA_SERVER_PORT: String(PORTS.server),
         LUMORA_WEB_ORIGINS: `http://127.0.0.1:${PORTS.remoteWeb}`,
         LUMORA_ADMIN: '1',
+        // The durable server, on a file of this run's own that starts empty.
+        LUMORA_DB: `data/e2e-${PORTS.server}.db`,
+        LUMORA_DB_FRESH: '1',
+        // Sign-ins hash off the event loop, on libuv's pool; its default four would queue them.
+        UV_THREADPOOL_SIZE: '16',
       },
     },
   ],

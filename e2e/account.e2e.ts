@@ -43,13 +43,19 @@ test.describe('a first launch', () => {
 });
 
 test.describe('the introduction', () => {
-  test('counts two quick presses of "Next": they end on the last page', async ({ page }) => {
+  test('takes one press per page: a double tap on "Next" on the second page shows the last page', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/onboarding$/);
     const next = page.getByRole('button', { name: 'Next' });
     await next.click();
-    await next.click({ delay: 0 });
+    await expect(page.getByLabel('Page 2 of 3')).toBeVisible();
+    await next.dblclick();
     await expect(page.getByLabel('Page 3 of 3')).toBeVisible();
+    // The second tap neither skipped a page nor left the introduction.
+    await page.waitForTimeout(1500);
+    await expect(page).toHaveURL(/\/onboarding$/);
     await expect(page.getByRole('button', { name: "Let's Go!" })).toBeVisible();
     await expect(page.getByText('Every healthy step earns your Dignity Score.')).toBeInViewport();
   });

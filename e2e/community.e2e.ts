@@ -3,7 +3,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { buildSeed } from '../src/backend/seed';
-import { expect, openInApp, shot, signIn, test } from './helpers';
+import { expect, isRemote, openInApp, shot, signIn, test } from './helpers';
 
 const seed = buildSeed(new Date());
 const OMAR = seed.networkProfiles[3];
@@ -100,7 +100,7 @@ test.describe('network', () => {
     await shot(page, 'appointments-list');
   });
 
-  test('books a meeting for a booth with the fallback attendee', async ({ page }) => {
+  test('books a meeting for a booth, which names the booth and no one in it', async ({ page }) => {
     const booth = seed.booths[0];
     await openInApp(
       page,
@@ -112,7 +112,9 @@ test.describe('network', () => {
     await expect(page.getByRole('textbox', { name: 'Location' })).toHaveValue('Sponsor booths');
     await page.getByRole('button', { name: 'Confirm booking' }).click();
     await expect(page.getByRole('alert')).toContainText('Appointment booked');
-    await expect(page.getByText(TIANNA.displayName)).toBeVisible();
+    // The request still carries the stand-in attendee's id; the card names the booth instead.
+    await expect(page.getByText(booth.name, { exact: true })).toBeVisible();
+    await expect(page.getByText(TIANNA.displayName)).toBeHidden();
     await expect(page.getByText('Sponsor booths')).toBeVisible();
   });
 });
@@ -127,7 +129,14 @@ test.describe('digital pass', () => {
     const box = (await qr.boundingBox())!;
     expect(box.width).toBeGreaterThanOrEqual(200);
 
-    expect(await decodeQr(qr)).toBe(seed.currentPass.qrToken);
+    const token = await decodeQr(qr);
+    if (isRemote()) {
+      // On the reference server the pass carries the signed-in account's own user id.
+      const [kind, , check] = seed.currentPass.qrToken.split('.');
+      expect(token).toMatch(new RegExp(`^${kind}\\.u_[0-9a-f]{16}\\.${check}$`));
+    } else {
+      expect(token).toBe(seed.currentPass.qrToken);
+    }
     await shot(page, 'pass');
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 600);

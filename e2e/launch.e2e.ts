@@ -18,6 +18,35 @@ test('a first launch at phone size moves from the splash to the introduction', a
   expect(errors).toEqual([]);
 });
 
+test.describe('before the app has drawn', () => {
+  for (const [scheme, colour] of [
+    ['light', 'rgb(255, 247, 249)'],
+    ['dark', 'rgb(26, 18, 22)'],
+  ] as const) {
+    test(`the page shows the launch colour and the mark, ${scheme}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      // The app's code is held back, as on a slow link, until the launch screen has been seen.
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/_expo/static/js/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+
+      const launch = page.locator('#launch');
+      await expect(launch).toBeVisible();
+      await expect(launch.locator('svg path')).toHaveAttribute('fill', '#C2185B');
+      await expect(launch).toHaveCSS('background-color', colour);
+
+      release();
+      await expect(page).toHaveURL(/\/onboarding$/);
+      await expect(launch).toHaveCount(0);
+      await expect(page.getByText('Learn. Connect. Grow.')).toBeVisible();
+    });
+  }
+});
+
 test.describe('with the introduction finished and nobody signed in', () => {
   test.beforeEach(async ({ page }) => {
     await skipIntroduction(page);

@@ -6,37 +6,14 @@ import type { AddressInfo } from 'node:net';
 
 import { createBackend } from '@/backend';
 import { remoteApi } from '@/data/api/remote';
-import type { Api } from '@/data/api/types';
+import { EXAMPLE_REGISTRATION, exampleCalls } from '@/data/api/examples.fixture';
 import { ApiError } from '@/data/errors';
 import { http } from '@/data/http';
 import { STORAGE_KEYS } from '@/platform/config';
-import { SETTINGS } from '@/platform/settings';
 import { secureSet } from '@/platform/storage';
 
-import { buildServer, type LoggedRequest, type LumoraServer } from './app';
-
-const API = '/wp-json/maralune/v1';
-const DEMO = { email: SETTINGS.demoEmail, password: SETTINGS.demoPassword };
-
-function jsonRequest(method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, token?: string) {
-  return (body?: unknown) => ({
-    method,
-    url: `${API}${url}`,
-    headers: {
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-      ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
-    },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function login(server: LumoraServer, credentials = DEMO) {
-  const reply = await server.inject(jsonRequest('POST', '/auth/login')(credentials));
-  expect(reply.statusCode).toBe(200);
-  return reply.json().tokens as { accessToken: string; refreshToken: string };
-}
-
-const adminHeaders = { 'x-lumora-admin': '1' };
+import { ACCOUNT_LIMITS, buildServer, type LoggedRequest, type LumoraServer } from './app';
+import { adminHeaders, API, DEMO, jsonRequest, login } from './inject.fixture';
 
 describe('the app against the reference server', () => {
   let server: LumoraServer;
@@ -53,102 +30,17 @@ describe('the app against the reference server', () => {
 
   afterAll(() => server.close());
 
-  // Every operation the server client sends, with arguments the seed holds. Each must be answered
-  // by the server's own route for it: a path, method or body the server does not take fails here.
-  const calls: [string, (api: Api) => Promise<unknown>][] = [
-    ['home.dashboard', (a) => a.home.dashboard()],
-    ['sessions.list', (a) => a.sessions.list({ day: 2, bookmarkedOnly: false, liveOnly: false })],
-    ['sessions.get', (a) => a.sessions.get('s2')],
-    ['sessions.toggleBookmark', (a) => a.sessions.toggleBookmark('s3')],
-    ['sessions.toggleReminder', (a) => a.sessions.toggleReminder('s3')],
-    ['sessions.checkIn', (a) => a.sessions.checkIn('s2')],
-    [
-      'sessions.submitFeedback',
-      (a) =>
-        a.sessions.submitFeedback({
-          sessionId: 's2',
-          overallRating: 5,
-          speakerEffectiveness: 4,
-          mostValuable: 'The myths',
-          suggestions: '',
-        }),
-    ],
-    ['speakers.list', (a) => a.speakers.list()],
-    ['speakers.get', (a) => a.speakers.get('sp1')],
-    ['booths.list', (a) => a.booths.list({ search: 'health food', category: undefined })],
-    ['booths.get', (a) => a.booths.get('booth4')],
-    ['booths.visit', (a) => a.booths.visit('booth4')],
-    ['resources.list', (a) => a.resources.list({ bookmarkedOnly: true })],
-    ['resources.get', (a) => a.resources.get('res1')],
-    ['resources.toggleBookmark', (a) => a.resources.toggleBookmark('res2')],
-    ['resources.download', (a) => a.resources.download('res1')],
-    ['passport.summary', (a) => a.passport.summary()],
-    ['passport.badges', (a) => a.passport.badges()],
-    ['challenges.list', (a) => a.challenges.list()],
-    ['challenges.get', (a) => a.challenges.get('c1')],
-    ['leaderboard.list', (a) => a.leaderboard.list()],
-    ['prizes.list', (a) => a.prizes.list()],
-    ['prizes.play', (a) => a.prizes.play('pz1')],
-    ['surveys.list', (a) => a.surveys.list()],
-    ['surveys.get', (a) => a.surveys.get('sv1')],
-    ['surveys.submit', (a) => a.surveys.submit({ surveyId: 'sv2', anonymous: true, answers: [] })],
-    ['notifications.list', (a) => a.notifications.list()],
-    ['notifications.markRead', (a) => a.notifications.markRead('n1')],
-    ['notifications.markAllRead', (a) => a.notifications.markAllRead()],
-    ['network.list', (a) => a.network.list({ search: 'Brown', role: undefined })],
-    ['network.get', (a) => a.network.get('u_2')],
-    ['network.connect', (a) => a.network.connect('u_3')],
-    ['network.respond', (a) => a.network.respond('u_2', false)],
-    ['notes.list', (a) => a.notes.list()],
-    [
-      'notes.create',
-      (a) =>
-        a.notes.create({ title: 'Sleep', body: 'Eight hours', photoUri: null, sessionId: null }),
-    ],
-    ['goodie.list', (a) => a.goodie.list()],
-    ['goodie.toggleSave', (a) => a.goodie.toggleSave('g4')],
-    ['goodie.redeem', (a) => a.goodie.redeem('g1')],
-    ['profile.get', (a) => a.profile.get()],
-    ['profile.update', (a) => a.profile.update({ bio: 'Nurse and mother of two.' })],
-    [
-      'profile.updatePrivacy',
-      (a) =>
-        a.profile.updatePrivacy({
-          profileVisible: true,
-          allowMessages: false,
-          allowMeetingRequests: true,
-          showOrganisation: true,
-          showSocialLinks: false,
-        }),
-    ],
-    ['pass.get', (a) => a.pass.get()],
-    ['qr.scan', (a) => a.qr.scan('GENERAL' as never, 'CLBOOTH.booth6')],
-    ['venue.locations', (a) => a.venue.locations()],
-    ['certificates.list', (a) => a.certificates.list()],
-    ['appointments.list', (a) => a.appointments.list()],
-    [
-      'appointments.create',
-      (a) =>
-        a.appointments.create({
-          withUserId: 'u_2',
-          boothId: null,
-          title: 'Coffee',
-          startTime: '2026-05-14T15:00:00.000Z',
-          endTime: '2026-05-14T15:30:00.000Z',
-          location: 'Lounge',
-        }),
-    ],
-    ['livestream.get', (a) => a.livestream.get('s2')],
-    ['livestream.polls', (a) => a.livestream.polls('s2')],
-    ['livestream.votePoll', (a) => a.livestream.votePoll('poll_s2_1', 'po1')],
-    ['livestream.questions', (a) => a.livestream.questions('s2')],
-    ['livestream.askQuestion', (a) => a.livestream.askQuestion('s2', 'Is ginger tea safe?')],
-    ['livestream.upvoteQuestion', (a) => a.livestream.upvoteQuestion('lq1')],
-    ['auth.me', (a) => a.auth.me()],
-  ];
-
-  it.each(calls)('answers %s through its own route', async (name, call) => {
-    await expect(call(remoteApi)).resolves.not.toBeUndefined();
+  // Every operation of the table, sent by the server client with arguments the seed holds, must
+  // be answered by the server's own route for it with a record of its answer's shape: a path,
+  // method, query or body the server does not take fails here. The account operations that
+  // start or end a session are tried in "accounts and tokens" below.
+  const SESSION_CHANGES = new Set(['auth.login', 'auth.register', 'auth.logout']);
+  it.each(
+    exampleCalls()
+      .filter((example) => !SESSION_CHANGES.has(example.name))
+      .map((example) => [example.name, example.call] as const),
+  )('answers %s through its own route', async (_name, call) => {
+    await expect(call(remoteApi)).resolves.not.toBeInstanceOf(Error);
   });
 
   it('answers reads with what the in-app backend answers', async () => {
@@ -181,6 +73,106 @@ describe('the app against the reference server', () => {
   });
 });
 
+describe('what the server takes', () => {
+  let server: LumoraServer;
+  let token: string;
+
+  beforeAll(async () => {
+    server = buildServer();
+    token = (await login(server)).accessToken;
+  });
+
+  afterAll(() => server.close());
+
+  const read = async (url: string) =>
+    (await server.inject(jsonRequest('GET', url, token)())).json() as unknown;
+  const note = { title: 'Sleep', body: 'Eight hours', photoUri: null, sessionId: null };
+  const deep = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+
+  it.each<[string, 'POST' | 'PATCH' | 'GET', string, unknown, string]>([
+    ['a note titled with a record', 'POST', '/notes', { ...note, title: { a: 1 } }, 'title'],
+    ['a note without a body', 'POST', '/notes', { ...note, body: undefined }, 'body'],
+    ['a note too long to keep', 'POST', '/notes', { ...note, body: 'x'.repeat(10_001) }, 'body'],
+    ['a first name that is a record', 'PATCH', '/profiles/me', { firstName: {} }, 'firstName'],
+    ['privacy that is a text', 'PATCH', '/profiles/me/privacy', 'x', 'body'],
+    [
+      'a privacy flag that is a text',
+      'PATCH',
+      '/profiles/me/privacy',
+      { profileVisible: 'x' },
+      'profileVisible',
+    ],
+    ['a scan of an unknown type', 'POST', '/qr/scan', { type: 'NOT_A_TYPE', payload: 'x' }, 'type'],
+    [
+      'an appointment at no time',
+      'POST',
+      '/appointments',
+      { withUserId: 'u_2', title: 'T', startTime: 'soon', endTime: 'later', location: 'L' },
+      'startTime',
+    ],
+    [
+      'an answer nested in lists',
+      'POST',
+      '/surveys/submit',
+      { surveyId: 'sv1', anonymous: false, answers: [{ questionId: 'q1', value: [['a']] }] },
+      'answers.0.value',
+    ],
+    ['a repeated query member', 'GET', '/sessions?day=1&day=2', undefined, 'day'],
+    ['a day that is no number', 'GET', '/sessions?day=two', undefined, 'day'],
+    ['an unknown category', 'GET', '/booths?category=SPORT', undefined, 'category'],
+    ['a live list without its session', 'GET', '/polls', undefined, 'sessionId'],
+    ['an id longer than any id', 'GET', `/sessions/${'s'.repeat(201)}`, undefined, 'id'],
+  ])('refuses %s with 400 and the field', async (_case, method, url, body, field) => {
+    const reply = await server.inject(jsonRequest(method, url, token)(body));
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toMatchObject({
+      code: 'bad_request',
+      fields: { [field]: expect.any(String) },
+    });
+  });
+
+  it('stores nothing of a refused body, and nothing a body names beyond its record', async () => {
+    const notes = await read('/notes');
+    const profile = (await read('/profiles/me')) as Record<string, unknown>;
+    for (const refused of [
+      jsonRequest('POST', '/notes', token)({ ...note, title: { a: 1 } }),
+      { ...jsonRequest('POST', '/notes', token)({}), payload: `{"title":${deep(30_000)}}` },
+      jsonRequest('PATCH', '/profiles/me', token)({ firstName: {} }),
+    ]) {
+      expect((await server.inject(refused)).statusCode).toBe(400);
+    }
+    expect(await read('/notes')).toEqual(notes);
+
+    const taken = await server.inject(
+      jsonRequest(
+        'PATCH',
+        '/profiles/me',
+        token,
+      )({ id: 'p_x', userId: 'u_x', privacy: 'x', bio: 'Nurse' }),
+    );
+    expect(taken.statusCode).toBe(200);
+    expect(await read('/profiles/me')).toEqual({ ...profile, bio: 'Nurse' });
+  });
+
+  it('refuses a body nested deeper than any record, before reading it', async () => {
+    const reply = await server.inject({
+      ...jsonRequest('POST', '/notes', token)({}),
+      payload: JSON.stringify({ ...note, title: 'Deep' }).replace('null', deep(9)),
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message).toBe('The request is nested too deeply.');
+    const shallow = await server.inject({
+      ...jsonRequest('POST', '/surveys/submit', token)({}),
+      payload: JSON.stringify({
+        surveyId: 'sv1',
+        anonymous: false,
+        answers: [{ questionId: 'q1', value: ['a'] }],
+      }),
+    });
+    expect(shallow.statusCode).toBe(200);
+  });
+});
+
 describe('accounts and tokens', () => {
   let clock: number;
   let server: LumoraServer;
@@ -202,7 +194,11 @@ describe('accounts and tokens', () => {
       code: 'invalid_credentials',
     });
 
-    const registration = { email: 'Ana@Example.org', password: 'Secret123!', firstName: 'Ana' };
+    const registration = {
+      ...EXAMPLE_REGISTRATION,
+      email: 'Ana@Example.org',
+      password: 'Secret123!',
+    };
     const first = await server.inject(jsonRequest('POST', '/auth/register')(registration));
     expect(first.statusCode).toBe(200);
     expect(first.json().user).toMatchObject({ email: 'ana@example.org', emailVerified: false });
@@ -217,7 +213,7 @@ describe('accounts and tokens', () => {
   it('lets only one of two registrations of one address arriving together through', async () => {
     const register = () =>
       server.inject(
-        jsonRequest('POST', '/auth/register')({ email: 'c@example.org', password: 'Secret123!' }),
+        jsonRequest('POST', '/auth/register')({ ...EXAMPLE_REGISTRATION, email: 'c@example.org' }),
       );
     const statuses = (await Promise.all([register(), register()])).map((r) => r.statusCode);
     expect(statuses.sort()).toEqual([200, 409]);
@@ -261,7 +257,14 @@ describe('accounts and tokens', () => {
 
   it('keeps each account on its own backend', async () => {
     await server.inject(
-      jsonRequest('POST', '/auth/register')({ email: 'b@example.org', password: 'Secret123!' }),
+      jsonRequest(
+        'POST',
+        '/auth/register',
+      )({
+        ...EXAMPLE_REGISTRATION,
+        email: 'b@example.org',
+        password: 'Secret123!',
+      }),
     );
     const a = (await login(server)).accessToken;
     const b = (await login(server, { email: 'b@example.org', password: 'Secret123!' })).accessToken;
@@ -270,6 +273,66 @@ describe('accounts and tokens', () => {
       (await server.inject(jsonRequest('GET', '/sessions/s3', token)())).json().bookmarked;
     expect(await bookmarked(a)).toBe(true);
     expect(await bookmarked(b)).toBe(false);
+  });
+});
+
+describe('limits per account', () => {
+  let server: LumoraServer;
+  let token: string;
+
+  beforeAll(async () => {
+    server = buildServer();
+    token = (await login(server)).accessToken;
+  });
+
+  afterAll(() => server.close());
+
+  const post = (url: string, body: object) => server.inject(jsonRequest('POST', url, token)(body));
+  const note = (title: string) => ({ title, body: 'b', photoUri: null, sessionId: null });
+
+  it('gives notes made at once ids of their own, so one delete removes one note', async () => {
+    const made = await Promise.all(
+      Array.from({ length: 20 }, (_, k) => post('/notes', note(`n${k}`))),
+    );
+    const ids = made.map((reply) => reply.json().id as string);
+    expect(new Set(ids).size).toBe(20);
+    const before = (await server.inject(jsonRequest('GET', '/notes', token)())).json().length;
+    await server.inject(jsonRequest('DELETE', `/notes/${ids[0]}`, token)());
+    const after = (await server.inject(jsonRequest('GET', '/notes', token)())).json().length;
+    expect(after).toBe(before - 1);
+  });
+
+  // What the account held before counts: the seed's note, and the others' questions do not.
+  it.each<[string, string, (k: number) => object, (held: number) => number]>([
+    ['notes', '/notes', (k) => note(`n${k}`), () => ACCOUNT_LIMITS.notes],
+    [
+      'appointments',
+      '/appointments',
+      () => ({
+        withUserId: 'u_2',
+        title: 'Chat',
+        startTime: '2026-05-14T15:00:00.000Z',
+        endTime: '2026-05-14T15:30:00.000Z',
+        location: 'Lounge',
+      }),
+      () => ACCOUNT_LIMITS.appointments,
+    ],
+    [
+      'questions',
+      '/questions',
+      (k) => ({ sessionId: 's2', body: `Question ${k}?` }),
+      (held) => held + ACCOUNT_LIMITS.questions,
+    ],
+  ])('keeps at most its limit of %s and says so', async (_kind, url, body, full) => {
+    const list = url === '/questions' ? '/questions?sessionId=s2' : url;
+    const held = async () => (await server.inject(jsonRequest('GET', list, token)())).json().length;
+    const limit = full(await held());
+    let k = 0;
+    while ((await post(url, body(k))).statusCode === 200) k += 1;
+    const refused = await post(url, body(k));
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json()).toMatchObject({ code: 'limit_reached' });
+    expect(await held()).toBe(limit);
   });
 });
 
@@ -363,6 +426,45 @@ describe('idempotent scans', () => {
     expect(await points()).toBe(before + 30);
   });
 
+  it('holds a key to its account and its operation', async () => {
+    const first = await scan('key-1');
+    expect(first.json()).toMatchObject({ type: 'BOOTH', awardedPoints: 30 });
+    const keyed = (url: string, as: string, key: string) =>
+      server.inject({
+        ...jsonRequest('POST', url, as)(),
+        headers: { authorization: `Bearer ${as}`, 'idempotency-key': key },
+      });
+    // The scan's key sent with a prize play plays the prize.
+    const play = await keyed('/prizes/pz1/play', token, 'key-1');
+    expect(play.json()).toHaveProperty('won');
+    // Another account's scan under the same key is a scan of its own.
+    await server.inject({
+      method: 'POST',
+      url: '/__admin/accounts',
+      headers: { ...adminHeaders, 'content-type': 'application/json' },
+      payload: JSON.stringify({ email: 'other@example.org', password: 'Secret123!' }),
+    });
+    const other = (await login(server, { email: 'other@example.org', password: 'Secret123!' }))
+      .accessToken;
+    const theirs = await server.inject({
+      ...jsonRequest('POST', '/qr/scan', other)({ type: 'GENERAL', payload: 'CLBOOTH.booth7' }),
+      headers: {
+        authorization: `Bearer ${other}`,
+        'content-type': 'application/json',
+        'idempotency-key': 'key-1',
+      },
+    });
+    expect(theirs.json()).toMatchObject({ awardedPoints: 30, duplicate: false });
+    const log = (
+      await server.inject({ method: 'GET', url: '/__admin/log', headers: adminHeaders })
+    ).json().requests as LoggedRequest[];
+    expect(log.filter((r) => r.idempotencyKey === 'key-1').map((r) => r.replayed)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
   it('runs a scan without a key, or with another key, as a new scan', async () => {
     await scan('scan-1');
     const other = await scan('scan-2');
@@ -430,6 +532,18 @@ describe('faults, limits and origins', () => {
         .end();
     });
     await expect(answered).rejects.toThrow('socket hang up');
+  });
+
+  it('answers the admin routes only to a loopback name', async () => {
+    const asked = (host: string) =>
+      server.inject({ method: 'GET', url: '/__admin/log', headers: { ...adminHeaders, host } });
+    for (const host of ['127.0.0.1:8787', 'localhost:8787', '[::1]:8787', 'localhost']) {
+      expect((await asked(host)).statusCode).toBe(200);
+    }
+    // A page of another site that has its name point at this machine.
+    for (const host of ['evil.example:8787', 'evil.example', '127.0.0.1.evil.example']) {
+      expect((await asked(host)).statusCode).toBe(404);
+    }
   });
 
   it('refuses an unknown fault and hides the admin routes without their header', async () => {

@@ -1,13 +1,29 @@
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { ApiError } from '@/data/errors';
-import type { RegistrationInput } from '@/data/records';
-import { API_PATH, SETTINGS } from '@/platform/settings';
+import {
+  API_PATH,
+  listOperations,
+  loadSchemas,
+  type Operation,
+  type Schemas,
+} from '@/data/api/operations';
+import type { RegistrationInput } from '@/data/schemas';
+import { SETTINGS } from '@/platform/settings';
 
-import { AccountError, createAccountStore, type Account } from './accounts';
-import { BadRequest, CATALOGUE, type Operation } from './catalogue';
+import type { MockBackend } from '@/backend';
+
+import {
+  AccountError,
+  createAccountStore,
+  foldEmail,
+  type Account,
+  type KeptAnswer,
+} from './accounts';
+import { BadRequest, check, nestingDepth } from './checks';
 import { createFaults, FaultSchema, type Fault } from './faults';
+import { openDatabase } from './store';
 
 export interface ServerOptions {
   /** Lifetime of an access token; expired or unknown tokens are answered 401. */
@@ -16,8 +32,27 @@ export interface ServerOptions {
   webOrigins?: readonly string[];
   /** Turns on the loopback-only admin routes: request log, faults, token revocation. */
   admin?: boolean;
+  /** The SQLite file of the server's state; `:memory:` (the default) keeps it for this run only. */
+  database?: string;
+  /** Attempts at the account routes allowed per window, per address and per client address. */
+  throttle?: Partial<Throttle>;
   now?: () => number;
 }
+
+export interface Throttle {
+  perAddress: number;
+  perClient: number;
+  windowMs: number;
+}
+
+// A person who mistypes a password a few times gets through; a guesser does not. A conference's
+// Wi-Fi puts hundreds of phones behind one address, so the per-client figure is generous.
+export const DEFAULT_THROTTLE: Throttle = { perAddress: 10, perClient: 300, windowMs: 60_000 };
+
+export const TOO_MANY_ATTEMPTS = 'Too many attempts. Try again in a minute.';
+
+/** What one account may keep, so no account can fill the server or make its answers huge. */
+export const ACCOUNT_LIMITS = { notes: 200, appointments: 100, questions: 100 } as const;
 
 export interface LoggedRequest {
   method: string;
@@ -35,16 +70,59 @@ export interface LoggedRequest {
 
 // Requests of the app are small records; a note's photo is a local file address, not the bytes.
 const BODY_LIMIT = 64 * 1024;
+// The deepest record the app sends is a registration's role details: body, details, a list.
+const MAX_NESTING = 8;
 const MAX_IDEMPOTENCY_KEY = 200;
 const ADMIN_HEADER = 'x-lumora-admin';
 
-const apiError = (status: number, message: string, code?: string) => ({
-  status,
-  body: code ? { message, code } : { message },
-});
+interface ErrorBody {
+  message: string;
+  code?: string;
+  fields?: Record<string, string>;
+}
 
 const isLoopback = (address: string | undefined) =>
   address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+
+// A page of another site can make a browser on this machine call loopback under a name of its
+// own (DNS rebinding); its Host header then names that site.
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/** The account operations that guess at a password, a code or an address, and so are throttled. */
+const THROTTLED = new Set([
+  'auth.login',
+  'auth.register',
+  'auth.verifyEmail',
+  'auth.resendVerification',
+  'auth.forgotPassword',
+  'auth.resetPassword',
+]);
+
+const questionsAsked = (backend: MockBackend) =>
+  backend.saved().live.questions.flatMap(([, list]) => list.filter((q) => q.id.startsWith('lq_')))
+    .length;
+
+/** The changes an account may make only while it holds less than its limit. */
+const LIMITED: Record<
+  string,
+  { max: number; count: (backend: MockBackend) => Promise<number>; message: string }
+> = {
+  'notes.create': {
+    max: ACCOUNT_LIMITS.notes,
+    count: async (backend) => backend.state.notes.length,
+    message: `You can keep at most ${ACCOUNT_LIMITS.notes} notes. Delete one to add another.`,
+  },
+  'appointments.create': {
+    max: ACCOUNT_LIMITS.appointments,
+    count: async (backend) => (await backend.appointments.list()).length,
+    message: `You can book at most ${ACCOUNT_LIMITS.appointments} meetings.`,
+  },
+  'livestream.askQuestion': {
+    max: ACCOUNT_LIMITS.questions,
+    count: async (backend) => questionsAsked(backend),
+    message: `You can ask at most ${ACCOUNT_LIMITS.questions} questions.`,
+  },
+};
 
 function bearer(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
@@ -65,31 +143,68 @@ const asRecord = (body: unknown): Record<string, unknown> =>
     ? (body as Record<string, unknown>)
     : {};
 
-/** The failure as the status and JSON error body the app's transport reads. */
-function failure(error: unknown): { status: number; body: { message: string; code?: string } } {
-  if (error instanceof AccountError) return apiError(error.status, error.message, error.code);
-  if (error instanceof BadRequest) return apiError(400, error.message, 'bad_request');
-  if (error instanceof ApiError) return apiError(error.status ?? 500, error.message, error.code);
-  return apiError(500, 'Something went wrong on the server.', 'server_error');
+/** The in-app backend's refusals (an id it does not hold) carry their status. */
+function refusalStatus(error: unknown): number | undefined {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' && status >= 400 && status < 500 ? status : undefined;
 }
+
+/** The failure as the status and JSON error body the app's transport reads. */
+function failure(error: unknown): { status: number; body: ErrorBody } {
+  if (error instanceof AccountError) {
+    const body: ErrorBody = { message: error.message, code: error.code };
+    if (error.fields) body.fields = error.fields;
+    return { status: error.status, body };
+  }
+  if (error instanceof BadRequest) {
+    const body: ErrorBody = { message: error.message, code: 'bad_request' };
+    if (error.fields) body.fields = error.fields;
+    return { status: 400, body };
+  }
+  const status = refusalStatus(error);
+  if (status !== undefined) return { status, body: { message: (error as Error).message } };
+  return {
+    status: 500,
+    body: { message: 'Something went wrong on the server.', code: 'server_error' },
+  };
+}
+
+const routeOf = (request: FastifyRequest) => request.routeOptions.url ?? request.url;
+
+/** The path parameters of a route: the `:name` marks of its path. */
+const paramsOf = (path: string) => [...path.matchAll(/:(\w+)/g)].map((match) => match[1]);
+
+type AuthHandler = (args: unknown[], request: FastifyRequest) => Promise<unknown>;
 
 export function buildServer(options: ServerOptions = {}) {
   const now = options.now ?? Date.now;
+  const db = openDatabase(options.database ?? ':memory:');
   const accounts = createAccountStore({
+    db,
     accessTtlSeconds: options.accessTtlSeconds ?? 900,
     demoEmail: SETTINGS.demoEmail,
     demoPassword: SETTINGS.demoPassword,
     now,
   });
+  const throttle = { ...DEFAULT_THROTTLE, ...options.throttle };
+  // Repeats of a keyed request that arrive while the first still runs wait for its answer.
+  const running = new Map<string, Promise<KeptAnswer>>();
   const faults = createFaults();
   const log: LoggedRequest[] = [];
   const operations = new WeakMap<FastifyRequest, string>();
   const speakers = new WeakMap<FastifyRequest, string>();
   const keys = new WeakMap<FastifyRequest, { key: string; replayed: boolean }>();
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    // Long path parameters reach the id check, which names the field, rather than a bare 414.
+    routerOptions: { maxParamLength: 1024 },
+  });
   const allowed = new Set(options.webOrigins ?? []);
 
+  app.addHook('onClose', async () => db.close());
+  app.register(rateLimit, { global: false });
   app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && allowed.has(origin)),
     methods: ['GET', 'POST', 'PATCH', 'DELETE'],
@@ -100,6 +215,9 @@ export function buildServer(options: ServerOptions = {}) {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, raw, done) => {
     const source = String(raw);
     if (source.trim() === '') return done(null, {});
+    if (nestingDepth(source) > MAX_NESTING) {
+      return done(new BadRequest('The request is nested too deeply.'), undefined);
+    }
     try {
       done(null, JSON.parse(source));
     } catch {
@@ -112,7 +230,7 @@ export function buildServer(options: ServerOptions = {}) {
     if (statusCode === 413) {
       return reply.code(413).send({ message: 'The request is too large.', code: 'too_large' });
     }
-    if (error instanceof BadRequest || statusCode === 400 || statusCode === 415) {
+    if (!(error instanceof BadRequest) && (statusCode === 400 || statusCode === 415)) {
       return reply.code(400).send({ message: (error as Error).message, code: 'bad_request' });
     }
     const { status, body } = failure(error);
@@ -143,7 +261,9 @@ export function buildServer(options: ServerOptions = {}) {
     log.push(entry);
   }
 
-  app.addHook('onResponse', async (request, reply) => record(request, reply.statusCode));
+  if (options.admin) {
+    app.addHook('onResponse', async (request, reply) => record(request, reply.statusCode));
+  }
 
   /** Applies an armed fault; true when it has already answered (or dropped) the request. */
   async function applyFault(fault: Fault | null, reply: FastifyReply): Promise<boolean> {
@@ -194,12 +314,14 @@ export function buildServer(options: ServerOptions = {}) {
   /** Notes whose request this is and takes the fault armed for it, if any. */
   function identify(request: FastifyRequest, operation: string): Fault | null {
     operations.set(request, operation);
+    // Only the admin routes read the log or arm faults; without them nobody needs to know.
+    if (!options.admin) return null;
     const body = asRecord(request.body);
     const token = bearer(request);
     let email: string | undefined;
     if (typeof body.refreshToken === 'string') email = accounts.ownerOf(body.refreshToken);
     else if (token !== null) email = accounts.ownerOf(token);
-    else if (typeof body.email === 'string') email = body.email.trim().toLowerCase();
+    else if (typeof body.email === 'string') email = foldEmail(body.email);
     if (email !== undefined) speakers.set(request, email);
     return faults.take(operation, email);
   }
@@ -212,128 +334,125 @@ export function buildServer(options: ServerOptions = {}) {
   const unauthorised = (reply: FastifyReply) =>
     reply.code(401).send({ message: 'Please sign in again.', code: 'unauthorized' });
 
-  app.register(
-    async (api) => {
-      api.get('/conference', async () => ({
-        name: 'Conference. Lumora.',
-        tagline: SETTINGS.eventTagline,
-        venue: SETTINGS.eventVenue,
-        address: SETTINGS.eventAddress,
-        datesLabel: SETTINGS.eventDates,
-      }));
+  const authResult = async (account: Account, tokens: unknown, withPass: boolean) => ({
+    user: { ...account.user, profile: account.backend.state.profile },
+    tokens,
+    pass: withPass ? await account.backend.pass.get() : null,
+  });
 
-      const auth = (
-        name: string,
-        method: 'GET' | 'POST',
-        path: string,
-        run: (request: FastifyRequest, body: Record<string, unknown>) => Promise<unknown>,
-      ) => {
-        api.route({
-          method,
-          url: path,
-          handler: async (request, reply) => {
-            if (await applyFault(identify(request, name), reply)) return reply;
-            try {
-              return send(reply, 200, await run(request, asRecord(request.body)));
-            } catch (error) {
-              const { status, body } = failure(error);
-              return reply.code(status).send(body);
-            }
-          },
-        });
-      };
-
-      const requireText = (body: Record<string, unknown>, name: string) => {
-        const value = body[name];
-        if (typeof value !== 'string' || value === '') {
-          throw new BadRequest(`"${name}" is required.`);
-        }
-        return value;
-      };
-
-      const authResult = async (account: Account, tokens: unknown, withPass: boolean) => ({
-        user: { ...account.user, profile: account.backend.state.profile },
-        tokens,
-        pass: withPass ? await account.backend.pass.get() : null,
-      });
-
-      auth('auth.login', 'POST', '/auth/login', async (_request, body) => {
-        const { account, tokens } = accounts.login(
-          requireText(body, 'email'),
-          requireText(body, 'password'),
-        );
-        return authResult(account, tokens, true);
-      });
-      auth('auth.register', 'POST', '/auth/register', async (_request, body) => {
-        requireText(body, 'email');
-        requireText(body, 'password');
-        const { account, tokens } = await accounts.register(body as unknown as RegistrationInput);
-        return authResult(account, tokens, false);
-      });
-      auth('auth.verifyEmail', 'POST', '/auth/verify-email', async (request, body) => {
-        const code = requireText(body, 'code');
-        if (!/^\d{6}$/.test(code)) throw new BadRequest('Enter the 6-digit code from the e-mail.');
-        const account = authenticated(request);
-        if (account) account.user = { ...account.user, emailVerified: true };
-        return { verified: true };
-      });
-      // No mail leaves this server: the requests are accepted as the in-app backend accepts them.
-      auth('auth.resendVerification', 'POST', '/auth/resend-verification', async () => ({
-        sent: true,
-      }));
-      auth('auth.forgotPassword', 'POST', '/auth/forgot-password', async () => ({ sent: true }));
-      auth('auth.resetPassword', 'POST', '/auth/reset-password', async (_request, body) => {
-        requireText(body, 'token');
-        requireText(body, 'password');
-        return { ok: true };
-      });
-      auth('auth.refresh', 'POST', '/auth/refresh', async (_request, body) =>
-        accounts.renew(requireText(body, 'refreshToken')),
-      );
-
-      api.get('/users/me', async (request, reply) => {
-        if (await applyFault(identify(request, 'auth.me'), reply)) return reply;
-        const account = authenticated(request);
-        if (!account) return unauthorised(reply);
-        return { ...account.user, profile: account.backend.state.profile };
-      });
-      api.post('/auth/logout', async (request, reply) => {
-        identify(request, 'auth.logout');
-        const token = bearer(request);
-        if (token !== null) accounts.logout(token);
-        return reply.code(204).send();
-      });
-
-      for (const operation of CATALOGUE) addOperation(api, operation);
+  // The account operations answer from the account store; every other operation from the
+  // account's own in-app backend.
+  const AUTH: Record<string, AuthHandler> = {
+    login: async ([email, password]) => {
+      const { account, tokens } = await accounts.login(email as string, password as string);
+      return authResult(account, tokens, true);
     },
-    { prefix: API_PATH },
-  );
+    register: async ([input]) => {
+      const { account, tokens } = await accounts.register(input as RegistrationInput);
+      return authResult(account, tokens, false);
+    },
+    verifyEmail: async (_args, request) => {
+      const account = authenticated(request);
+      if (account) {
+        account.user = { ...account.user, emailVerified: true };
+        accounts.save(account);
+      }
+      return { verified: true };
+    },
+    // No mail leaves this server: the requests are accepted as the in-app backend accepts them.
+    resendVerification: async () => ({ sent: true }),
+    forgotPassword: async () => ({ sent: true }),
+    resetPassword: async () => ({ ok: true }),
+    refresh: async ([refreshToken]) => accounts.renew(refreshToken as string),
+  };
 
-  function addOperation(api: FastifyInstance, operation: Operation) {
+  /** The call's arguments, once its path, query and body have passed their schemas. */
+  function argumentsOf(entry: Operation, schemas: Schemas, request: FastifyRequest): unknown[] {
+    const params: Record<string, string> = {};
+    const given = request.params as Record<string, string>;
+    for (const name of paramsOf(entry.path)) {
+      params[name] = check(schemas.idSchema, given[name], name);
+    }
+    const query = entry.query ? check(entry.query(schemas)!, request.query, 'query') : {};
+    const body = entry.body ? check(entry.body(schemas)!, request.body, 'body') : {};
+    return entry.receive({ params, query: query as never, body: body as never });
+  }
+
+  type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
+
+  /** Counts the attempt; true when it is one too many, and then it has been answered 429. */
+  async function throttled(limiters: Limiter[], request: FastifyRequest, reply: FastifyReply) {
+    for (const limiter of limiters) {
+      const verdict = await limiter(request);
+      if (!verdict.isAllowed && verdict.isExceeded) {
+        await reply
+          .code(429)
+          .header(
+            'retry-after',
+            String(verdict.ttlInSeconds ?? Math.ceil(throttle.windowMs / 1000)),
+          )
+          .send({ message: TOO_MANY_ATTEMPTS, code: 'too_many_attempts' });
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** The limit the change would pass, answered 409; false when there is room. */
+  async function overLimit(name: string, account: Account, reply: FastifyReply) {
+    const limited = LIMITED[name];
+    if (!limited || (await limited.count(account.backend)) < limited.max) return false;
+    await reply.code(409).send({ message: limited.message, code: 'limit_reached' });
+    return true;
+  }
+
+  function addOperation(
+    api: FastifyInstance,
+    schemas: Schemas,
+    name: string,
+    entry: Operation,
+    limiters: Limiter[],
+  ) {
+    const [group, key] = name.split('.');
+    const own = group === 'auth' ? AUTH[key] : undefined;
+    const changes = entry.method !== 'GET';
     api.route({
-      method: operation.method,
-      url: operation.path,
+      method: entry.method,
+      url: entry.path,
       handler: async (request, reply) => {
-        const fault = identify(request, operation.name);
+        const fault = identify(request, name);
         if (await applyFault(fault, reply)) return reply;
+        if (THROTTLED.has(name) && (await throttled(limiters, request, reply))) return reply;
+
+        if (name === 'auth.logout') {
+          const token = bearer(request);
+          if (token !== null) accounts.logout(token);
+          return reply.code(204).send();
+        }
         const account = authenticated(request);
-        if (!account) return unauthorised(reply);
+        if (!own && !account) return unauthorised(reply);
 
         const run = async (): Promise<Answer> => {
           try {
-            const body = await operation.run(account.backend, {
-              params: request.params as Record<string, string>,
-              query: request.query as Record<string, string | undefined>,
-              body: asRecord(request.body),
-            });
-            return { status: 200, body };
+            const args = argumentsOf(entry, schemas, request);
+            if (own) return { status: 200, body: await own(args, request) };
+            if (name === 'auth.me') {
+              return {
+                status: 200,
+                body: { ...account!.user, profile: account!.backend.state.profile },
+              };
+            }
+            const backend = account!.backend as unknown as Record<
+              string,
+              Record<string, (...a: unknown[]) => Promise<unknown>>
+            >;
+            return { status: 200, body: await backend[group][key](...args) };
           } catch (error) {
             return failure(error);
           }
         };
 
-        const key = request.method === 'POST' ? idempotencyKey(request) : undefined;
-        const deliver = async (status: number, body: unknown) => {
+        const deliver = async ({ status, body }: Answer) => {
           if (fault?.kind === 'late-answer') {
             await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
             // The client gave up waiting: nothing reaches it, and the log says so.
@@ -347,28 +466,78 @@ export function buildServer(options: ServerOptions = {}) {
           drop(reply);
           return reply;
         };
-        if (key === undefined) {
-          const { status, body } = await run();
-          return deliver(status, body);
+
+        if (own || !account || !changes) return deliver(await run());
+        if (await overLimit(name, account, reply)) return reply;
+
+        // A change is saved before it is answered, with the answer its key keeps. A key belongs
+        // to one account and one operation: another operation's or account's never replays it.
+        const keyed = request.method === 'POST' ? idempotencyKey(request) : undefined;
+        if (keyed === undefined) {
+          const answer = await run();
+          accounts.save(account);
+          return deliver(answer);
         }
-        // A repeat that arrives while the first is still running waits for that same answer.
-        const earlier = account.answered.get(key);
-        keys.set(request, { key, replayed: earlier !== undefined });
-        const answer = earlier ?? run();
-        if (!earlier) account.answered.set(key, answer);
-        const { status, body } = await answer;
-        // Answers the client may retry for are not kept: a retry after a server error runs again.
-        if (status >= 500) account.answered.delete(key);
-        return deliver(status, body);
+        const slot = `${account.email}\n${name}\n${keyed}`;
+        const earlier = running.get(slot) ?? accounts.keptAnswer(account, name, keyed);
+        keys.set(request, { key: keyed, replayed: earlier !== undefined });
+        if (earlier) return deliver(await earlier);
+        const answering = run().then((answer) => {
+          // Answers the client may retry for are not kept: a retry after a server error runs again.
+          const kept = answer.status < 500 ? { operation: name, key: keyed, answer } : undefined;
+          accounts.save(account, kept);
+          return answer;
+        });
+        running.set(slot, answering);
+        try {
+          return deliver(await answering);
+        } finally {
+          running.delete(slot);
+        }
       },
     });
   }
+
+  app.register(
+    async (api) => {
+      const schemas = await loadSchemas();
+      await accounts.ready;
+      const perClient = api.createRateLimit({
+        max: throttle.perClient,
+        timeWindow: throttle.windowMs,
+        keyGenerator: (request) => `client ${routeOf(request)} ${request.ip}`,
+      });
+      // Attempts without an address of their own count only towards their client's share.
+      const perAddress = api.createRateLimit({
+        max: throttle.perAddress,
+        timeWindow: throttle.windowMs,
+        allowList: (request) => typeof asRecord(request.body).email !== 'string',
+        keyGenerator: (request) =>
+          `address ${routeOf(request)} ${foldEmail(String(asRecord(request.body).email))}`,
+      });
+      api.get('/conference', async () => ({
+        name: 'Conference. Lumora.',
+        tagline: SETTINGS.eventTagline,
+        venue: SETTINGS.eventVenue,
+        address: SETTINGS.eventAddress,
+        datesLabel: SETTINGS.eventDates,
+      }));
+      for (const { name, entry } of listOperations()) {
+        addOperation(api, schemas, name, entry, [perAddress, perClient]);
+      }
+    },
+    { prefix: API_PATH },
+  );
 
   if (options.admin) {
     app.register(
       async (admin) => {
         admin.addHook('onRequest', async (request, reply) => {
-          if (!isLoopback(request.socket.remoteAddress) || request.headers[ADMIN_HEADER] !== '1') {
+          if (
+            !isLoopback(request.socket.remoteAddress) ||
+            !LOOPBACK_HOST.test(request.headers.host ?? '') ||
+            request.headers[ADMIN_HEADER] !== '1'
+          ) {
             return reply.code(404).send({ message: 'Not found', code: 'not_found' });
           }
         });
@@ -382,14 +551,13 @@ export function buildServer(options: ServerOptions = {}) {
           }
           faults.arm(operation, fault.data, {
             times: typeof body.times === 'number' && body.times > 0 ? body.times : undefined,
-            account:
-              typeof body.account === 'string' ? body.account.trim().toLowerCase() : undefined,
+            account: typeof body.account === 'string' ? foldEmail(body.account) : undefined,
           });
           return reply.code(204).send();
         });
         admin.delete('/faults', async (request, reply) => {
           const { account } = request.query as { account?: string };
-          faults.clear(account?.trim().toLowerCase());
+          faults.clear(account === undefined ? undefined : foldEmail(account));
           return reply.code(204).send();
         });
         admin.post('/revoke-refresh', async (request) => {
@@ -403,11 +571,11 @@ export function buildServer(options: ServerOptions = {}) {
           if (typeof body.email !== 'string' || typeof body.password !== 'string') {
             return reply.code(400).send({ message: 'email and password are required.' });
           }
-          accounts.addDemoLike(body.email, body.password);
+          const email = await accounts.addDemoLike(body.email, body.password);
           if (typeof body.accessTtlSeconds === 'number' && body.accessTtlSeconds > 0) {
-            accounts.setAccessTtl(body.email, body.accessTtlSeconds);
+            accounts.setAccessTtl(email, body.accessTtlSeconds);
           }
-          return reply.code(201).send({ email: body.email.trim().toLowerCase() });
+          return reply.code(201).send({ email });
         });
       },
       { prefix: '/__admin' },

@@ -1,14 +1,16 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import {
   adminCall,
   createAccount,
   expect,
+  failedLoad,
   OFFLINE_LOAD,
   screenCodeFetched,
   serverLog,
   signIn,
   test,
+  visibleButton,
   type ServerRequest,
 } from '../helpers';
 
@@ -26,6 +28,20 @@ async function openScanner(page: Page) {
   await readerLoaded;
 }
 
+/** Opens the scanner, goes offline and lets the camera film the code: it is queued. */
+async function scanOffline(page: Page, context: BrowserContext) {
+  await openScanner(page);
+  await screenCodeFetched(page);
+  await context.setOffline(true);
+  await context.grantPermissions(['camera']);
+  await page.getByRole('button', { name: 'Allow camera' }).click();
+  const sheet = page.getByTestId('scan-result');
+  await expect(sheet.getByRole('heading', { name: 'Saved offline' })).toBeVisible({
+    timeout: 15_000,
+  });
+  return sheet;
+}
+
 async function passportPoints(page: Page) {
   await page.getByRole('tab', { name: 'Passport' }).click();
   return page.getByText('Points', { exact: true }).locator('..');
@@ -37,16 +53,7 @@ test('two scans made offline reach the server once each when the connection retu
 }) => {
   const account = await createAccount();
   await signIn(page, account);
-  await openScanner(page);
-
-  await screenCodeFetched(page);
-  await context.setOffline(true);
-  await context.grantPermissions(['camera']);
-  await page.getByRole('button', { name: 'Allow camera' }).click();
-  const sheet = page.getByTestId('scan-result');
-  await expect(sheet.getByRole('heading', { name: 'Saved offline' })).toBeVisible({
-    timeout: 15_000,
-  });
+  const sheet = await scanOffline(page, context);
   await sheet.getByRole('button', { name: 'Scan again' }).click();
   await expect(sheet.getByText('2 scans waiting to sync')).toBeVisible({ timeout: 15_000 });
   await sheet.getByRole('button', { name: 'Done' }).click();
@@ -99,4 +106,44 @@ test('a scan whose answer came too late is sent again under its key and counted 
 
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(await passportPoints(page)).toContainText('2,380');
+});
+
+async function logOut(page: Page) {
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await visibleButton(page, 'Log out').click();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+}
+
+test.describe('on a phone two attendees share', () => {
+  // The screens still shown at sign-out read their data once more, without a token. (A list of
+  // two is written as an option's value and its settings, or the runner reads it as those.)
+  test.use({ allowedConsoleErrors: [[OFFLINE_LOAD, failedLoad(401)], { scope: 'test' }] });
+
+  test('a scan queued offline is sent for the attendee who made it, never for the next one', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    const ann = await createAccount();
+    const ben = await createAccount();
+    await signIn(page, ann);
+    const sheet = await scanOffline(page, context);
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await logOut(page);
+
+    // Ben signs in on the same phone, online, with Ann's scan still waiting.
+    await context.setOffline(false);
+    await signIn(page, ben);
+    await expect(page.getByRole('heading', { name: 'Quick actions' })).toBeVisible();
+    // A replay would be under way by now.
+    await page.waitForTimeout(2000);
+    expect(await scansOf(ben.email)).toEqual([]);
+    expect(await scansOf(ann.email)).toEqual([]);
+    await logOut(page);
+
+    await signIn(page, ann);
+    await expect.poll(async () => (await scansOf(ann.email)).length).toBe(1);
+    expect((await scansOf(ann.email))[0]).toMatchObject({ status: 200, replayed: false });
+    expect(await scansOf(ben.email)).toEqual([]);
+  });
 });

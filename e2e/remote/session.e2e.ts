@@ -4,9 +4,11 @@ import {
   createAccount,
   expect,
   failedLoad,
+  field,
   serverLog,
   signIn,
   signInAndSaveForOffline,
+  skipIntroduction,
   test,
   visibleButton,
 } from '../helpers';
@@ -16,7 +18,7 @@ const TTL_SECONDS = 3;
 const pastExpiry = TTL_SECONDS * 1000 + 500;
 
 // The browser notes every 401 that the renewal then answers.
-test.use({ allowedConsoleErrors: [failedLoad(401)] });
+test.use({ allowedConsoleErrors: [failedLoad(401, 429)] });
 
 test('a burst of requests after the token expired is served by exactly one renewal', async ({
   page,
@@ -74,6 +76,26 @@ test('a renewal the server refuses ends on the sign-in page with no token kept',
   expect(stored.filter((entry) => entry.includes('cl.auth'))).toEqual([]);
   // Tokens are 43 characters of base64url; nothing of that shape may be left behind.
   expect(stored.filter((entry) => /[A-Za-z0-9_-]{43}/.test(entry))).toEqual([]);
+});
+
+test('sign-in attempts past an address’s share are refused in words, the right password too', async ({
+  page,
+}) => {
+  const account = await createAccount();
+  await skipIntroduction(page);
+  await page.goto('/');
+  await field(page, 'Email address').fill(account.email);
+  const attempt = async (password: string) => {
+    await field(page, 'Password').fill(password);
+    const answered = page.waitForResponse((response) => response.url().endsWith('/auth/login'));
+    await page.getByRole('button', { name: 'Log In' }).click();
+    return (await answered).status();
+  };
+  for (let k = 0; k < 10; k += 1) expect(await attempt(`Wrong-password-${k}`)).toBe(401);
+  expect(await attempt('Wrong-password-10')).toBe(429);
+  await expect(page.getByRole('alert')).toContainText('Too many attempts. Try again in a minute.');
+  expect(await attempt(account.password)).toBe(429);
+  await expect(page).toHaveURL(/\/auth\/login$/);
 });
 
 test('a sign-out sends its own request and nothing more for the ended session', async ({

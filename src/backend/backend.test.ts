@@ -1,6 +1,6 @@
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
-import type { PrivacySettings, ProfileUpdate, RegistrationInput } from '@/data/records';
+import type { PrivacySettings, ProfileUpdate, RegistrationInput } from '@/data/schemas';
 
 import { createBackend, type MockBackend } from './backend';
 
@@ -494,13 +494,37 @@ describe('notes', () => {
     const b = backend();
     const note = await b.notes.create(input);
     expect(note).toEqual({
-      id: `note_${NOW}`,
+      id: `note_${NOW}_1`,
       ...input,
       synced: true,
       createdAt: NOW_ISO,
       updatedAt: NOW_ISO,
     });
-    expect(ids(await b.notes.list())).toEqual([`note_${NOW}`, 'note_seed_1']);
+    expect(ids(await b.notes.list())).toEqual([`note_${NOW}_1`, 'note_seed_1']);
+  });
+
+  // The clock is pinned, so every one of these is made within the same millisecond.
+  it('gives notes and appointments made at once ids of their own', async () => {
+    const b = backend();
+    const notes = await Promise.all(
+      Array.from({ length: 20 }, (_, k) => b.notes.create({ ...input, title: `n${k}` })),
+    );
+    expect(new Set(ids(notes)).size).toBe(20);
+    await b.notes.remove(notes[3].id);
+    expect(await b.notes.list()).toHaveLength(20);
+    const appointments = await Promise.all(
+      Array.from({ length: 10 }, () =>
+        b.appointments.create({
+          withUserId: 'u_3',
+          title: 'Chat',
+          startTime: NOW_ISO,
+          endTime: NOW_ISO,
+          location: 'Lounge',
+        }),
+      ),
+    );
+    expect(new Set(ids(appointments)).size).toBe(10);
+    expect(ids(appointments).every((id) => id.startsWith(`appt_${NOW}_`))).toBe(true);
   });
 
   it('updates title, body and photo, keeping the session when none is sent', async () => {
@@ -549,7 +573,7 @@ describe('appointments', () => {
       location: 'Food Court',
     });
     expect(known).toEqual({
-      id: `appt_${NOW}`,
+      id: `appt_${NOW}_1`,
       withUserId: 'u_3',
       withName: b.seed.networkProfiles[3].displayName,
       boothId: null,
@@ -559,14 +583,106 @@ describe('appointments', () => {
       location: 'Food Court',
       status: 'REQUESTED',
     });
-    const unknown = await b.appointments.create({
-      ...known,
-      withUserId: 'u_x',
-      boothId: 'booth4',
-      title: 'Demo',
+    const unknown = await b.appointments.create({ ...known, withUserId: 'u_x', title: 'Demo' });
+    expect(unknown.withName).toBe('Attendee');
+    // A booth meeting, and one carrying the stand-in id, name no one: the stand-in is a real
+    // attendee of the seed, who has nothing to do with the meeting.
+    for (const input of [
+      { withUserId: 'u_0', boothId: 'booth4' },
+      { withUserId: 'u_3', boothId: 'booth4' },
+      { withUserId: 'u_0', boothId: null },
+    ]) {
+      const booked = await b.appointments.create({ ...known, ...input, title: 'Demo' });
+      expect([booked.withName, booked.boothId]).toEqual(['', input.boothId]);
+    }
+    expect((await b.appointments.list()).map((a) => a.title)).toEqual([
+      'Demo',
+      'Demo',
+      'Demo',
+      'Demo',
+      'Career chat',
+    ]);
+  });
+});
+
+describe('a saved instance', () => {
+  // Every kind of change a day at the conference makes, so a restore that forgets one shows.
+  async function busyDay(b: MockBackend) {
+    await b.sessions.toggleBookmark('s5');
+    await b.sessions.checkIn('s2');
+    await b.qr.scan('GENERAL', 'CLBOOTH.booth4');
+    await b.notes.create({
+      title: 'Kept',
+      body: 'Across a restart',
+      photoUri: null,
+      sessionId: null,
     });
-    expect([unknown.withName, unknown.boothId]).toEqual(['Attendee', 'booth4']);
-    expect((await b.appointments.list()).map((a) => a.title)).toEqual(['Demo', 'Career chat']);
+    await b.appointments.create({
+      withUserId: 'u_3',
+      title: 'Chat',
+      startTime: NOW_ISO,
+      endTime: NOW_ISO,
+      location: 'Lounge',
+    });
+    await b.network.connect('u_4');
+    await b.livestream.votePoll('poll_s2_1', 'po1');
+    await b.livestream.askQuestion('s2', 'Is it recorded?');
+    await b.profile.update({ bio: 'Restored' });
+  }
+
+  const everything = async (b: MockBackend) => ({
+    sessions: await b.sessions.list(),
+    passport: await b.passport.summary(),
+    notes: await b.notes.list(),
+    appointments: await b.appointments.list(),
+    network: await b.network.list(),
+    polls: await b.livestream.polls('s2'),
+    questions: await b.livestream.questions('s2'),
+    profile: await b.profile.get(),
+    dashboard: await b.home.dashboard(),
+  });
+
+  it('answers after a restore exactly as before, and goes on with fresh ids', async () => {
+    const first = backend();
+    await busyDay(first);
+    const saved = JSON.parse(JSON.stringify(first.saved()));
+    const later = createBackend({
+      now: () => new Date(NOW + 60_000),
+      restore: saved,
+      delayScale: 0,
+    });
+    expect(await everything(later)).toEqual(await everything(first));
+
+    const [note] = await first.notes.list();
+    const next = await later.notes.create({
+      title: 'Next',
+      body: '',
+      photoUri: null,
+      sessionId: null,
+    });
+    expect(next.id).not.toBe(note.id);
+    const question = await later.livestream.askQuestion('s2', 'Another?');
+    expect((await first.livestream.questions('s2')).map((q) => q.id)).not.toContain(question.id);
+    await later.qr.scan('GENERAL', 'CLBOOTH.booth9');
+    const activities = (await later.passport.summary()).recentActivities.map((a) => a.id);
+    expect(new Set(activities).size).toBe(activities.length);
+  });
+
+  it('is a copy: changes after saving do not reach it', async () => {
+    const b = backend();
+    const saved = b.saved();
+    await busyDay(b);
+    const restored = createBackend({ now: () => new Date(NOW), restore: saved, delayScale: 0 });
+    expect(await everything(restored)).toEqual(await everything(backend()));
+  });
+
+  it('answers for the attendee it was made for', async () => {
+    const b = createBackend({ now: () => new Date(NOW), userId: 'u_ann', delayScale: 0 });
+    const user = await b.auth.me();
+    expect([user.id, user.profile.userId]).toEqual(['u_ann', 'u_ann']);
+    expect((await b.pass.get()).qrToken).toMatch(/^CLPASS\.u_ann\./);
+    const restored = createBackend({ restore: b.saved(), delayScale: 0 });
+    expect((await restored.auth.me()).id).toBe('u_ann');
   });
 });
 
@@ -651,7 +767,6 @@ describe('timing', () => {
   it.each<[string, (api: Api) => Promise<unknown>, number]>([
     ['auth.login', (api) => api.auth.login('a@b.c', 'x'), 220],
     ['auth.register', (api) => api.auth.register({} as RegistrationInput), 400],
-    ['auth.refresh', (api) => api.auth.refresh('r'), 100],
     ['auth.me', (api) => api.auth.me(), 100],
     ['auth.logout', (api) => api.auth.logout(), 80],
     ['sessions.toggleReminder', (api) => api.sessions.toggleReminder('s1'), 120],

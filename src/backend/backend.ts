@@ -8,7 +8,8 @@ import type {
   RegistrationInput,
   User,
   UserProfile,
-} from '@/data/records';
+} from '@/data/schemas';
+import { NO_PERSON_USER_ID } from '@/data/schemas';
 
 import type { BackendContext } from './context';
 import {
@@ -23,9 +24,20 @@ import {
 } from './engagement';
 import { filterBooths, filterProfiles, filterResources, filterSessions } from './filters';
 import { copy, createFrame } from './frame';
-import { createLiveService } from './live';
+import { createLiveService, type SavedLive } from './live';
 import { findOrFail, notFound } from './notFound';
-import { createAwardPoints, createState, toggle, type ProgressState } from './progress';
+import {
+  createAwardPoints,
+  createRecordId,
+  createState,
+  FIRST_COUNTERS,
+  restoreState,
+  saveState,
+  toggle,
+  type Counters,
+  type ProgressState,
+  type SavedProgress,
+} from './progress';
 import { buildSeed, type Seed } from './seed';
 import {
   badgeView,
@@ -44,12 +56,29 @@ export interface BackendOptions {
   random?: () => number;
   /** Multiplies every simulated delay; 0 answers on the next timer turn. */
   delayScale?: number;
+  /** The attendee this instance answers for; the seed's own attendee when absent. */
+  userId?: string;
+  /** What `saved()` gave, to go on from: the same seed, progress, records and counters. */
+  restore?: SavedBackend;
+}
+
+/** Everything an instance has changed since its seed, as plain JSON values. */
+export interface SavedBackend {
+  /** The clock reading the seed was built from. */
+  seededAt: string;
+  userId: string;
+  progress: SavedProgress;
+  live: SavedLive;
+  appointments: Appointment[];
+  counters: Counters;
 }
 
 /** An in-app backend instance, with its storage open for inspection by tests. */
 export interface MockBackend extends Api {
   readonly state: ProgressState;
   readonly seed: Seed;
+  /** The instance's state for `restore`, a copy independent of it. */
+  saved(): SavedBackend;
 }
 
 const DEFAULT_DELAY = 220;
@@ -93,18 +122,23 @@ export function createBackend(options: BackendOptions = {}): MockBackend {
   const random = options.random ?? Math.random;
   const respond = createFrame(options.delayScale ?? 1);
 
-  const seed = buildSeed(now());
-  const state = createState(seed);
+  const { restore } = options;
+  const seededAt = restore ? new Date(restore.seededAt) : now();
+  const seed = buildSeed(seededAt, restore?.userId ?? options.userId);
+  const state = restore ? restoreState(restore.progress) : createState(seed);
+  const counters: Counters = { ...(restore?.counters ?? FIRST_COUNTERS) };
   const ctx: BackendContext = {
     seed,
     state,
-    awardPoints: createAwardPoints(state, now),
+    awardPoints: createAwardPoints(state, now, counters),
+    counters,
+    recordId: createRecordId(now, counters),
     now,
     random,
   };
-  const live = createLiveService(ctx);
+  const live = createLiveService(ctx, restore?.live);
   /** Newest booking first. */
-  const appointments: Appointment[] = [];
+  const appointments: Appointment[] = restore ? copy(restore.appointments) : [];
 
   const nowIso = () => now().toISOString();
   const tokens = (): AuthTokens => ({
@@ -124,6 +158,14 @@ export function createBackend(options: BackendOptions = {}): MockBackend {
   return {
     state,
     seed,
+    saved: () => ({
+      seededAt: seededAt.toISOString(),
+      userId: seed.CURRENT_USER_ID,
+      progress: saveState(state),
+      live: live.saved(),
+      appointments: copy(appointments),
+      counters: { ...counters },
+    }),
 
     auth: {
       login: (email) =>
@@ -138,7 +180,6 @@ export function createBackend(options: BackendOptions = {}): MockBackend {
       resendVerification: () => respond(DEFAULT_DELAY, () => ({ sent: true })),
       forgotPassword: () => respond(DEFAULT_DELAY, () => ({ sent: true })),
       resetPassword: () => respond(DEFAULT_DELAY, () => ({ ok: true })),
-      refresh: () => respond(100, tokens),
       me: () => respond(100, () => ({ ...seed.currentUser, profile: state.profile })),
       logout: () => respond(80, () => undefined),
     },
@@ -330,7 +371,7 @@ export function createBackend(options: BackendOptions = {}): MockBackend {
         respond(120, () => {
           const at = now();
           const note: Note = {
-            id: `note_${at.getTime()}`,
+            id: ctx.recordId('note_'),
             sessionId: input.sessionId ?? null,
             title: input.title,
             body: input.body,
@@ -363,11 +404,14 @@ export function createBackend(options: BackendOptions = {}): MockBackend {
       list: () => respond(DEFAULT_DELAY, () => appointments),
       create: (input) =>
         respond(DEFAULT_DELAY, () => {
+          // A booth meeting, or one with the stand-in id, is with no one in particular: it names
+          // no person (the card shows the booth, or nobody).
+          const withPerson = !input.boothId && input.withUserId !== NO_PERSON_USER_ID;
           const withProfile = seed.networkProfiles.find((p) => p.userId === input.withUserId);
           const appointment: Appointment = {
-            id: `appt_${now().getTime()}`,
+            id: ctx.recordId('appt_'),
             withUserId: input.withUserId,
-            withName: withProfile ? withProfile.displayName : 'Attendee',
+            withName: !withPerson ? '' : withProfile ? withProfile.displayName : 'Attendee',
             boothId: input.boothId ?? null,
             title: input.title,
             startTime: input.startTime,

@@ -1,5 +1,5 @@
 import type { QrScanType } from '@/data/enums';
-import type { QrScanResult } from '@/data/records';
+import type { QrScanResult } from '@/data/schemas';
 
 import { createBackend, type MockBackend } from './backend';
 import { buildPassport } from './engagement';

@@ -10,7 +10,7 @@ import type {
   Resource,
   SurveyResult,
   SurveySubmission,
-} from '@/data/records';
+} from '@/data/schemas';
 
 import type { BackendContext } from './context';
 import { levelForXp, nextLevel, nextRewardProgress, xpToNext } from './levels';

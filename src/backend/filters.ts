@@ -7,7 +7,7 @@ import type {
   ResourceFilter,
   Session,
   SessionFilter,
-} from '@/data/records';
+} from '@/data/schemas';
 
 // Every filter member is optional; an absent or empty text, a day of 0 and a false flag place no
 // restriction. Searches compare lower-cased texts; tags are stored lower-case.

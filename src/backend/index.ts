@@ -2,7 +2,7 @@ import type { Api } from '@/data/api/types';
 
 import { createBackend } from './backend';
 
-export { createBackend, type BackendOptions, type MockBackend } from './backend';
+export { createBackend, type BackendOptions, type MockBackend, type SavedBackend } from './backend';
 export { buildPassport } from './engagement';
 export { levelForXp, nextLevel, nextRewardProgress, xpToNext } from './levels';
 export { LIVE_SESSION_IDS } from './views';

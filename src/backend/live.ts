@@ -1,4 +1,4 @@
-import type { LiveQuestion, Livestream, Poll } from '@/data/records';
+import type { LiveQuestion, Livestream, Poll } from '@/data/schemas';
 import { SETTINGS } from '@/platform/settings';
 
 import type { BackendContext } from './context';
@@ -11,6 +11,12 @@ import { LIVE_SESSION_IDS } from './views';
  * that attendee's vote (`votedOptionId`) and upvotes (`hasUpvoted`) directly. Answers are the
  * stored records themselves: the request frame hands out copies.
  */
+/** The polls and questions of every session, as plain JSON. */
+export interface SavedLive {
+  polls: [string, Poll[]][];
+  questions: [string, LiveQuestion[]][];
+}
+
 export interface LiveService {
   stream(sessionId: string): Livestream;
   polls(sessionId: string): Poll[];
@@ -18,13 +24,17 @@ export interface LiveService {
   questions(sessionId: string): LiveQuestion[];
   ask(sessionId: string, body: string): LiveQuestion;
   upvote(questionId: string): LiveQuestion;
+  saved(): SavedLive;
 }
 
-export function createLiveService(ctx: BackendContext): LiveService {
+export function createLiveService(ctx: BackendContext, restore?: SavedLive): LiveService {
   // Maps keep the table order in which votes and upvotes search the sessions.
-  const polls = new Map<string, Poll[]>(Object.entries(copy(ctx.seed.livePolls)));
-  const questions = new Map<string, LiveQuestion[]>(Object.entries(copy(ctx.seed.liveQuestions)));
-  let questionCounter = 100;
+  const polls = new Map<string, Poll[]>(
+    restore ? copy(restore.polls) : Object.entries(copy(ctx.seed.livePolls)),
+  );
+  const questions = new Map<string, LiveQuestion[]>(
+    restore ? copy(restore.questions) : Object.entries(copy(ctx.seed.liveQuestions)),
+  );
 
   return {
     stream(sessionId) {
@@ -69,7 +79,7 @@ export function createLiveService(ctx: BackendContext): LiveService {
 
     ask(sessionId, body) {
       const question: LiveQuestion = {
-        id: `lq_${questionCounter}`,
+        id: `lq_${ctx.counters.question}`,
         sessionId,
         body,
         authorName: ctx.state.profile.preferredName || 'You',
@@ -77,7 +87,7 @@ export function createLiveService(ctx: BackendContext): LiveService {
         hasUpvoted: false,
         createdAt: ctx.now().toISOString(),
       };
-      questionCounter += 1;
+      ctx.counters.question += 1;
       const list = questions.get(sessionId);
       if (list) list.unshift(question);
       else questions.set(sessionId, [question]);
@@ -95,6 +105,10 @@ export function createLiveService(ctx: BackendContext): LiveService {
         return question;
       }
       throw notFound('Question');
+    },
+
+    saved() {
+      return { polls: copy([...polls.entries()]), questions: copy([...questions.entries()]) };
     },
   };
 }

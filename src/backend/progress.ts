@@ -1,5 +1,5 @@
 import type { ActivityType, ConnectionStatus } from '@/data/enums';
-import type { Activity, Note, UserProfile } from '@/data/records';
+import type { Activity, Note, UserProfile } from '@/data/schemas';
 
 import { copy } from './frame';
 import type { Seed } from './seed';
@@ -72,27 +72,100 @@ export function dignityFor(points: number): number {
   return Math.floor(points / 2 + 0.5);
 }
 
+/** The next number of each kind of id one backend instance hands out. */
+export interface Counters {
+  activity: number;
+  question: number;
+  record: number;
+}
+
+export const FIRST_COUNTERS: Counters = { activity: 100, question: 100, record: 1 };
+
 export type AwardPoints = (type: ActivityType, title: string, points: number) => void;
 
 /**
  * The one way progress is earned: points and experience move together, the dignity score by
  * half, and the award is logged as the newest activity ("act_100", "act_101", ... per instance).
  */
-export function createAwardPoints(state: ProgressState, now: () => Date): AwardPoints {
-  let counter = 100;
+export function createAwardPoints(
+  state: ProgressState,
+  now: () => Date,
+  counters: Counters,
+): AwardPoints {
   return (type, title, points) => {
     state.points += points;
     state.xp += points;
     state.dignityScore += dignityFor(points);
     state.activities.unshift({
-      id: `act_${counter}`,
+      id: `act_${counters.activity}`,
       type,
       title,
       points,
       createdAt: now().toISOString(),
     });
-    counter += 1;
+    counters.activity += 1;
   };
+}
+
+/**
+ * An id for a record made now: the prefix, the moment in milliseconds and a number that grows
+ * with every id of this instance, so records made within one millisecond still differ.
+ */
+export function createRecordId(now: () => Date, counters: Counters) {
+  return (prefix: string): string => {
+    const id = `${prefix}${now().getTime()}_${counters.record}`;
+    counters.record += 1;
+    return id;
+  };
+}
+
+type SetField = {
+  [K in keyof ProgressState]: ProgressState[K] extends Set<string> ? K : never;
+}[keyof ProgressState];
+
+// Naming each set field once: the record type makes a set added to the state fail here until it
+// is named.
+const SET_FIELDS: Record<SetField, true> = {
+  bookmarkedSessions: true,
+  reminderSessions: true,
+  attendedSessions: true,
+  visitedBooths: true,
+  bookmarkedResources: true,
+  earnedStamps: true,
+  earnedBadges: true,
+  completedSurveys: true,
+  savedGoodies: true,
+  redeemedGoodies: true,
+  readNotifications: true,
+};
+
+/** The progress state as plain JSON values: sets as lists, the connection map as pairs. */
+export type SavedProgress = {
+  [K in keyof ProgressState]: ProgressState[K] extends Set<infer V>
+    ? V[]
+    : ProgressState[K] extends Map<infer Key, infer V>
+      ? [Key, V][]
+      : ProgressState[K];
+};
+
+export function saveState(state: ProgressState): SavedProgress {
+  const saved: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(state)) {
+    if (value instanceof Set) saved[key] = [...value];
+    else if (value instanceof Map) saved[key] = [...value.entries()];
+    else saved[key] = copy(value);
+  }
+  return saved as SavedProgress;
+}
+
+export function restoreState(saved: SavedProgress): ProgressState {
+  const state: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(copy(saved))) {
+    if (key in SET_FIELDS) state[key] = new Set(value as string[]);
+    else if (key === 'connections') state[key] = new Map(value as [string, ConnectionStatus][]);
+    else state[key] = value;
+  }
+  return state as unknown as ProgressState;
 }
 
 /** Adds the id when absent, removes it when present. */

@@ -7,7 +7,7 @@ import type {
   Resource,
   Session,
   Survey,
-} from '@/data/records';
+} from '@/data/schemas';
 
 import type { ProgressState } from './progress';
 

@@ -63,7 +63,7 @@ import {
   qk,
   newScanAttempt,
 } from './index';
-import type { AppNotification } from './records';
+import type { AppNotification } from './schemas';
 import { createTestQueryClient, wrapperFor } from './test-utils';
 
 jest.mock('./api', () => ({ api: jest.requireActual('./test-utils').createFakeApi() }));

@@ -3,7 +3,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { api } from './api';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
-import type { AppointmentInput } from './records';
+import type { AppointmentInput } from './schemas';
 
 export function useAppointments() {
   return useQuery({

@@ -4,7 +4,7 @@ import { api } from './api';
 import { qk } from './keys';
 import { invalidateProgress } from './passport';
 import { invalidateInOrder, STALE } from './queryClient';
-import type { BoothFilter } from './records';
+import type { BoothFilter } from './schemas';
 
 export function boothsQuery(filter?: BoothFilter | null) {
   const queryKey = qk.booths(filter);

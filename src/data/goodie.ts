@@ -3,7 +3,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { api } from './api';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
-import type { GoodieItem } from './records';
+import type { GoodieItem } from './schemas';
 
 export function useGoodieBag() {
   return useQuery({

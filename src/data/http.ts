@@ -8,6 +8,7 @@ import axios, {
 import { ENV, STORAGE_KEYS } from '@/platform/config';
 import { secureGet, secureSet } from '@/platform/storage';
 
+import { OPERATIONS } from './api/operations';
 import { ApiError, NO_CONNECTION_MESSAGE } from './errors';
 import { readAnswer } from './schemas';
 import { currentSession, deleteTokens, sessionExpired } from './tokens';
@@ -111,12 +112,13 @@ export async function doRefresh(): Promise<string | null> {
   }
   if (!refreshToken || !current()) return null;
   try {
+    const renewal = OPERATIONS.auth.refresh;
     const response = await axios.post<unknown>(
-      `${http.defaults.baseURL}/auth/refresh`,
-      { refreshToken },
+      `${http.defaults.baseURL}${renewal.path}`,
+      renewal.send(refreshToken).body,
       { timeout: http.defaults.timeout, headers: { 'Content-Type': 'application/json' } },
     );
-    const tokens = await readAnswer((schemas) => schemas.tokenPairSchema, response.data);
+    const tokens = await readAnswer(renewal.answer!, response.data);
     // Checked before each write: a sign-out or sign-in that began meanwhile writes after us.
     if (!current()) return null;
     await secureSet(STORAGE_KEYS.accessToken, tokens.accessToken);

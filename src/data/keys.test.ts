@@ -1,7 +1,7 @@
 import { hashKey, QueryClient } from '@tanstack/react-query';
 
 import { qk } from './keys';
-import type { SessionFilter } from './records';
+import type { SessionFilter } from './schemas';
 
 const loose = (filter: Record<string, unknown>) => filter as SessionFilter;
 

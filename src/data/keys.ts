@@ -1,5 +1,5 @@
 import { isBlankMember } from './api/query';
-import type { BoothFilter, NetworkFilter, ResourceFilter, SessionFilter } from './records';
+import type { BoothFilter, NetworkFilter, ResourceFilter, SessionFilter } from './schemas';
 
 type Filter = SessionFilter | BoothFilter | ResourceFilter | NetworkFilter;
 

@@ -3,7 +3,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { api } from './api';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
-import type { NetworkFilter } from './records';
+import type { NetworkFilter } from './schemas';
 
 export interface ConnectionResponse {
   userId: string;

@@ -3,7 +3,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { api } from './api';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
-import type { NoteInput } from './records';
+import type { NoteInput } from './schemas';
 
 export interface NoteUpdate {
   id: string;

@@ -8,7 +8,7 @@ import { boothsQuery } from './booths';
 import { qk } from './keys';
 import { notificationsQuery } from './notifications';
 import { passQuery } from './pass';
-import type { ResourceFilter, SessionFilter } from './records';
+import type { ResourceFilter, SessionFilter } from './schemas';
 import { resourcesQuery } from './resources';
 import { sessionsQuery } from './sessions';
 import { speakersQuery } from './speakers';

@@ -3,7 +3,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { api } from './api';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
-import type { PrivacySettings, ProfileUpdate } from './records';
+import type { PrivacySettings, ProfileUpdate } from './schemas';
 
 export function useProfile() {
   return useQuery({

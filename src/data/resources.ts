@@ -3,7 +3,7 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 import { api } from './api';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
-import type { ResourceFilter } from './records';
+import type { ResourceFilter } from './schemas';
 
 export function resourcesQuery(filter?: ResourceFilter | null) {
   const queryKey = qk.resources(filter);

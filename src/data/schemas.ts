@@ -1,7 +1,8 @@
-// The shape of every record the server answers with, checked where an answer enters the app.
-// Each schema is annotated with its record of records.ts, so the two cannot drift apart: a field
-// the record has and the schema lacks, or reads with another type, fails the typecheck.
-// Unknown members are dropped; a field the records allow to be nothing may also be absent.
+// The shape of every record that crosses the API, written once: the schemas check answers where
+// they enter the app and requests where they enter the server, and the record types below are
+// what the schemas read. Timestamps are ISO-8601 texts in UTC; a field typed `X | null` is
+// present as null when it has no value, an optional (`?`) one may be absent. Unknown members are
+// dropped; a field the records allow to be nothing may also be absent from an answer.
 
 import {
   ACTIVITY_TYPES,
@@ -27,59 +28,26 @@ import {
 } from './enums';
 import { ApiError, NO_CONNECTION_MESSAGE } from './errors';
 import { ruleSet, type Zod } from './rules';
-import type {
-  Activity,
-  Announcement,
-  AppNotification,
-  Appointment,
-  AttendeePass,
-  AuthResult,
-  AuthTokens,
-  Booth,
-  BoothOffer,
-  Certificate,
-  Challenge,
-  ChallengeTask,
-  CheckInResult,
-  DailyChallengeSummary,
-  DashboardSummary,
-  GoodieItem,
-  LeaderboardEntry,
-  LiveQuestion,
-  Livestream,
-  NetworkProfile,
-  NextSuggestion,
-  Note,
-  OkResult,
-  PassportBadge,
-  PassportSnapshot,
-  PassportStamp,
-  PassportSummary,
-  Poll,
-  PollOption,
-  PrivacySettings,
-  Prize,
-  PrizePlayResult,
-  ProgressCount,
-  QrScanResult,
-  Resource,
-  SentResult,
-  Session,
-  Speaker,
-  SpeakerSocial,
-  Sponsor,
-  Survey,
-  SurveyOption,
-  SurveyQuestion,
-  SurveyResult,
-  User,
-  UserProfile,
-  VenueLocation,
-  VerifiedResult,
-} from './records';
 
-/** The answer shapes, built from zod; the server client takes them from `answerSchemas`. */
-function buildAnswerSchemas(z: typeof Zod) {
+/**
+ * How much one request may carry, in characters or items; the server refuses more with 400
+ * before it acts.
+ */
+export const INPUT_LIMITS = {
+  id: 200,
+  email: 254,
+  password: 1024,
+  shortText: 200,
+  longText: 2000,
+  noteBody: 10_000,
+  /** A web or local file address (a note's photo, an avatar). */
+  address: 2048,
+  listItems: 50,
+  surveyAnswers: 100,
+} as const;
+
+/** The record shapes, built from zod; the server client and the server take them from here. */
+function buildSchemas(z: typeof Zod) {
   const text = z.string();
   const timestamp = z.string();
   const count = z.number();
@@ -93,7 +61,7 @@ function buildAnswerSchemas(z: typeof Zod) {
 
   // --- Account ---
 
-  const privacySettingsSchema: Zod.ZodType<PrivacySettings> = z.object({
+  const privacySettingsSchema = z.object({
     profileVisible: flag,
     allowMessages: flag,
     allowMeetingRequests: flag,
@@ -103,7 +71,7 @@ function buildAnswerSchemas(z: typeof Zod) {
 
   const roleDetailValue = z.union([text, count, flag, texts, z.null()]);
 
-  const userProfileSchema: Zod.ZodType<UserProfile> = z.object({
+  const userProfileSchema = z.object({
     id: text,
     userId: text,
     firstName: text,
@@ -124,7 +92,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     privacy: privacySettingsSchema,
   });
 
-  const userSchema: Zod.ZodType<User> = z.object({
+  const userSchema = z.object({
     id: text,
     email: text,
     role: z.enum(ROLES),
@@ -133,7 +101,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     ...dated,
   });
 
-  const attendeePassSchema: Zod.ZodType<AttendeePass> = z.object({
+  const attendeePassSchema = z.object({
     id: text,
     userId: text,
     registrationId: text,
@@ -150,32 +118,32 @@ function buildAnswerSchemas(z: typeof Zod) {
   /** The two tokens a renewal must give; an empty token is no token. */
   const tokenPairSchema = z.object({ accessToken: text.min(1), refreshToken: text.min(1) });
 
-  const authTokensSchema: Zod.ZodType<AuthTokens> = tokenPairSchema.extend({
+  const authTokensSchema = tokenPairSchema.extend({
     expiresIn: count,
   });
 
-  const authResultSchema: Zod.ZodType<AuthResult> = z.object({
+  const authResultSchema = z.object({
     user: userSchema,
     tokens: authTokensSchema,
     pass: orNothing(attendeePassSchema),
   });
 
-  const verifiedResultSchema: Zod.ZodType<VerifiedResult> = z.object({ verified: flag });
-  const sentResultSchema: Zod.ZodType<SentResult> = z.object({ sent: flag });
-  const okResultSchema: Zod.ZodType<OkResult> = z.object({ ok: flag });
+  const verifiedResultSchema = z.object({ verified: flag });
+  const sentResultSchema = z.object({ sent: flag });
+  const okResultSchema = z.object({ ok: flag });
 
   // --- Programme ---
 
-  const checkInResultSchema: Zod.ZodType<CheckInResult> = z.object({ awardedPoints: count });
-  const surveyResultSchema: Zod.ZodType<SurveyResult> = z.object({ rewardPoints: count });
+  const checkInResultSchema = z.object({ awardedPoints: count });
+  const surveyResultSchema = z.object({ rewardPoints: count });
 
-  const speakerSocialSchema: Zod.ZodType<SpeakerSocial> = z.object({
+  const speakerSocialSchema = z.object({
     linkedin: text.optional(),
     instagram: text.optional(),
     website: text.optional(),
   });
 
-  const speakerSchema: Zod.ZodType<Speaker> = z.object({
+  const speakerSchema = z.object({
     id: text,
     name: text,
     title: text,
@@ -189,7 +157,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     ...dated,
   });
 
-  const resourceSchema: Zod.ZodType<Resource> = z.object({
+  const resourceSchema = z.object({
     id: text,
     title: text,
     description: text,
@@ -207,7 +175,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     ...dated,
   });
 
-  const sessionSchema: Zod.ZodType<Session> = z.object({
+  const sessionSchema = z.object({
     id: text,
     title: text,
     description: text,
@@ -233,7 +201,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     ...dated,
   });
 
-  const venueLocationSchema: Zod.ZodType<VenueLocation> = z.object({
+  const venueLocationSchema = z.object({
     id: text,
     name: text,
     type: z.enum(VENUE_LOCATION_TYPES),
@@ -243,7 +211,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     description: text.optional(),
   });
 
-  const sponsorSchema: Zod.ZodType<Sponsor> = z.object({
+  const sponsorSchema = z.object({
     id: text,
     name: text,
     tier: z.enum(SPONSOR_TIERS),
@@ -253,7 +221,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     ...dated,
   });
 
-  const boothOfferSchema: Zod.ZodType<BoothOffer> = z.object({
+  const boothOfferSchema = z.object({
     id: text,
     boothId: text,
     title: text,
@@ -267,7 +235,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     ...dated,
   });
 
-  const boothSchema: Zod.ZodType<Booth> = z.object({
+  const boothSchema = z.object({
     id: text,
     sponsorId: text,
     sponsor: sponsorSchema,
@@ -288,7 +256,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     ...dated,
   });
 
-  const goodieItemSchema: Zod.ZodType<GoodieItem> = z.object({
+  const goodieItemSchema = z.object({
     id: text,
     title: text,
     description: text,
@@ -305,7 +273,7 @@ function buildAnswerSchemas(z: typeof Zod) {
 
   // --- Passport and engagement ---
 
-  const passportStampSchema: Zod.ZodType<PassportStamp> = z.object({
+  const passportStampSchema = z.object({
     id: text,
     type: z.enum(ACTIVITY_TYPES),
     label: text,
@@ -314,7 +282,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     iconKey: text,
   });
 
-  const activitySchema: Zod.ZodType<Activity> = z.object({
+  const activitySchema = z.object({
     id: text,
     type: z.enum(ACTIVITY_TYPES),
     title: text,
@@ -322,12 +290,12 @@ function buildAnswerSchemas(z: typeof Zod) {
     createdAt: timestamp,
   });
 
-  const nextSuggestionSchema: Zod.ZodType<NextSuggestion> = z.object({
+  const nextSuggestionSchema = z.object({
     label: text,
     actionRoute: text,
   });
 
-  const passportSummarySchema: Zod.ZodType<PassportSummary> = z.object({
+  const passportSummarySchema = z.object({
     totalStamps: count,
     earnedStamps: count,
     points: count,
@@ -342,7 +310,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     nextSuggested: nextSuggestionSchema,
   });
 
-  const passportBadgeSchema: Zod.ZodType<PassportBadge> = z.object({
+  const passportBadgeSchema = z.object({
     id: text,
     key: text,
     name: text,
@@ -352,7 +320,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     earnedAt: orNothing(timestamp),
   });
 
-  const challengeTaskSchema: Zod.ZodType<ChallengeTask> = z.object({
+  const challengeTaskSchema = z.object({
     id: text,
     label: text,
     target: count,
@@ -360,7 +328,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     completed: flag,
   });
 
-  const challengeSchema: Zod.ZodType<Challenge> = z.object({
+  const challengeSchema = z.object({
     id: text,
     title: text,
     description: text,
@@ -374,7 +342,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     completed: flag,
   });
 
-  const leaderboardEntrySchema: Zod.ZodType<LeaderboardEntry> = z.object({
+  const leaderboardEntrySchema = z.object({
     userId: text,
     displayName: text,
     avatarUrl: text,
@@ -384,7 +352,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     rank: count,
   });
 
-  const prizeSchema: Zod.ZodType<Prize> = z.object({
+  const prizeSchema = z.object({
     id: text,
     title: text,
     description: text,
@@ -396,7 +364,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     ...dated,
   });
 
-  const prizePlayResultSchema: Zod.ZodType<PrizePlayResult> = z.object({
+  const prizePlayResultSchema = z.object({
     won: flag,
     prize: orNothing(prizeSchema),
     coupon: orNothing(text),
@@ -405,13 +373,13 @@ function buildAnswerSchemas(z: typeof Zod) {
 
   // --- Surveys ---
 
-  const surveyOptionSchema: Zod.ZodType<SurveyOption> = z.object({
+  const surveyOptionSchema = z.object({
     id: text,
     label: text,
     value: text,
   });
 
-  const surveyQuestionSchema: Zod.ZodType<SurveyQuestion> = z.object({
+  const surveyQuestionSchema = z.object({
     id: text,
     order: count,
     prompt: text,
@@ -425,7 +393,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     showIfValue: orNothing(text),
   });
 
-  const surveySchema: Zod.ZodType<Survey> = z.object({
+  const surveySchema = z.object({
     id: text,
     title: text,
     description: text,
@@ -440,7 +408,7 @@ function buildAnswerSchemas(z: typeof Zod) {
 
   // --- Community ---
 
-  const appNotificationSchema: Zod.ZodType<AppNotification> = z.object({
+  const appNotificationSchema = z.object({
     id: text,
     type: z.enum(NOTIFICATION_TYPES),
     title: text,
@@ -450,7 +418,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     createdAt: timestamp,
   });
 
-  const networkProfileSchema: Zod.ZodType<NetworkProfile> = z.object({
+  const networkProfileSchema = z.object({
     id: text,
     userId: text,
     displayName: text,
@@ -461,7 +429,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     connectionStatus: orNothing(z.enum(CONNECTION_STATUSES)),
   });
 
-  const noteSchema: Zod.ZodType<Note> = z.object({
+  const noteSchema = z.object({
     id: text,
     sessionId: orNothing(text),
     title: text,
@@ -471,7 +439,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     ...dated,
   });
 
-  const qrScanResultSchema: Zod.ZodType<QrScanResult> = z.object({
+  const qrScanResultSchema = z.object({
     ok: flag,
     type: z.enum(QR_SCAN_TYPES),
     title: text,
@@ -481,7 +449,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     duplicate: flag.optional(),
   });
 
-  const certificateSchema: Zod.ZodType<Certificate> = z.object({
+  const certificateSchema = z.object({
     id: text,
     type: z.enum(CERTIFICATE_TYPES),
     title: text,
@@ -491,7 +459,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     pdfUrl: orNothing(text),
   });
 
-  const appointmentSchema: Zod.ZodType<Appointment> = z.object({
+  const appointmentSchema = z.object({
     id: text,
     withUserId: text,
     withName: text,
@@ -505,7 +473,7 @@ function buildAnswerSchemas(z: typeof Zod) {
 
   // --- Live sessions ---
 
-  const livestreamSchema: Zod.ZodType<Livestream> = z.object({
+  const livestreamSchema = z.object({
     id: text,
     sessionId: text,
     title: text,
@@ -514,13 +482,13 @@ function buildAnswerSchemas(z: typeof Zod) {
     viewerCount: count,
   });
 
-  const pollOptionSchema: Zod.ZodType<PollOption> = z.object({
+  const pollOptionSchema = z.object({
     id: text,
     label: text,
     votes: count,
   });
 
-  const pollSchema: Zod.ZodType<Poll> = z.object({
+  const pollSchema = z.object({
     id: text,
     sessionId: text,
     question: text,
@@ -530,7 +498,7 @@ function buildAnswerSchemas(z: typeof Zod) {
     options: z.array(pollOptionSchema),
   });
 
-  const liveQuestionSchema: Zod.ZodType<LiveQuestion> = z.object({
+  const liveQuestionSchema = z.object({
     id: text,
     sessionId: text,
     body: text,
@@ -542,7 +510,7 @@ function buildAnswerSchemas(z: typeof Zod) {
 
   // --- Home dashboard ---
 
-  const announcementSchema: Zod.ZodType<Announcement> = z.object({
+  const announcementSchema = z.object({
     id: text,
     title: text,
     body: text,
@@ -550,12 +518,12 @@ function buildAnswerSchemas(z: typeof Zod) {
     pinned: flag,
   });
 
-  const progressCountSchema: Zod.ZodType<ProgressCount> = z.object({
+  const progressCountSchema = z.object({
     current: count,
     target: count,
   });
 
-  const dailyChallengeSummarySchema: Zod.ZodType<DailyChallengeSummary> = z.object({
+  const dailyChallengeSummarySchema = z.object({
     boothVisits: progressCountSchema,
     sessionsAttended: progressCountSchema,
     surveysCompleted: progressCountSchema,
@@ -564,14 +532,14 @@ function buildAnswerSchemas(z: typeof Zod) {
     streakDays: count,
   });
 
-  const passportSnapshotSchema: Zod.ZodType<PassportSnapshot> = z.object({
+  const passportSnapshotSchema = z.object({
     stamps: count,
     points: count,
     level: z.enum(PARTICIPANT_LEVELS),
     nextRewardProgress: count,
   });
 
-  const dashboardSummarySchema: Zod.ZodType<DashboardSummary> = z.object({
+  const dashboardSummarySchema = z.object({
     greetingName: text,
     countdownTargetIso: timestamp,
     todayProgress: count,
@@ -585,7 +553,177 @@ function buildAnswerSchemas(z: typeof Zod) {
     leaderboardPreview: z.array(leaderboardEntrySchema),
   });
 
+  // --- Sent to the API ---
+  // The server checks every body, query and path parameter with these before it acts, so what it
+  // stores is what these records allow. Unknown members are dropped, so a body cannot set a
+  // field the input does not name (an id, an owner).
+
+  const bounded = (max: number) => z.string().max(max);
+  const shortText = bounded(INPUT_LIMITS.shortText);
+  const longText = bounded(INPUT_LIMITS.longText);
+  /** An id as sent in a path, a query or a body. */
+  const idSchema = z.string().min(1).max(INPUT_LIMITS.id);
+
+  const roleDetailsSchema = z
+    .record(
+      shortText,
+      z.union([longText, count, flag, z.array(longText).max(INPUT_LIMITS.listItems), z.null()]),
+    )
+    .refine((details) => Object.keys(details).length <= INPUT_LIMITS.listItems, {
+      message: `At most ${INPUT_LIMITS.listItems} answers.`,
+    });
+
+  const emailInput = z.string().max(INPUT_LIMITS.email);
+  const passwordInput = z.string().min(1).max(INPUT_LIMITS.password);
+
+  const loginInputSchema = z.object({ email: emailInput, password: passwordInput });
+  const emailOnlySchema = z.object({ email: emailInput });
+
+  const registrationInputSchema = z.object({
+    role: z.enum(ROLES),
+    firstName: shortText,
+    lastName: shortText,
+    preferredName: shortText,
+    phone: shortText,
+    email: emailInput,
+    password: passwordInput,
+    country: shortText,
+    parish: shortText,
+    townDistrict: shortText,
+    accessibility: z.array(shortText).max(INPUT_LIMITS.listItems),
+    photoConsent: flag,
+    dataConsent: flag,
+    privacyAccepted: flag,
+    termsAccepted: flag,
+    healthDisclaimerAccepted: flag,
+    emergencyContactName: shortText,
+    emergencyContactPhone: shortText,
+    roleDetails: roleDetailsSchema,
+  });
+
+  const verifyEmailInputSchema = z.object({
+    email: emailInput,
+    code: z.string().regex(/^\d{6}$/, 'Enter the 6-digit code from the e-mail.'),
+  });
+  const resetPasswordInputSchema = z.object({ token: longText, password: passwordInput });
+  const refreshInputSchema = z.object({ refreshToken: z.string().min(1).max(INPUT_LIMITS.id) });
+
+  const rating = z.number().int().min(1).max(5);
+  const sessionFeedbackSchema = z.object({
+    sessionId: idSchema,
+    overallRating: rating,
+    speakerEffectiveness: rating,
+    mostValuable: longText,
+    willApply: flag.optional(),
+    suggestions: longText,
+  });
+
+  const surveyAnswerValue = z.union([
+    longText,
+    z.array(longText).max(INPUT_LIMITS.listItems),
+    z.number(),
+    flag,
+    z.null(),
+  ]);
+  const surveySubmissionSchema = z.object({
+    surveyId: idSchema,
+    anonymous: flag,
+    answers: z
+      .array(z.object({ questionId: idSchema, value: surveyAnswerValue }))
+      .max(INPUT_LIMITS.surveyAnswers),
+  });
+
+  const noteInputSchema = z.object({
+    title: shortText,
+    body: bounded(INPUT_LIMITS.noteBody),
+    photoUri: bounded(INPUT_LIMITS.address).nullable(),
+    sessionId: idSchema.nullable(),
+  });
+
+  const profileUpdateSchema = z.object({
+    firstName: shortText.optional(),
+    lastName: shortText.optional(),
+    preferredName: shortText.optional(),
+    phone: shortText.optional(),
+    organisation: shortText.optional(),
+    bio: longText.optional(),
+    townDistrict: shortText.optional(),
+    parish: shortText.optional(),
+    avatarUrl: bounded(INPUT_LIMITS.address).optional(),
+  });
+
+  const appointmentInputSchema = z.object({
+    withUserId: idSchema,
+    boothId: idSchema.nullable().optional(),
+    title: shortText,
+    startTime: z.iso.datetime(),
+    endTime: z.iso.datetime(),
+    location: shortText,
+  });
+
+  const qrScanInputSchema = z.object({
+    type: z.enum(QR_SCAN_TYPES),
+    payload: bounded(INPUT_LIMITS.longText),
+    scannedAtIso: z.iso.datetime().optional(),
+  });
+
+  const respondInputSchema = z.object({ accept: flag });
+  const voteInputSchema = z.object({ optionId: idSchema });
+  const askQuestionInputSchema = z.object({
+    sessionId: idSchema,
+    body: z.string().trim().min(1).max(INPUT_LIMITS.longText),
+  });
+
+  // Filters travel as query members, so each reads its value from text. An empty member places no
+  // restriction, as an absent one does.
+  const member = <T extends Zod.ZodType>(schema: T) =>
+    z.preprocess((value) => (value === '' ? undefined : value), schema.optional());
+  const queryFlag = member(z.enum(['true', 'false']).transform((value) => value === 'true'));
+  const search = member(shortText);
+
+  const sessionFilterSchema = z.object({
+    search,
+    day: member(
+      z
+        .string()
+        .regex(/^\d{1,2}$/)
+        .transform(Number),
+    ),
+    category: member(z.enum(SESSION_CATEGORIES)),
+    bookmarkedOnly: queryFlag,
+    liveOnly: queryFlag,
+  });
+  const boothFilterSchema = z.object({ search, category: member(z.enum(BOOTH_CATEGORIES)) });
+  const resourceFilterSchema = z.object({
+    search,
+    category: member(z.enum(RESOURCE_CATEGORIES)),
+    bookmarkedOnly: queryFlag,
+  });
+  const networkFilterSchema = z.object({ search, role: member(z.enum(ROLES)) });
+  const liveListQuerySchema = z.object({ sessionId: idSchema });
+
   return {
+    idSchema,
+    loginInputSchema,
+    emailOnlySchema,
+    registrationInputSchema,
+    verifyEmailInputSchema,
+    resetPasswordInputSchema,
+    refreshInputSchema,
+    sessionFeedbackSchema,
+    surveySubmissionSchema,
+    noteInputSchema,
+    profileUpdateSchema,
+    appointmentInputSchema,
+    qrScanInputSchema,
+    respondInputSchema,
+    voteInputSchema,
+    askQuestionInputSchema,
+    sessionFilterSchema,
+    boothFilterSchema,
+    resourceFilterSchema,
+    networkFilterSchema,
+    liveListQuerySchema,
     privacySettingsSchema,
     userProfileSchema,
     userSchema,
@@ -626,9 +764,106 @@ function buildAnswerSchemas(z: typeof Zod) {
   };
 }
 
-/** Every answer shape, built at the first answer that needs one. */
-const answerSchemas = ruleSet(buildAnswerSchemas);
-export type AnswerSchemas = ReturnType<typeof buildAnswerSchemas>;
+/** Every shape, built at the first answer (or check) that needs one. */
+export const loadSchemas = ruleSet(buildSchemas);
+export type Schemas = ReturnType<typeof buildSchemas>;
+
+// --- The records, as the schemas read them ---
+// Type-only: importing these loads neither zod nor the schemas.
+
+type Read<K extends keyof Schemas> = Zod.output<Schemas[K]>;
+
+export type Timestamp = string;
+/** An in-app route path, used as a deep link. */
+export type RoutePath = string;
+
+export type AuthStatus = 'loading' | 'authenticated' | 'unauthenticated';
+
+export type PrivacySettings = Read<'privacySettingsSchema'>;
+export type UserProfile = Read<'userProfileSchema'>;
+export type RoleDetails = UserProfile['roleDetails'];
+export type RoleDetailValue = RoleDetails[string];
+export type User = Read<'userSchema'>;
+/** `status` is "ACTIVE" for a valid pass; any other text is a warning state. */
+export type AttendeePass = Read<'attendeePassSchema'>;
+export type AuthTokens = Read<'authTokensSchema'>;
+export type AuthResult = Read<'authResultSchema'>;
+export type VerifiedResult = Read<'verifiedResultSchema'>;
+export type SentResult = Read<'sentResultSchema'>;
+export type OkResult = Read<'okResultSchema'>;
+
+export type CheckInResult = Read<'checkInResultSchema'>;
+export type SurveyResult = Read<'surveyResultSchema'>;
+export type Speaker = Read<'speakerSchema'>;
+export type SpeakerSocial = Speaker['social'];
+export type Resource = Read<'resourceSchema'>;
+export type Session = Read<'sessionSchema'>;
+export type VenueLocation = Read<'venueLocationSchema'>;
+export type Sponsor = Read<'sponsorSchema'>;
+export type Booth = Read<'boothSchema'>;
+export type BoothOffer = Booth['offers'][number];
+export type GoodieItem = Read<'goodieItemSchema'>;
+
+/** `recentActivities` are newest first, at most 8. */
+export type PassportSummary = Read<'passportSummarySchema'>;
+export type PassportStamp = PassportSummary['stamps'][number];
+export type Activity = PassportSummary['recentActivities'][number];
+export type NextSuggestion = PassportSummary['nextSuggested'];
+export type PassportBadge = Read<'passportBadgeSchema'>;
+export type Challenge = Read<'challengeSchema'>;
+export type ChallengeTask = Challenge['tasks'][number];
+export type LeaderboardEntry = Read<'leaderboardEntrySchema'>;
+export type Prize = Read<'prizeSchema'>;
+export type PrizePlayResult = Read<'prizePlayResultSchema'>;
+
+export type Survey = Read<'surveySchema'>;
+export type SurveyQuestion = Survey['questions'][number];
+export type SurveyOption = SurveyQuestion['options'][number];
+
+export type AppNotification = Read<'appNotificationSchema'>;
+export type NetworkProfile = Read<'networkProfileSchema'>;
+export type Note = Read<'noteSchema'>;
+/** `duplicate` is present for booth scans; absent reads as not a duplicate. */
+export type QrScanResult = Read<'qrScanResultSchema'>;
+export type Certificate = Read<'certificateSchema'>;
+/** `status` is "REQUESTED" when booked; screens also know "CONFIRMED" and "CANCELLED". */
+export type Appointment = Read<'appointmentSchema'>;
+
+/** `status` is "LIVE" or "REPLAY". */
+export type Livestream = Read<'livestreamSchema'>;
+export type Poll = Read<'pollSchema'>;
+export type PollOption = Poll['options'][number];
+export type LiveQuestion = Read<'liveQuestionSchema'>;
+
+export type DashboardSummary = Read<'dashboardSummarySchema'>;
+export type Announcement = DashboardSummary['announcements'][number];
+export type PassportSnapshot = DashboardSummary['passport'];
+export type DailyChallengeSummary = DashboardSummary['dailyChallenge'];
+export type ProgressCount = DailyChallengeSummary['boothVisits'];
+
+// Records sent to the API.
+export type RegistrationInput = Read<'registrationInputSchema'>;
+export type SessionFeedback = Read<'sessionFeedbackSchema'>;
+export type SurveySubmission = Read<'surveySubmissionSchema'>;
+export type SurveyAnswer = SurveySubmission['answers'][number];
+export type SurveyAnswerValue = SurveyAnswer['value'];
+export type NoteInput = Read<'noteInputSchema'>;
+export type ProfileUpdate = Read<'profileUpdateSchema'>;
+export type AppointmentInput = Read<'appointmentInputSchema'>;
+
+/**
+ * The `withUserId` a meeting request carries when it is with no one in particular (booked from a
+ * booth, or without choosing a person). It is a real attendee's id in the in-app backend's seed,
+ * so the backends must not read it as that person.
+ */
+export const NO_PERSON_USER_ID = 'u_0';
+
+// Filters: member order is the order of the query string; an absent or empty member places no
+// restriction.
+export type SessionFilter = Read<'sessionFilterSchema'>;
+export type BoothFilter = Read<'boothFilterSchema'>;
+export type ResourceFilter = Read<'resourceFilterSchema'>;
+export type NetworkFilter = Read<'networkFilterSchema'>;
 
 export const MALFORMED_ANSWER_MESSAGE =
   'The server sent an answer the app could not read. Please try again later.';
@@ -645,19 +880,22 @@ function parseAnswer<T>(schema: Zod.ZodType<T>, body: unknown): T {
 }
 
 /**
- * `parseAnswer` with the shape picked from `answerSchemas`, which it loads first. When they do not
- * load (their chunk of the web build did not arrive), the answer cannot be checked and so counts
- * as none: the server may have acted on the request, and a change is kept to be sent again.
+ * The schemas, loaded at their first use. When they do not load (their chunk of the web build did
+ * not arrive), an answer cannot be checked and so counts as none: the server may have acted on the
+ * request, and a change is kept to be sent again.
  */
-export async function readAnswer<T>(
-  pick: (schemas: AnswerSchemas) => Zod.ZodType<T>,
-  body: unknown,
-): Promise<T> {
-  let schemas: AnswerSchemas;
+export async function loadSchemasOrNoAnswer(): Promise<Schemas> {
   try {
-    schemas = await answerSchemas();
+    return await loadSchemas();
   } catch {
     throw new ApiError(NO_CONNECTION_MESSAGE, { noResponse: true });
   }
-  return parseAnswer(pick(schemas), body);
+}
+
+/** `parseAnswer` with the shape picked from the schemas, which it loads first. */
+export async function readAnswer<T>(
+  pick: (schemas: Schemas) => Zod.ZodType<T>,
+  body: unknown,
+): Promise<T> {
+  return parseAnswer(pick(await loadSchemasOrNoAnswer()), body);
 }

@@ -1,9 +1,15 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  onlineManager,
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
 
 import { api } from './api';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
-import type { Session, SessionFeedback, SessionFilter } from './records';
+import type { Session, SessionFeedback, SessionFilter } from './schemas';
 
 export function sessionsQuery(filter?: SessionFilter | null) {
   const queryKey = qk.sessions(filter);
@@ -15,9 +21,21 @@ export function sessionsQuery(filter?: SessionFilter | null) {
   });
 }
 
-export function useSessions(filter?: SessionFilter) {
-  return useQuery(sessionsQuery(filter));
+/**
+ * The list for a filter. With `keepPrevious`, the list of the filter before stays on screen while
+ * the new one loads (a search typed key by key, a chip pressed), rather than blanking into
+ * placeholders; offline, where the new list may never come, the screen shows the new filter's own
+ * state instead.
+ */
+export function useSessions(filter?: SessionFilter, { keepPrevious = false } = {}) {
+  return useQuery({
+    ...sessionsQuery(filter),
+    placeholderData: keepPrevious ? keepWhileOnline : undefined,
+  });
 }
+
+const keepWhileOnline = <T>(previous: T | undefined): T | undefined =>
+  onlineManager.isOnline() ? previous : undefined;
 
 export function useSession(id: string | undefined) {
   return useQuery({

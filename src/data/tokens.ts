@@ -1,4 +1,4 @@
-import type { AuthTokens } from './records';
+import type { AuthTokens } from './schemas';
 
 import { STORAGE_KEYS } from '@/platform/config';
 import { secureDelete, secureSet } from '@/platform/storage';

@@ -78,6 +78,7 @@ describe('the calendar file of the web', () => {
     const lines = text.split('\r\n');
     expect(lines).toEqual(
       expect.arrayContaining([
+        'PRODID:-//Maralune Foundation//Conference. Lumora.//EN',
         'BEGIN:VEVENT',
         'SUMMARY:Periods Without Shame',
         'DTSTART:20261114T153000Z',

@@ -8,12 +8,16 @@ import {
 
 export type { CalendarEventRequest, CalendarOutcome } from './calendarEvent';
 
+// Names the app that wrote the file (the library would name itself), as iCalendar asks.
+const PRODUCT_ID = '-//Maralune Foundation//Conference. Lumora.//EN';
+
 /**
  * The event as an iCalendar file's text, in UTC, with the same alarm as on a phone. Throws when
  * the request cannot be written as one (a start that is no date).
  */
 export function calendarFile(request: CalendarEventRequest): string {
   const { error, value } = createEvent({
+    productId: PRODUCT_ID,
     title: request.title,
     description: request.notes,
     location: request.location,

@@ -7,6 +7,8 @@ const FRAME_ID = 'print-document';
  * without scripts, so nothing in it can run. Gives no file address.
  */
 export async function exportPdf(html: string, title: string): Promise<string | null> {
+  // Noted before anything waits: the control that asked turns busy, and loses focus, meanwhile.
+  const focused = document.activeElement;
   document.getElementById(FRAME_ID)?.remove();
   const frame = document.createElement('iframe');
   frame.id = FRAME_ID;
@@ -32,13 +34,40 @@ export async function exportPdf(html: string, title: string): Promise<string | n
   if (!view) throw new Error('Printing is not available in this browser.');
   view.addEventListener('afterprint', () => frame.remove(), { once: true });
   // Some browsers print the focused window only; the page gets its focus back afterwards, so
-  // keyboard and screen-reader users carry on where they were.
-  const focused = document.activeElement;
+  // keyboard and screen-reader users carry on where they were (and Escape reaches the dialog).
   view.focus();
   try {
     view.print();
   } finally {
-    if (focused instanceof HTMLElement) focused.focus();
+    giveFocusBack(focused);
   }
   return null;
+}
+
+// Longer than the caller takes to leave its busy state.
+const FOCUS_BACK_MS = 1000;
+
+/**
+ * Focus back on the control that printed. That control is busy while printing runs and takes no
+ * focus until it is done, so the attempt is made each frame for a moment; failing that, the
+ * dialog holding it takes the focus, so that focus never stays in the hidden print frame.
+ */
+function giveFocusBack(target: Element | null): void {
+  const started = Date.now();
+  const attempt = () => {
+    if (target instanceof HTMLElement && target.isConnected) target.focus();
+    if (document.activeElement === target) return;
+    if (Date.now() - started < FOCUS_BACK_MS) {
+      requestAnimationFrame(attempt);
+      return;
+    }
+    const holder = target instanceof HTMLElement ? target.closest('[role="dialog"]') : null;
+    if (holder instanceof HTMLElement) {
+      if (!holder.hasAttribute('tabindex')) holder.tabIndex = -1;
+      holder.focus();
+    } else if (document.activeElement instanceof HTMLIFrameElement) {
+      document.activeElement.blur();
+    }
+  };
+  attempt();
 }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { api, preloadApi } from '@/data/api';
 import { loadZod } from '@/data/rules';
-import type { User } from '@/data/records';
+import type { User } from '@/data/schemas';
 import SplashRoute from '@/screens/account/SplashRoute';
 
 import { queryClient } from '@/data/queryClient';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { qk } from '@/data/keys';
-import type { AppNotification } from '@/data/records';
+import type { AppNotification } from '@/data/schemas';
 import { createTestQueryClient, wrapperFor } from '@/data/test-utils';
 
 import { TabsLayout } from './navigators';

@@ -1,7 +1,7 @@
 import { api } from '@/data/api';
 import { ApiError } from '@/data/errors';
 import { setOnSessionExpired } from '@/data/tokens';
-import type { AuthResult, User } from '@/data/records';
+import type { AuthResult, User } from '@/data/schemas';
 
 import { useAuthStore } from './auth';
 import { STORAGE_KEYS } from '@/platform/config';

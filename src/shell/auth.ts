@@ -8,7 +8,7 @@ import {
   setOnSessionExpired,
   storeTokens,
 } from '@/data/tokens';
-import type { AuthResult, AuthStatus, RegistrationInput, User } from '@/data/records';
+import type { AuthResult, AuthStatus, RegistrationInput, User } from '@/data/schemas';
 
 import { STORAGE_KEYS } from '@/platform/config';
 import { secureGet } from '@/platform/storage';

@@ -13,7 +13,7 @@ import {
   type Received,
   type Reply,
 } from '@/data/localServer.fixture';
-import type { AuthResult } from '@/data/records';
+import type { AuthResult } from '@/data/schemas';
 
 import { STORAGE_KEYS } from '@/platform/config';
 import { secureGet, secureSet } from '@/platform/storage';

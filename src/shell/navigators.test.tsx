@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StatusBar as NativeStatusBar, Text } from 'react-native';
 
 import { api } from '@/data/api';
-import type { User } from '@/data/records';
+import type { User } from '@/data/schemas';
 import { createTestQueryClient, wrapperFor } from '@/data/test-utils';
 import { ThemeProvider, type ColorScheme } from '@/ui';
 

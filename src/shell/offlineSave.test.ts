@@ -4,7 +4,7 @@ import { hashKey, type QueryClient } from '@tanstack/react-query';
 import { createBackend, type MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import { qk } from '@/data/keys';
-import type { Session } from '@/data/records';
+import type { Session } from '@/data/schemas';
 import { createTestQueryClient, setTestApi } from '@/data/test-utils';
 import { PINNED_NOW } from '@/screens/programme/testKit';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import type { User } from '@/data/records';
+import type { User } from '@/data/schemas';
 import { STORAGE_KEYS, surveyDraftKey } from '@/platform/config';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { cacheGet, cacheSet } from '@/platform/storage';

@@ -2,7 +2,7 @@ import { Stack, router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { User } from '@/data/records';
+import type { User } from '@/data/schemas';
 import { createTestQueryClient, wrapperFor } from '@/data/test-utils';
 import { pushNotifications, type PushTap } from '@/platform/pushNotifications';
 import { namedPage, settleTick } from '@/ui/testUtils';

@@ -1,7 +1,7 @@
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { AuthStatus, User } from '@/data/records';
+import type { AuthStatus, User } from '@/data/schemas';
 import { createTestQueryClient, wrapperFor } from '@/data/test-utils';
 
 import { useAuthStore } from './auth';

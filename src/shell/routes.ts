@@ -1,7 +1,7 @@
 import { usePathname, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import type { AuthStatus } from '@/data/records';
+import type { AuthStatus } from '@/data/schemas';
 import { ROUTE_PARAMETER, routePath } from '@/platform/routePath';
 
 import { useAuthStore } from './auth';

@@ -3,7 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { qk } from '@/data/keys';
 import { useNotes } from '@/data/notes';
 import { useProfile } from '@/data/profile';
-import type { AuthStatus, User } from '@/data/records';
+import type { AuthStatus, User } from '@/data/schemas';
 import { createTestQueryClient, wrapperFor } from '@/data/test-utils';
 
 import { useAuthStore } from './auth';

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { User } from '@/data/records';
+import type { User } from '@/data/schemas';
 import { queryClient } from '@/data/queryClient';
 
 import { useAuthStore } from './auth';

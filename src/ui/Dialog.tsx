@@ -45,6 +45,7 @@ export function Dialog({
       scrimLabel="Close dialog"
       dismissable={dismissable}
       scrimTestID={testID ? `${testID}-scrim` : undefined}
+      open={visible}
       style={styles.layer}
     >
       <Animated.View

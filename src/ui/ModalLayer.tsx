@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { holdFocus } from '@/platform/webPage';
 
 import { useTheme } from './theme';
+import { ToastHost } from './Toast';
 
 export type ModalLayerProps = {
   progress: SharedValue<number>;
@@ -17,6 +18,8 @@ export type ModalLayerProps = {
   /** When false the scrim ignores presses and is hidden from screen readers. */
   dismissable?: boolean;
   scrimTestID?: string;
+  /** False while the layer plays its exit: a toast shown then goes over the screens at once. */
+  open?: boolean;
   style: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -29,6 +32,7 @@ export function ModalLayer({
   scrimLabel,
   dismissable = true,
   scrimTestID,
+  open = true,
   style,
   children,
 }: ModalLayerProps) {
@@ -62,6 +66,7 @@ export function ModalLayer({
           />
         </Animated.View>
         {children}
+        <ToastHost open={open} />
       </View>
     </Modal>
   );

@@ -4,7 +4,7 @@ import type { ColorValue, ScrollViewProps, StyleProp, ViewStyle } from 'react-na
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { usePageTitle } from './page';
-import { refreshControl } from './refreshControl';
+import { RefreshButton, refreshControl } from './refreshControl';
 import { useTheme } from './theme';
 import { useResponsive } from './useResponsive';
 
@@ -65,6 +65,7 @@ export function Screen({
       ]}
       refreshControl={refreshControl(theme, onRefresh, refreshing)}
     >
+      <RefreshButton onRefresh={onRefresh} refreshing={refreshing} />
       {children}
     </ScrollView>
   ) : (

@@ -49,6 +49,7 @@ export function SheetFrame({
       onClose={onClose}
       accessibilityLabel={accessibilityLabel}
       scrimLabel="Close sheet"
+      open={visible}
       style={styles.layer}
     >
       <Animated.View

@@ -2,7 +2,7 @@ import type { ColorValue } from 'react-native';
 import { View } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
-import { useTheme, withAlpha } from './theme';
+import { GRAPHIC_CONTRAST, over, readableTone, useTheme, withAlpha } from './theme';
 
 const TINT_ALPHA = 0x1a; // 10 %
 
@@ -28,18 +28,21 @@ export function TintedIcon({
   alpha = TINT_ALPHA,
 }: TintedIconProps) {
   const theme = useTheme();
+  const tint = withAlpha(color, alpha);
+  // A pale colour (gold) on its own pale tint would barely show: the glyph takes a deeper tone.
+  const glyph = readableTone(color, [over(tint, theme.colors.card)], GRAPHIC_CONTRAST);
   return (
     <View
       style={{
         width: box,
         height: box,
         borderRadius: round ? box / 2 : (radius ?? theme.radius.input),
-        backgroundColor: withAlpha(color, alpha),
+        backgroundColor: tint,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <Icon name={icon} size={size} color={color} />
+      <Icon name={icon} size={size} color={glyph} />
     </View>
   );
 }

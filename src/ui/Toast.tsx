@@ -50,9 +50,39 @@ const EXIT_MS = 200;
 // Outside a provider `show` does nothing.
 const ToastContext = createContext<ToastApi>({ show: () => {}, dismiss: () => {} });
 
+/**
+ * Where the toast is drawn. A modal layer (a sheet, a dialog) is a window of its own above the app,
+ * so each open layer holds a host and the toast is drawn by the newest one; with none open it is
+ * drawn over the screens.
+ */
+type ToastHosts = {
+  message: ToastMessage | null;
+  /** The host that draws the toast, or null for the one over the screens. */
+  top: number | null;
+  newHost: () => number;
+  /** Marks a host open (it draws the toast while it is the newest) or closed. */
+  setOpen: (host: number, open: boolean) => void;
+};
+
+const HostsContext = createContext<ToastHosts>({
+  message: null,
+  top: null,
+  newHost: () => 0,
+  setOpen: () => {},
+});
+
 export function ToastProvider({ children }: { children: ReactNode }) {
   const [current, setCurrent] = useState<ToastMessage | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [hosts, setHosts] = useState<readonly number[]>([]);
+  const lastHost = useRef(0);
+  const newHost = useCallback(() => {
+    lastHost.current += 1;
+    return lastHost.current;
+  }, []);
+  const setOpen = useCallback((host: number, open: boolean) => {
+    setHosts((hosts) => [...hosts.filter((other) => other !== host), ...(open ? [host] : [])]);
+  }, []);
 
   const show = useCallback((message: ToastMessage) => {
     if (timer.current) clearTimeout(timer.current);
@@ -78,12 +108,30 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   );
 
   const api = useMemo(() => ({ show, dismiss }), [show, dismiss]);
+  const top = hosts.length > 0 ? hosts[hosts.length - 1] : null;
+  const placement = useMemo(
+    () => ({ message: current, top, newHost, setOpen }),
+    [current, top, newHost, setOpen],
+  );
   return (
     <ToastContext.Provider value={api}>
-      {children}
-      <ToastView message={current} />
+      <HostsContext.Provider value={placement}>
+        {children}
+        {top === null && <ToastView message={current} />}
+      </HostsContext.Provider>
     </ToastContext.Provider>
   );
+}
+
+/** Draws the toast inside a modal layer while that layer is the newest one open. */
+export function ToastHost({ open = true }: { open?: boolean }) {
+  const { message, top, newHost, setOpen } = useContext(HostsContext);
+  const [id] = useState(newHost);
+  useEffect(() => {
+    setOpen(id, open);
+    return () => setOpen(id, false);
+  }, [id, open, setOpen]);
+  return id === top ? <ToastView message={message} /> : null;
 }
 
 export function useToast(): ToastApi {

@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { ListGap } from './ListGap';
-import { refreshControl } from './refreshControl';
+import { RefreshButton, refreshControl } from './refreshControl';
 import { useTheme } from './theme';
 import { usePullRefresh } from './usePullRefresh';
 import { useResponsive } from './useResponsive';
@@ -64,7 +64,16 @@ export function VirtualList<T>({
       keyExtractor={keyOf}
       renderItem={renderCell}
       ItemSeparatorComponent={gapless ? undefined : ListGap}
-      ListHeaderComponent={header}
+      ListHeaderComponent={
+        refetch ? (
+          <>
+            <RefreshButton onRefresh={pull.onRefresh} refreshing={pull.refreshing} />
+            {header}
+          </>
+        ) : (
+          header
+        )
+      }
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
       initialNumToRender={FIRST_BATCH}

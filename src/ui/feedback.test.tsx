@@ -127,6 +127,39 @@ describe('toast', () => {
     expect(screen.getByText('Saved')).toBeTruthy();
   });
 
+  it('is drawn inside the newest open modal layer, above its scrim, and back over the screens after', async () => {
+    const layers = (sheet: boolean, dialog: boolean) => (
+      <ToastProvider>
+        <Grab />
+        <BottomSheet visible={sheet} onClose={() => {}} title="Coupon">
+          <Text>Sheet body</Text>
+        </BottomSheet>
+        <Dialog visible={dialog} onClose={() => {}} title="Confirm">
+          <Text>Dialog body</Text>
+        </Dialog>
+      </ToastProvider>
+    );
+    const view = renderUi(layers(true, true));
+    await settle();
+    act(() => show({ title: 'Redeemed!' }));
+    const modals = screen.UNSAFE_getAllByType(Modal);
+    expect(modals).toHaveLength(2);
+    // One toast only, in the dialog opened last (beside its card, which screen readers treat as
+    // the modal part, so the query has to look past it; phones announce the toast themselves).
+    expect(screen.getAllByRole('alert', { includeHiddenElements: true })).toHaveLength(1);
+    const inside = { includeHiddenElements: true };
+    expect(within(modals[1]).getByText('Redeemed!', inside)).toBeTruthy();
+
+    view.rerender(layers(true, false));
+    await settle();
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Redeemed!', inside)).toBeTruthy();
+
+    view.rerender(layers(false, false));
+    await settle();
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    expect(screen.getByText('Redeemed!')).toBeTruthy();
+  });
+
   it('show outside a provider does nothing', () => {
     const { result } = renderHook(() => useToast());
     expect(() => result.current.show({ title: 'Lost' })).not.toThrow();

@@ -1,4 +1,4 @@
-import type { Timestamp } from '@/data/records';
+import type { Timestamp } from '@/data/schemas';
 
 /** Days from the load date to the first conference day. */
 const DAYS_UNTIL_CONFERENCE = 12;

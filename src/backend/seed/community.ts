@@ -6,7 +6,7 @@ import type {
   LiveQuestion,
   Note,
   Poll,
-} from '@/data/records';
+} from '@/data/schemas';
 
 import type { SeedClock } from './clock';
 

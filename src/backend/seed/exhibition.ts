@@ -1,5 +1,5 @@
 import type { BoothCategory, GoodieItemType, SponsorTier } from '@/data/enums';
-import type { Booth, BoothOffer, Sponsor } from '@/data/records';
+import type { Booth, BoothOffer, Sponsor } from '@/data/schemas';
 
 import type { SeedClock } from './clock';
 import { cover, site } from './media';

@@ -30,17 +30,18 @@ export type { Seed } from './types';
 export { DOWNLOAD_STAMP_ID } from './passport';
 
 /**
- * Builds the whole seed from one reading of the clock. Every call makes fresh records, so two
- * backends built from two seeds share nothing.
+ * Builds the whole seed from one reading of the clock, for the attendee `userId` (the seed's own
+ * attendee when absent). Every call makes fresh records, so two backends built from two seeds
+ * share nothing.
  */
-export function buildSeed(now: Date): Seed {
+export function buildSeed(now: Date, userId: string = CURRENT_USER_ID): Seed {
   const clock = seedClock(new Date(now.getTime()));
 
   const venueLocations = VENUE_LOCATIONS.map((location) => ({ ...location }));
   const speakers = buildSpeakers(clock);
   const sessions = buildSessions(clock, speakers, venueLocations);
 
-  const currentProfile = buildCurrentProfile();
+  const currentProfile = buildCurrentProfile(userId);
   const sponsors = buildSponsors(clock);
   const booths = buildBooths(clock, sponsors);
 
@@ -48,7 +49,7 @@ export function buildSeed(now: Date): Seed {
     loadedAt: clock.loadedAt,
     CONFERENCE_START: clock.start.toISOString(),
     COUNTDOWN_TARGET: clock.slot(0, 9, 0),
-    CURRENT_USER_ID,
+    CURRENT_USER_ID: userId,
 
     sessions,
     speakers,
@@ -56,10 +57,10 @@ export function buildSeed(now: Date): Seed {
 
     networkProfiles: buildNetworkProfiles(),
     // The user carries its own copy, so a change to one profile never shows in the other.
-    currentUser: buildCurrentUser(clock, buildCurrentProfile()),
+    currentUser: buildCurrentUser(clock, buildCurrentProfile(userId)),
     currentProfile,
     currentPass: buildCurrentPass(clock, currentProfile),
-    leaderboard: buildLeaderboard(fullName(currentProfile)),
+    leaderboard: buildLeaderboard(fullName(currentProfile), userId),
 
     sponsors,
     booths,

@@ -1,5 +1,5 @@
 import type { ActivityType, ChallengeType } from '@/data/enums';
-import type { Challenge, PassportBadge, PassportStamp } from '@/data/records';
+import type { Challenge, PassportBadge, PassportStamp } from '@/data/schemas';
 
 import type { SeedClock } from './clock';
 

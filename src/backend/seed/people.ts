@@ -5,7 +5,7 @@ import type {
   NetworkProfile,
   User,
   UserProfile,
-} from '@/data/records';
+} from '@/data/schemas';
 import { SETTINGS } from '@/platform/settings';
 
 import { levelForXp } from '../levels';
@@ -219,10 +219,10 @@ export function buildNetworkProfiles(): NetworkProfile[] {
 
 const SCHOOL = 'Vineyard Town High School';
 
-export function buildCurrentProfile(): UserProfile {
+export function buildCurrentProfile(userId: string = CURRENT_USER_ID): UserProfile {
   return {
     id: 'p_me',
-    userId: CURRENT_USER_ID,
+    userId,
     firstName: 'Shanique',
     lastName: 'Campbell',
     preferredName: 'Shanique',
@@ -258,7 +258,7 @@ export function fullName(profile: UserProfile): string {
 
 export function buildCurrentUser(clock: SeedClock, profile: UserProfile): User {
   return {
-    id: CURRENT_USER_ID,
+    id: profile.userId,
     email: SETTINGS.demoEmail,
     role: 'STUDENT',
     emailVerified: true,
@@ -271,20 +271,23 @@ export function buildCurrentUser(clock: SeedClock, profile: UserProfile): User {
 export function buildCurrentPass(clock: SeedClock, profile: UserProfile): AttendeePass {
   return {
     id: 'pass_me',
-    userId: CURRENT_USER_ID,
+    userId: profile.userId,
     registrationId: 'CL26-000142',
     fullName: fullName(profile),
     role: 'STUDENT',
     organisation: profile.organisation,
     photoUrl: avatar(CURRENT_AVATAR),
-    qrToken: `CLPASS.${CURRENT_USER_ID}.7f3a9c2e51b4`,
+    qrToken: `CLPASS.${profile.userId}.7f3a9c2e51b4`,
     status: 'ACTIVE',
     accessibilityFlag: false,
     issuedAt: clock.loadedAt,
   };
 }
 
-export function buildLeaderboard(currentUserName: string): LeaderboardEntry[] {
+export function buildLeaderboard(
+  currentUserName: string,
+  currentUserId: string = CURRENT_USER_ID,
+): LeaderboardEntry[] {
   const names = [
     ...PEOPLE.map((person) => ({ name: person.name, avatar: person.avatar })),
     ...MORE_LEADERBOARD_NAMES.map((name, k) => ({ name, avatar: 52 + k })),
@@ -303,7 +306,7 @@ export function buildLeaderboard(currentUserName: string): LeaderboardEntry[] {
     };
   });
   entries.push({
-    userId: CURRENT_USER_ID,
+    userId: currentUserId,
     displayName: currentUserName,
     avatarUrl: avatar(CURRENT_AVATAR),
     points: CURRENT_USER_POINTS,

@@ -1,5 +1,5 @@
 import { RESOURCE_CATEGORIES, type ResourceFormat } from '@/data/enums';
-import type { Resource } from '@/data/records';
+import type { Resource } from '@/data/schemas';
 
 import type { SeedClock } from './clock';
 import { cover, site } from './media';

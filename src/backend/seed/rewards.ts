@@ -1,5 +1,5 @@
 import type { GoodieItemType, PrizeMechanic } from '@/data/enums';
-import type { GoodieItem, Prize } from '@/data/records';
+import type { GoodieItem, Prize } from '@/data/schemas';
 
 import type { SeedClock } from './clock';
 import { cover, site } from './media';

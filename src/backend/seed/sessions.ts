@@ -1,5 +1,5 @@
 import type { Audience, SessionCategory } from '@/data/enums';
-import type { Session, Speaker, VenueLocation } from '@/data/records';
+import type { Session, Speaker, VenueLocation } from '@/data/schemas';
 
 import type { SeedClock } from './clock';
 import { cover } from './media';

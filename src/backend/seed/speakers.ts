@@ -1,4 +1,4 @@
-import type { Speaker } from '@/data/records';
+import type { Speaker } from '@/data/schemas';
 
 import type { SeedClock } from './clock';
 import { avatar, instagram, linkedin } from './media';

@@ -1,5 +1,5 @@
 import type { QuestionType, SurveyType } from '@/data/enums';
-import type { Survey, SurveyQuestion } from '@/data/records';
+import type { Survey, SurveyQuestion } from '@/data/schemas';
 
 interface QuestionRow {
   type: QuestionType;

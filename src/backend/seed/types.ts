@@ -23,7 +23,7 @@ import type {
   User,
   UserProfile,
   VenueLocation,
-} from '@/data/records';
+} from '@/data/schemas';
 
 /**
  * The built-in conference, built once from the load time. Records are never changed after the

@@ -1,4 +1,4 @@
-import type { VenueLocation } from '@/data/records';
+import type { VenueLocation } from '@/data/schemas';
 
 export const VENUE_LOCATIONS: readonly VenueLocation[] = [
   {

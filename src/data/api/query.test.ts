@@ -1,8 +1,12 @@
 /**
  * @jest-environment node
  */
-import type { SessionFilter } from '../records';
-import { SESSION_FILTER_MEMBERS, buildQuery, formEncode } from './query';
+import type { SessionFilter } from '../schemas';
+import { loadSchemas } from '../schemas';
+import { buildQuery, formEncode } from './query';
+
+/** The session filter's members in the order its schema declares them. */
+const sessionMembers = async () => Object.keys((await loadSchemas()).sessionFilterSchema.shape);
 
 describe('formEncode', () => {
   // Node's URLSearchParams implements the URL standard's form serializer, so it is the reference.
@@ -35,12 +39,12 @@ describe('buildQuery', () => {
       { liveOnly: false, category: 'HEALTH', bookmarkedOnly: true, day: 1, search: 'sleep well' },
       '?search=sleep+well&day=1&category=HEALTH&bookmarkedOnly=true&liveOnly=false',
     ],
-  ])('%s', (_case, filter, expected) => {
-    expect(buildQuery(filter, SESSION_FILTER_MEMBERS)).toBe(expected);
+  ])('%s', async (_case, filter, expected) => {
+    expect(buildQuery(filter, await sessionMembers())).toBe(expected);
   });
 
-  it('sends only the members the filter declares', () => {
+  it('sends only the members the filter declares', async () => {
     const crafted = { day: 2, admin: 'true' } as SessionFilter;
-    expect(buildQuery(crafted, SESSION_FILTER_MEMBERS)).toBe('?day=2');
+    expect(buildQuery(crafted, await sessionMembers())).toBe('?day=2');
   });
 });

@@ -1,37 +1,9 @@
-import type { BoothFilter, NetworkFilter, ResourceFilter, SessionFilter } from '../records';
-
 type FilterValue = string | number | boolean | null | undefined;
 
 /** A member that places no restriction and is not sent: absent, null or empty text. */
 export function isBlankMember(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
-
-// The key order of each table is the order of the members in the query string; `satisfies`
-// keeps every table complete when a filter gains a member.
-export const SESSION_FILTER_MEMBERS = {
-  search: true,
-  day: true,
-  category: true,
-  bookmarkedOnly: true,
-  liveOnly: true,
-} as const satisfies Record<keyof SessionFilter, true>;
-
-export const BOOTH_FILTER_MEMBERS = {
-  search: true,
-  category: true,
-} as const satisfies Record<keyof BoothFilter, true>;
-
-export const RESOURCE_FILTER_MEMBERS = {
-  search: true,
-  category: true,
-  bookmarkedOnly: true,
-} as const satisfies Record<keyof ResourceFilter, true>;
-
-export const NETWORK_FILTER_MEMBERS = {
-  search: true,
-  role: true,
-} as const satisfies Record<keyof NetworkFilter, true>;
 
 // Lone surrogates cannot be written as UTF-8; the URL standard writes U+FFFD in their place.
 function wellFormed(text: string): string {
@@ -69,14 +41,11 @@ export function formEncode(text: string): string {
  * `?name=value&...` for the members of `filter` named in `members`, in that order; absent, null
  * and empty-text members are skipped (a false flag is sent). Gives '' when nothing is left.
  */
-export function buildQuery<F extends object>(
-  filter: F | undefined,
-  members: Record<keyof F, true>,
-): string {
+export function buildQuery(filter: object | undefined, members: readonly string[]): string {
   if (!filter) return '';
   const values = filter as Record<string, FilterValue>;
   const pairs: string[] = [];
-  for (const name of Object.keys(members)) {
+  for (const name of members) {
     const value = values[name];
     if (isBlankMember(value)) continue;
     pairs.push(`${formEncode(name)}=${formEncode(String(value))}`);

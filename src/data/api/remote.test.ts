@@ -6,16 +6,11 @@ import { createBackend } from '@/backend';
 import { ApiError, NO_CONNECTION_MESSAGE, isNoResponse } from '../errors';
 import { http } from '../http';
 import { startLocalServer, type LocalServer, type Reply } from '../localServer.fixture';
-import type {
-  AppointmentInput,
-  NoteInput,
-  PrivacySettings,
-  RegistrationInput,
-  SessionFeedback,
-  SurveySubmission,
-} from '../records';
+import type { AppointmentInput, NoteInput } from '../schemas';
 import { MALFORMED_ANSWER_MESSAGE } from '../schemas';
 import { setRulesMissing } from '../test-utils';
+import { exampleCalls } from './examples.fixture';
+import { listOperations } from './operations';
 import { remoteApi } from './remote';
 import type { Api } from './types';
 
@@ -43,41 +38,7 @@ beforeEach(() => {
   answerAll();
 });
 
-const registration: RegistrationInput = {
-  role: 'STUDENT',
-  firstName: 'Ann',
-  lastName: 'Brown',
-  preferredName: '',
-  phone: '+1 876 555 0100',
-  email: 'ann@x.org',
-  password: 'Secret123',
-  country: 'Jamaica',
-  parish: 'St. Andrew',
-  townDistrict: 'Papine',
-  accessibility: [],
-  photoConsent: true,
-  dataConsent: true,
-  privacyAccepted: true,
-  termsAccepted: true,
-  healthDisclaimerAccepted: true,
-  emergencyContactName: '',
-  emergencyContactPhone: '',
-  roleDetails: { school: 'Papine High' },
-};
-const feedback = { sessionId: 's2', overallRating: 5 } as SessionFeedback;
-const submission: SurveySubmission = {
-  surveyId: 'sv1',
-  anonymous: false,
-  answers: [{ questionId: 'q1', value: ['a', 'b'] }],
-};
 const note: NoteInput = { title: 'Sleep', body: 'Eight hours', photoUri: null, sessionId: 's2' };
-const privacy: PrivacySettings = {
-  profileVisible: true,
-  allowMessages: false,
-  allowMeetingRequests: true,
-  showOrganisation: false,
-  showSocialLinks: true,
-};
 const appointment: AppointmentInput = {
   withUserId: 'u_2',
   boothId: null,
@@ -86,197 +47,6 @@ const appointment: AppointmentInput = {
   endTime: '2026-05-14T15:30:00.000Z',
   location: 'Lounge',
 };
-
-type Row = [
-  name: string,
-  call: (api: Api) => Promise<unknown>,
-  method: string,
-  url: string,
-  body?: unknown,
-];
-
-const CATALOGUE: Row[] = [
-  [
-    'auth.login',
-    (a) => a.auth.login('ann@x.org', 'pw'),
-    'POST',
-    '/auth/login',
-    { email: 'ann@x.org', password: 'pw' },
-  ],
-  ['auth.register', (a) => a.auth.register(registration), 'POST', '/auth/register', registration],
-  [
-    'auth.verifyEmail',
-    (a) => a.auth.verifyEmail('ann@x.org', '123456'),
-    'POST',
-    '/auth/verify-email',
-    { email: 'ann@x.org', code: '123456' },
-  ],
-  [
-    'auth.resendVerification',
-    (a) => a.auth.resendVerification('ann@x.org'),
-    'POST',
-    '/auth/resend-verification',
-    { email: 'ann@x.org' },
-  ],
-  [
-    'auth.forgotPassword',
-    (a) => a.auth.forgotPassword('ann@x.org'),
-    'POST',
-    '/auth/forgot-password',
-    { email: 'ann@x.org' },
-  ],
-  [
-    'auth.resetPassword',
-    (a) => a.auth.resetPassword('t0k', 'newpw'),
-    'POST',
-    '/auth/reset-password',
-    { token: 't0k', password: 'newpw' },
-  ],
-  [
-    'auth.refresh',
-    (a) => a.auth.refresh('res1'),
-    'POST',
-    '/auth/refresh',
-    { refreshToken: 'res1' },
-  ],
-  ['auth.me', (a) => a.auth.me(), 'GET', '/users/me'],
-  ['auth.logout', (a) => a.auth.logout(), 'POST', '/auth/logout'],
-  ['home.dashboard', (a) => a.home.dashboard(), 'GET', '/home/dashboard'],
-  ['sessions.list', (a) => a.sessions.list(), 'GET', '/sessions'],
-  ['sessions.get', (a) => a.sessions.get('s2'), 'GET', '/sessions/s2'],
-  [
-    'sessions.toggleBookmark',
-    (a) => a.sessions.toggleBookmark('s2'),
-    'POST',
-    '/sessions/s2/bookmark',
-  ],
-  [
-    'sessions.toggleReminder',
-    (a) => a.sessions.toggleReminder('s2'),
-    'POST',
-    '/sessions/s2/reminder',
-  ],
-  ['sessions.checkIn', (a) => a.sessions.checkIn('s2'), 'POST', '/sessions/s2/check-in'],
-  [
-    'sessions.submitFeedback',
-    (a) => a.sessions.submitFeedback(feedback),
-    'POST',
-    '/feedback',
-    feedback,
-  ],
-  ['speakers.list', (a) => a.speakers.list(), 'GET', '/speakers'],
-  ['speakers.get', (a) => a.speakers.get('sp1'), 'GET', '/speakers/sp1'],
-  ['booths.list', (a) => a.booths.list(), 'GET', '/booths'],
-  ['booths.get', (a) => a.booths.get('booth12'), 'GET', '/booths/booth12'],
-  ['booths.visit', (a) => a.booths.visit('booth12'), 'POST', '/booths/booth12/visit'],
-  ['resources.list', (a) => a.resources.list(), 'GET', '/resources'],
-  ['resources.get', (a) => a.resources.get('res1'), 'GET', '/resources/res1'],
-  [
-    'resources.toggleBookmark',
-    (a) => a.resources.toggleBookmark('res1'),
-    'POST',
-    '/resources/res1/bookmark',
-  ],
-  ['resources.download', (a) => a.resources.download('res1'), 'POST', '/resources/res1/download'],
-  ['passport.summary', (a) => a.passport.summary(), 'GET', '/passport'],
-  ['passport.badges', (a) => a.passport.badges(), 'GET', '/badges'],
-  ['challenges.list', (a) => a.challenges.list(), 'GET', '/challenges'],
-  ['challenges.get', (a) => a.challenges.get('c1'), 'GET', '/challenges/c1'],
-  ['leaderboard.list', (a) => a.leaderboard.list(), 'GET', '/leaderboard'],
-  ['prizes.list', (a) => a.prizes.list(), 'GET', '/prizes'],
-  ['prizes.play', (a) => a.prizes.play('pz1'), 'POST', '/prizes/pz1/play'],
-  ['surveys.list', (a) => a.surveys.list(), 'GET', '/surveys'],
-  ['surveys.get', (a) => a.surveys.get('sv1'), 'GET', '/surveys/sv1'],
-  ['surveys.submit', (a) => a.surveys.submit(submission), 'POST', '/surveys/submit', submission],
-  ['notifications.list', (a) => a.notifications.list(), 'GET', '/notifications'],
-  [
-    'notifications.markRead',
-    (a) => a.notifications.markRead('n1'),
-    'POST',
-    '/notifications/n1/read',
-  ],
-  [
-    'notifications.markAllRead',
-    (a) => a.notifications.markAllRead(),
-    'POST',
-    '/notifications/read-all',
-  ],
-  ['network.list', (a) => a.network.list(), 'GET', '/networking'],
-  ['network.get', (a) => a.network.get('u_2'), 'GET', '/networking/u_2'],
-  ['network.connect', (a) => a.network.connect('u_2'), 'POST', '/networking/u_2/connect'],
-  [
-    'network.respond',
-    (a) => a.network.respond('u_2', false),
-    'POST',
-    '/networking/u_2/respond',
-    { accept: false },
-  ],
-  ['notes.list', (a) => a.notes.list(), 'GET', '/notes'],
-  ['notes.create', (a) => a.notes.create(note), 'POST', '/notes', note],
-  ['notes.update', (a) => a.notes.update('note_seed_1', note), 'PATCH', '/notes/note_seed_1', note],
-  ['notes.remove', (a) => a.notes.remove('nt1'), 'DELETE', '/notes/nt1'],
-  ['goodie.list', (a) => a.goodie.list(), 'GET', '/goodie-bag'],
-  ['goodie.toggleSave', (a) => a.goodie.toggleSave('g1'), 'POST', '/goodie-bag/g1/save'],
-  ['goodie.redeem', (a) => a.goodie.redeem('g1'), 'POST', '/goodie-bag/g1/redeem'],
-  ['profile.get', (a) => a.profile.get(), 'GET', '/profiles/me'],
-  [
-    'profile.update',
-    (a) => a.profile.update({ bio: 'Nurse' }),
-    'PATCH',
-    '/profiles/me',
-    { bio: 'Nurse' },
-  ],
-  [
-    'profile.updatePrivacy',
-    (a) => a.profile.updatePrivacy(privacy),
-    'PATCH',
-    '/profiles/me/privacy',
-    privacy,
-  ],
-  ['pass.get', (a) => a.pass.get(), 'GET', '/passes/me'],
-  [
-    'qr.scan',
-    (a) => a.qr.scan('BOOTH', 'CLBOOTH.booth12'),
-    'POST',
-    '/qr/scan',
-    { type: 'BOOTH', payload: 'CLBOOTH.booth12', scannedAtIso: expect.any(String) },
-  ],
-  ['venue.locations', (a) => a.venue.locations(), 'GET', '/venue/locations'],
-  ['certificates.list', (a) => a.certificates.list(), 'GET', '/certificates'],
-  ['appointments.list', (a) => a.appointments.list(), 'GET', '/appointments'],
-  [
-    'appointments.create',
-    (a) => a.appointments.create(appointment),
-    'POST',
-    '/appointments',
-    appointment,
-  ],
-  ['livestream.get', (a) => a.livestream.get('s2'), 'GET', '/livestream/s2'],
-  ['livestream.polls', (a) => a.livestream.polls('s2'), 'GET', '/polls?sessionId=s2'],
-  [
-    'livestream.votePoll',
-    (a) => a.livestream.votePoll('poll_s2_1', 'o2'),
-    'POST',
-    '/polls/poll_s2_1/vote',
-    { optionId: 'o2' },
-  ],
-  ['livestream.questions', (a) => a.livestream.questions('s2'), 'GET', '/questions?sessionId=s2'],
-  [
-    'livestream.askQuestion',
-    (a) => a.livestream.askQuestion('s2', 'Why?'),
-    'POST',
-    '/questions',
-    { sessionId: 's2', body: 'Why?' },
-  ],
-  [
-    'livestream.upvoteQuestion',
-    (a) => a.livestream.upvoteQuestion('lq1'),
-    'POST',
-    '/questions/lq1/upvote',
-  ],
-];
-
-const GIVES_NOTHING = new Set(['notes.remove', 'auth.logout']);
 
 async function sentBy(call: (api: Api) => Promise<unknown>) {
   const result = await call(remoteApi);
@@ -291,30 +61,40 @@ async function requestOf(call: (api: Api) => Promise<unknown>) {
   return server.received[0];
 }
 
-describe('remoteApi catalogue', () => {
-  it('has one row below for every operation, and no other', () => {
-    const operations = Object.entries(remoteApi).flatMap(([group, ops]) =>
+const entryOf = (name: string) => listOperations().find((operation) => operation.name === name)!;
+
+describe('remoteApi, built from the operation table', () => {
+  it('offers every operation of the table but the renewal, which the transport sends itself', () => {
+    const offered = Object.entries(remoteApi).flatMap(([group, ops]) =>
       Object.keys(ops).map((op) => `${group}.${op}`),
     );
-    expect(CATALOGUE.map(([name]) => name).sort()).toEqual(operations.sort());
+    const table = listOperations().map((operation) => operation.name);
+    expect(offered.sort()).toEqual(table.filter((name) => name !== 'auth.refresh').sort());
   });
 
-  // A rest parameter, so that rows without a body are not mistaken for a `done` callback.
   // Each answer is the in-app backend's record for the same call, so this also holds every
   // record the app itself produces to the shape the server is held to.
-  it.each(CATALOGUE)('%s', async (...[name, call, method, url, body]: Row) => {
-    const record = GIVES_NOTHING.has(name) ? { ignored: true } : await call(backend());
-    answer = JSON.parse(JSON.stringify(record ?? null));
-    const { result, request } = await sentBy(call);
-    expect([request.method, request.url]).toEqual([method, url]);
-    if (body === undefined) {
-      expect(request.body).toBe('');
-    } else {
-      expect(request.headers['content-type']).toMatch(/^application\/json/);
-      expect(JSON.parse(request.body)).toEqual(body);
-    }
-    expect(result).toEqual(GIVES_NOTHING.has(name) ? undefined : answer);
-  });
+  it.each(exampleCalls().map((example) => [example.name, example] as const))(
+    '%s sends its method, path and body and reads its answer',
+    async (name, { args, call }) => {
+      const { entry } = entryOf(name);
+      const record = entry.answer ? await call(backend()) : { ignored: true };
+      answer = JSON.parse(JSON.stringify(record ?? null));
+      const { result, request } = await sentBy(call);
+      const outgoing = entry.send(...args);
+      expect(request.method).toBe(entry.method);
+      const path = entry.path.replace(/:(\w+)/g, (_m, param: string) => outgoing.params![param]);
+      expect(request.url.split('?')[0]).toBe(path);
+      if (outgoing.body === undefined) {
+        expect(request.body).toBe('');
+      } else {
+        expect(request.headers['content-type']).toMatch(/^application\/json/);
+        expect(JSON.parse(request.body)).toEqual(outgoing.body);
+      }
+      expect(request.headers['idempotency-key']).toBe(outgoing.idempotencyKey);
+      expect(result).toEqual(entry.answer ? answer : undefined);
+    },
+  );
 
   it('stamps a QR scan with the moment of the call', async () => {
     const before = Date.now();

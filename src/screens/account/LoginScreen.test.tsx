@@ -2,7 +2,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { api } from '@/data/api';
 import { ApiError } from '@/data/errors';
-import type { AuthResult } from '@/data/records';
+import type { AuthResult } from '@/data/schemas';
 import { useAuthStore } from '@/shell/auth';
 import { SETTINGS } from '@/platform/settings';
 

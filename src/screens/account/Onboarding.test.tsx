@@ -63,19 +63,22 @@ describe('moving between pages', () => {
     expect(screen.queryByRole('button', { name: "Let's Go!" }) !== null).toBe(page === 3);
   });
 
-  it('counts two quick presses of "Next" while the first scroll is still under way', async () => {
-    renderAccount('/onboarding');
+  it('takes one press per page change: a second press while the pager moves is ignored', async () => {
+    const view = renderAccount('/onboarding');
     const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent(pages(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: width } } });
     next();
-    // The pager is still between the first two pages when the second press comes.
-    fireEvent(pages(), 'scroll', { nativeEvent: { contentOffset: { x: 0.3 * width, y: 0 } } });
+    // Still between the second and the last page when the second tap of a double tap comes.
+    fireEvent(pages(), 'scroll', { nativeEvent: { contentOffset: { x: 1.3 * width, y: 0 } } });
+    expect(screen.getByLabelText('Page 2 of 3')).toBeTruthy();
     next();
+    fireEvent(pages(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * width } } });
+    await advance(1500);
+
     expect(screen.getByLabelText('Page 3 of 3')).toBeTruthy();
     expect(screen.getByRole('button', { name: "Let's Go!" })).toBeTruthy();
-
-    fireEvent(pages(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * width } } });
-    await advance(500);
-    expect(screen.getByLabelText('Page 3 of 3')).toBeTruthy();
+    expect(view.getPathname()).toBe('/onboarding');
+    expect(await cacheGet(STORAGE_KEYS.onboardingComplete)).toBeNull();
   });
 
   it('goes on from where a swipe came to rest', async () => {
@@ -83,6 +86,8 @@ describe('moving between pages', () => {
     fireEvent(pages(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * width } } });
     fireEvent(pages(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0 } } });
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    // The test renderer's scroll area reports no scroll; the pager arrives all the same.
+    await advance(1500);
     expect(screen.getByLabelText('Page 2 of 3')).toBeTruthy();
   });
 });

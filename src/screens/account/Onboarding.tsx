@@ -93,6 +93,8 @@ const BULLET_TILE = 44;
 const LAST = ONBOARDING_PAGES.length - 1;
 // Programmatic and web scrolls report no momentum end; the index follows once scrolling rests.
 const SETTLE_MS = 120;
+// Longer than any page scroll takes.
+const MOVE_LIMIT_MS = 1000;
 
 export function Onboarding() {
   const router = useRouter();
@@ -103,16 +105,18 @@ export function Onboarding() {
   usePageTitle('Welcome');
   const reducedMotion = useReducedMotion();
   const [index, setIndex] = useState(0);
-  // The page the pager is on or moving to. "Next" counts on from it at once, so two quick
-  // presses go two pages on even while the first scroll is still under way.
-  const target = useRef(0);
+  // True from a press of "Next" until its scroll comes to rest: one press moves one page, so a
+  // quick second press (a double tap) neither skips a page nor finishes the introduction.
+  const moving = useRef(false);
   const scroller = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const moveLimit = useRef<ReturnType<typeof setTimeout> | null>(null);
   const finishing = useRef(false);
 
   useEffect(
     () => () => {
       if (settle.current) clearTimeout(settle.current);
+      if (moveLimit.current) clearTimeout(moveLimit.current);
     },
     [],
   );
@@ -121,7 +125,9 @@ export function Onboarding() {
     width > 0 ? Math.min(LAST, Math.max(0, Math.round(offsetX / width))) : 0;
 
   const showPage = (page: number) => {
-    target.current = page;
+    moving.current = false;
+    if (moveLimit.current) clearTimeout(moveLimit.current);
+    moveLimit.current = null;
     setIndex(page);
   };
 
@@ -148,12 +154,15 @@ export function Onboarding() {
   };
 
   const next = () => {
-    if (target.current >= LAST) {
+    if (moving.current) return;
+    if (index >= LAST) {
       void finish();
       return;
     }
-    const page = target.current + 1;
-    showPage(page);
+    const page = index + 1;
+    moving.current = true;
+    // A scroll that reports nothing (no width measured yet) still arrives on the page.
+    moveLimit.current = setTimeout(() => showPage(page), MOVE_LIMIT_MS);
     scroller.current?.scrollTo({ x: page * width, animated: !reducedMotion });
   };
 

@@ -295,4 +295,68 @@ describe('submitting', () => {
     expect(await storedDraft()).toMatchObject({ step: 7 });
     expect(screen.getByRole('button', { name: 'Submit registration' })).not.toBeDisabled();
   });
+
+  it('sends a draft restored at the review back to the password, which it never held', async () => {
+    await storeDraft(
+      { ...FILLED, privacyAccepted: true, termsAccepted: true, healthDisclaimerAccepted: true },
+      7,
+    );
+    await open();
+    stepShown(8, 'Review & submit');
+    await press('Submit registration');
+
+    expect(registerCall).not.toHaveBeenCalled();
+    expect(screen.getByText('Registration failed')).toBeTruthy();
+    stepShown(3, 'Account details');
+    // The message sits under the password field, the only one of the step that failed.
+    const message = screen.getAllByText('Include at least one number');
+    expect(message.length).toBeGreaterThan(0);
+    expect(screen.queryByText('Enter a valid email address')).toBeNull();
+
+    type('Password', 'Secret123');
+    for (let n = 0; n < 5; n += 1) await press('Next');
+    stepShown(8, 'Review & submit');
+    await press('Submit registration');
+    expect(registerCall).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { field: 'an emergency number over 20 characters', name: 'emergencyContactPhone', max: 20 },
+    { field: 'an emergency contact name over 120 letters', name: 'emergencyContactName', max: 120 },
+  ])('moving on to the review with $field opens its step with the message', async (c) => {
+    await storeDraft(
+      {
+        ...FILLED,
+        [c.name]: '1'.repeat(c.max + 1),
+        privacyAccepted: true,
+        termsAccepted: true,
+        healthDisclaimerAccepted: true,
+      },
+      2,
+    );
+    await open();
+    type('Password', 'Secret123');
+    // Location, role questions, accessibility (which lets the field through), consent.
+    for (let n = 0; n < 5; n += 1) await press('Next');
+
+    stepShown(6, 'Accessibility & emergency');
+    expect(screen.getByText('Check your details')).toBeTruthy();
+    expect(screen.getAllByText(`Must be at most ${c.max} characters`).length).toBeGreaterThan(0);
+    expect(registerCall).not.toHaveBeenCalled();
+  });
+
+  it("shows the server's message under the field it names, on that field's step", async () => {
+    registerCall.mockRejectedValue(
+      new ApiError('Registration details are not valid', {
+        status: 422,
+        fields: { email: 'This email is already registered' },
+      }),
+    );
+    await reachReview();
+    await press('Submit registration');
+
+    expect(screen.getByText('Registration failed')).toBeTruthy();
+    stepShown(3, 'Account details');
+    expect(screen.getByText('This email is already registered')).toBeTruthy();
+  });
 });

@@ -3,6 +3,7 @@ import { useState, type ComponentType } from 'react';
 import { useForm, type Control, type FieldError, type Resolver } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { ApiError } from '@/data/errors';
 import { useAuthStore } from '@/shell/auth';
 import { verifyEmailPath } from '@/shell/routes';
 import { Button, ProgressBar, Text, useToast, useGoBack } from '@/ui';
@@ -22,6 +23,8 @@ import { useRegistrationDraft } from './register/useRegistrationDraft';
 import {
   INITIAL_REGISTRATION_VALUES,
   RULES_NOT_LOADED,
+  firstFailingStep,
+  stepOfField,
   validateFullRegistration,
   validateRegistrationStep,
   type RegistrationFormValues,
@@ -81,9 +84,52 @@ export function Register() {
     control,
     trigger,
     handleSubmit,
+    getValues,
+    setError,
+    clearErrors,
     formState: { isSubmitting },
   } = form;
   const { discard } = useRegistrationDraft(form, step, setStep);
+
+  /** Opens a step with its fields' messages beneath them, by field path. */
+  const showMessages = (target: number, messages: Record<string, string>) => {
+    clearErrors();
+    setStep(target);
+    for (const [path, message] of Object.entries(messages)) {
+      setError(path as never, { type: 'review', message });
+    }
+  };
+
+  /**
+   * Checks every step before the review and sends the registrant to the first one that fails (a
+   * restored draft holds no password; an optional field may be too long). False when it did.
+   */
+  const reviewAll = async (report: (message: string | undefined) => void) => {
+    const failing = await firstFailingStep(getValues(), LAST_STEP);
+    if (!failing) return true;
+    const roleMessages = Object.fromEntries(
+      Object.entries(failing.roleDetails).map(([name, message]) => [
+        `roleDetails.${name}`,
+        message,
+      ]),
+    );
+    const messages = { ...failing.fields, ...roleMessages };
+    showMessages(failing.step, messages);
+    report(Object.values(messages)[0]);
+    return false;
+  };
+
+  /** The server's messages by field, shown on the first step that asks for one of them. */
+  const showServerFields = (error: unknown) => {
+    if (!(error instanceof ApiError) || !error.fields) return;
+    const known = Object.entries(error.fields).filter(([path]) => stepOfField(path) !== undefined);
+    if (known.length === 0) return;
+    const target = Math.min(...known.map(([path]) => stepOfField(path) ?? LAST_STEP));
+    showMessages(
+      target,
+      Object.fromEntries(known.filter(([path]) => stepOfField(path) === target)),
+    );
+  };
 
   const next = async () => {
     let passed: boolean;
@@ -103,6 +149,18 @@ export function Register() {
       }
       return;
     }
+    if (step === LAST_STEP - 1) {
+      let ready: boolean;
+      try {
+        ready = await reviewAll((message) =>
+          toast.show({ variant: 'warning', title: 'Check your details', message }),
+        );
+      } catch {
+        toast.show(RULES_NOT_LOADED);
+        return;
+      }
+      if (!ready) return;
+    }
     if (step < LAST_STEP) setStep(step + 1);
   };
 
@@ -114,13 +172,18 @@ export function Register() {
     leave();
   };
 
+  const failed = (message: string | undefined) =>
+    toast.show({ variant: 'error', title: 'Registration failed', message });
+
   const submit = handleSubmit(async (values) => {
+    if (!(await reviewAll(failed))) return;
     let email: string;
     try {
       const user = await register(await validateFullRegistration(values));
       email = user.email;
     } catch (error) {
-      toast.show({ variant: 'error', title: 'Registration failed', message: errorText(error) });
+      showServerFields(error);
+      failed(errorText(error));
       return;
     }
     // The account exists and the session is signed in by now: a draft that cannot be removed

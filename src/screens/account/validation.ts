@@ -3,7 +3,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import type { FieldError, FieldValues, Resolver } from 'react-hook-form';
 
 import { ROLES, type Role } from '@/data/enums';
-import type { RegistrationInput, RoleDetails } from '@/data/records';
+import type { RegistrationInput, RoleDetails } from '@/data/schemas';
 import { ruleSet, type Zod } from '@/data/rules';
 
 // Wording for rules that have no message of their own.
@@ -449,17 +449,41 @@ export interface StepCheck {
   roleDetails: Record<string, string>;
 }
 
-/** Checks one wizard step; each field carries its last failing rule's message. */
+/**
+ * The optional fields of the accessibility step, which "Next" lets through as they are; the review
+ * checks them with the rest, so that a number too long is named on its own step before sending.
+ */
+const REVIEWED_FIELDS = {
+  5: ['accessibility', 'emergencyContactName', 'emergencyContactPhone'],
+} as const satisfies Partial<Record<number, readonly (keyof RegistrationFormValues)[]>>;
+
+/** The wizard step that asks for a field, by the field's path ("roleDetails.school" is step 4). */
+export function stepOfField(path: string): number | undefined {
+  if (path === 'roleDetails' || path.startsWith('roleDetails.')) return 4;
+  if (path === 'parish') return 3;
+  const asked = { ...STEP_FIELDS, ...REVIEWED_FIELDS } as Record<number, readonly string[]>;
+  const found = Object.entries(asked).find(([, names]) => names.includes(path));
+  return found ? Number(found[0]) : undefined;
+}
+
+/**
+ * Checks one wizard step; each field carries its last failing rule's message. `review` also
+ * checks the optional fields a step lets through on "Next".
+ */
 export async function validateRegistrationStep(
   step: number,
   values: Partial<RegistrationFormValues>,
+  { review = false } = {},
 ): Promise<StepCheck> {
   const { commonRegistrationSchema, roleDetailSchemas } = await accountRules();
   let fields: Record<string, string> = {};
   let roleDetails: Record<string, string> = {};
 
   const stepFields: readonly string[] | undefined = (
-    STEP_FIELDS as Record<number, readonly string[]>
+    (review ? { ...STEP_FIELDS, ...REVIEWED_FIELDS } : STEP_FIELDS) as Record<
+      number,
+      readonly string[]
+    >
   )[step];
   if (stepFields) {
     const mask = Object.fromEntries(stepFields.map((name) => [name, true]));
@@ -485,6 +509,22 @@ export async function validateRegistrationStep(
 
   const ok = Object.keys(fields).length === 0 && Object.keys(roleDetails).length === 0;
   return { ok, fields, roleDetails };
+}
+
+/**
+ * The first step, in the wizard's order, with a field that would stop the registration, and that
+ * step's messages; null when every step passes. A draft never holds the password, so a restored
+ * registration fails here at step 2 until it is typed again.
+ */
+export async function firstFailingStep(
+  values: Partial<RegistrationFormValues>,
+  lastStep: number,
+): Promise<(StepCheck & { step: number }) | null> {
+  for (let step = 0; step < lastStep; step += 1) {
+    const check = await validateRegistrationStep(step, values, { review: true });
+    if (!check.ok) return { ...check, step };
+  }
+  return null;
 }
 
 // ---------------------------------------------------------------------------

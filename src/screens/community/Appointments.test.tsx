@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import AppointmentsRoute from '@/app/appointments';
 import { createBackend, type MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import type { AppointmentInput } from '@/data/records';
+import type { AppointmentInput } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { clearCaches, freshBackend, PINNED_NOW, providersFor } from '@/screens/programme/testKit';
 
@@ -115,8 +115,10 @@ describe('opened for a booth', () => {
       endTime: first.endIso,
       location: 'Sponsor booths',
     });
-    // The backend names the fallback person after the first seeded attendee.
-    expect(await screen.findByText('Tianna Brown')).toBeTruthy();
+    // The card names the booth; the stand-in id is no one, not the seed's first attendee.
+    const booth = backend.seed.booths.find((b) => b.id === 'booth3');
+    expect(await screen.findByText(booth?.name ?? '?')).toBeTruthy();
+    expect(screen.queryByText('Tianna Brown')).toBeNull();
   });
 });
 
@@ -164,6 +166,16 @@ describe('opened plainly from the profile tab', () => {
         location: '',
       }),
     );
+    // Booked with no one and nowhere: the card has neither a person line nor a blank place line.
+    expect(await screen.findByText('Mentoring chat')).toBeTruthy();
+    expect(screen.queryByText('Tianna Brown')).toBeNull();
+    for (const [line, shown] of [
+      ['user', 0],
+      ['clock', 1],
+      ['map-pin', 0],
+    ] as const) {
+      expect(screen.queryAllByTestId(`appointment-${line}`)).toHaveLength(shown);
+    }
   });
 
   it('reopens the sheet after a booking with the last title, place and slot', async () => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppointments, useCreateAppointment } from '@/data';
-import type { Appointment } from '@/data/records';
+import { NO_PERSON_USER_ID, type Appointment } from '@/data/schemas';
 import { firstParam } from '@/shell/routeParams';
 import {
   AppHeader,
@@ -20,9 +20,6 @@ import {
 import { AppointmentCard } from './appointments/AppointmentCard';
 import { BookingSheet } from './appointments/BookingSheet';
 import { buildSlots } from './appointments/slots';
-
-/** Who a meeting is with when the page was not opened for a person: the first seeded attendee. */
-const FALLBACK_USER_ID = 'u_0';
 
 type Params = { withUserId?: string; name?: string; boothId?: string };
 
@@ -53,7 +50,7 @@ export function Appointments() {
     flight
       .run(async () => {
         await create.mutateAsync({
-          withUserId: withUserId ?? FALLBACK_USER_ID,
+          withUserId: withUserId ?? NO_PERSON_USER_ID,
           boothId: boothId ?? null,
           title: title.trim(),
           startTime: chosen.iso,

@@ -4,7 +4,7 @@ import { Path } from 'react-native-svg';
 import PassRoute from '@/app/pass';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import type { AttendeePass } from '@/data/records';
+import type { AttendeePass } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { shareText } from '@/platform/share';
 import { clearCaches, freshBackend, providersFor } from '@/screens/programme/testKit';

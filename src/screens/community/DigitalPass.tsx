@@ -1,7 +1,15 @@
 import { useDigitalPass } from '@/data';
 import { CONFERENCE } from '@/platform/config';
-import { shareText } from '@/platform/share';
-import { AppHeader, Button, Screen, Skeleton, usePullRefresh, useTheme, NoticeCard } from '@/ui';
+import {
+  AppHeader,
+  Button,
+  NoticeCard,
+  Screen,
+  Skeleton,
+  usePullRefresh,
+  useShareText,
+  useTheme,
+} from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
 
@@ -14,11 +22,11 @@ export function DigitalPass() {
   const pass = query.data;
   // The page keeps its placeholder after a failed read; pulling it down reads the pass again.
   const pull = usePullRefresh(query.refetch);
+  const shareText = useShareText();
 
   const share = () => {
     if (!pass) return;
-    // Sent or dismissed, the outcome is not looked at.
-    shareText(passShareMessage(pass, CONFERENCE)).catch(() => {});
+    shareText(passShareMessage(pass, CONFERENCE));
   };
 
   return (

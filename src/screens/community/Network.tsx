@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { useConnect, useNetwork } from '@/data';
 import type { Role } from '@/data/enums';
-import type { NetworkProfile } from '@/data/records';
+import type { NetworkProfile } from '@/data/schemas';
 import {
   AppHeader,
   Button,

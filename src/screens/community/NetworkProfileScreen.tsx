@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useConnect, useNetworkProfile } from '@/data';
-import type { NetworkProfile } from '@/data/records';
+import type { NetworkProfile } from '@/data/schemas';
 import { firstParam } from '@/shell/routeParams';
 import {
   AppHeader,

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import NotificationsRoute from '@/app/(tabs)/notifications';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import type { AppNotification } from '@/data/records';
+import type { AppNotification } from '@/data/schemas';
 import {
   clearCaches,
   freshBackend,

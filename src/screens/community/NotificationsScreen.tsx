@@ -8,7 +8,7 @@ import {
   useMarkNotificationRead,
   useNotifications,
 } from '@/data';
-import type { AppNotification } from '@/data/records';
+import type { AppNotification } from '@/data/schemas';
 import { QueryContent } from '@/screens/shared/QueryContent';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 import { isAppRoute } from '@/shell/routes';
@@ -92,6 +92,7 @@ export function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', alignItems: 'center' },
+  // As tall as the small "Mark all read" button, so the header keeps its height when it goes.
+  top: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   title: { flex: 1 },
 });

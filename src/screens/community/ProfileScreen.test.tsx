@@ -3,7 +3,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import ProfileRoute from '@/app/(tabs)/profile';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import type { PassportSummary, UserProfile } from '@/data/records';
+import type { PassportSummary, UserProfile } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { clearCaches, freshBackend, PlainStack, providersFor } from '@/screens/programme/testKit';
 import { useAuthStore } from '@/shell/auth';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBadges, usePassport, useProfile } from '@/data';
 import { ROLE_LABELS } from '@/data/enums';
-import type { PassportSummary } from '@/data/records';
+import type { PassportSummary } from '@/data/schemas';
 import { ReadError } from '@/screens/shared/QueryContent';
 import { useAuthStore } from '@/shell/auth';
 import {

@@ -197,7 +197,7 @@ describe('data requests', () => {
     expect(await screen.findByText('Delete account?')).toBeTruthy();
     expect(
       screen.getByText(
-        'This permanently removes your profile, passport, and data. This can’t be undone.',
+        'Delete prepares an e-mail asking our support team to remove your profile, passport and data. Once they have, this can’t be undone.',
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));

@@ -27,6 +27,10 @@ import { SettingsSection } from './settings/SettingsSection';
 import { SwitchRow } from './settings/SwitchRow';
 import { usePrivacySwitches, type PrivacyKey } from './settings/usePrivacySwitches';
 
+// Delete sends nothing itself (see `sendDataRequest`), so the dialog promises only the e-mail.
+const DELETE_NOTE =
+  'Delete prepares an e-mail asking our support team to remove your profile, passport and data. Once they have, this can’t be undone.';
+
 const NOTIFICATION_SWITCHES: readonly { key: NotificationPreferenceKey; label: string }[] = [
   { key: 'sessions', label: 'Session reminders' },
   { key: 'prizes', label: 'Prizes & rewards' },
@@ -102,7 +106,7 @@ export function Settings() {
       <SettingsSection title="Appearance">
         <SwitchRow
           label="Dark mode"
-          hint="Saved across launches · full visual polish in progress"
+          hint="Saved across launches"
           value={scheme === 'dark'}
           onChange={toggle}
         />
@@ -111,9 +115,9 @@ export function Settings() {
       <SettingsSection title="App">
         <SavedForOfflineRow />
         <RefreshOfflineRow />
-        <ListRow icon="refresh" label="Replay onboarding" onPress={() => void replayOnboarding()} />
+        <ListRow icon="play" label="Replay onboarding" onPress={() => void replayOnboarding()} />
         <ListRow
-          icon="file-text"
+          icon="shield"
           label="Privacy policy"
           onPress={() => router.push('/legal/privacy')}
         />
@@ -142,9 +146,7 @@ export function Settings() {
       </View>
 
       <Dialog visible={deleteOpen} onClose={() => setDeleteOpen(false)} title="Delete account?">
-        <Text tone="muted">
-          This permanently removes your profile, passport, and data. This can’t be undone.
-        </Text>
+        <Text tone="muted">{DELETE_NOTE}</Text>
         <View style={[styles.buttons, { gap: theme.spacing.md }]}>
           <Button
             variant="outline"

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useCertificates } from '@/data';
-import type { Certificate } from '@/data/records';
-import { shareText } from '@/platform/share';
+import type { Certificate } from '@/data/schemas';
 import {
   AppHeader,
   Dialog,
@@ -11,6 +10,7 @@ import {
   Screen,
   SkeletonCard,
   useLastShown,
+  useShareText,
   useSingleFlight,
   useTheme,
   useToast,
@@ -31,6 +31,7 @@ export function Certificates() {
   const theme = useTheme();
   const toast = useToast();
   const certificates = useCertificates();
+  const shareText = useShareText();
   const [shown, setShown] = useState<Certificate | null>(null);
   // Still drawn while the closing dialog fades out.
   const previewed = useLastShown(shown);
@@ -64,8 +65,7 @@ export function Certificates() {
     });
 
   const share = (certificate: Certificate) => {
-    // Sent or dismissed, the outcome is not looked at.
-    shareText(certificateShareText(certificate)).catch(() => {});
+    shareText(certificateShareText(certificate));
   };
 
   return (

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { useChallenge } from '@/data';
-import type { Challenge } from '@/data/records';
+import type { Challenge } from '@/data/schemas';
 import { firstParam } from '@/shell/routeParams';
 import {
   AppHeader,

@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 
 import { useChallenges } from '@/data';
-import type { Challenge } from '@/data/records';
+import type { Challenge } from '@/data/schemas';
 import { AppHeader, EmptyState, Screen, useOpenRoute } from '@/ui';
 
 import { ListPlaceholders, QueryContent } from '@/screens/shared/QueryContent';

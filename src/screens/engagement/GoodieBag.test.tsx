@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import type { GoodieItem } from '@/data/records';
+import type { GoodieItem } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { QrCode } from '@/ui';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGoodieBag } from '@/data';
-import type { GoodieItem } from '@/data/records';
+import type { GoodieItem } from '@/data/schemas';
 import { openLink, webLink } from '@/platform/linking';
 import { AppHeader, Chip, EmptyState, Screen, useTheme, useToast, VirtualList } from '@/ui';
 

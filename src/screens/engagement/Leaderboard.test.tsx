@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
-import type { LeaderboardEntry } from '@/data/records';
+import type { LeaderboardEntry } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 
 import { clearCaches, freshBackend, providersFor } from '../programme/testKit';

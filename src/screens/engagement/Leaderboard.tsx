@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useLeaderboard } from '@/data';
-import type { LeaderboardEntry } from '@/data/records';
+import type { LeaderboardEntry } from '@/data/schemas';
 import { AppHeader, Card, Screen, Skeleton, useTheme } from '@/ui';
 
 import { QueryContent } from '@/screens/shared/QueryContent';

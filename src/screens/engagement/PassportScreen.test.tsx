@@ -5,7 +5,7 @@ import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import { queryClient } from '@/data/queryClient';
-import type { PassportSummary } from '@/data/records';
+import type { PassportSummary } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { useOfflineStore } from '@/shell/offline';
 

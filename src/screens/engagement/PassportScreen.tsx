@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBadges, usePassport } from '@/data';
-import type { PassportBadge, PassportSummary } from '@/data/records';
+import type { PassportBadge, PassportSummary } from '@/data/schemas';
 import {
   NoticeCard,
   Screen,

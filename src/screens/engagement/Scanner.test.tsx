@@ -7,7 +7,7 @@ import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError, NO_CONNECTION_MESSAGE } from '@/data/errors';
 import { TIMEOUT_MESSAGE } from '@/data/http';
-import type { QrScanResult } from '@/data/records';
+import type { QrScanResult } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import type { CameraPermissionStatus, QrCameraProps } from '@/platform/camera';
 import { haptics } from '@/platform/haptics';

@@ -5,7 +5,7 @@ import SurveysRoute from '@/app/surveys';
 import SurveyRoute from '@/app/surveys/[id]';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import type { User } from '@/data/records';
+import type { User } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { cacheDelete, cacheGet, cacheSet } from '@/platform/storage';
@@ -58,6 +58,15 @@ function open(id = 'rs', client = newCache()) {
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const caption = (n: number, count: number) => screen.getByText(`Question ${n} of ${count}`);
+
+/** The shortest way through: a "No" hides the third question, so the second one submits. */
+async function submitShortRun() {
+  await startSurvey();
+  choose('2');
+  press('Next');
+  choose('No');
+  press('Submit');
+}
 
 async function startSurvey() {
   fireEvent.press(await screen.findByRole('button', { name: 'Start survey' }));
@@ -142,6 +151,18 @@ describe('when the survey reads fine', () => {
     });
   });
 
+  it('claims no points for a survey taken again, which earns none', async () => {
+    backend.state.completedSurveys.add('rs');
+    open();
+    await submitShortRun();
+
+    expect(await screen.findByText('Thank you!')).toBeTruthy();
+    expect(screen.queryByText(/XP earned/)).toBeNull();
+    expect(
+      screen.getByText('You earned the points for this survey the first time you completed it.'),
+    ).toBeTruthy();
+  });
+
   it('leaves out a question hidden again, even when it was answered', async () => {
     const submit = jest.spyOn(backend.surveys, 'submit');
     open();
@@ -188,11 +209,7 @@ describe('when the survey reads fine', () => {
       .spyOn(backend.surveys, 'submit')
       .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
     open();
-    await startSurvey();
-    choose('2');
-    press('Next');
-    choose('No');
-    press('Submit');
+    await submitShortRun();
 
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).not.toBeBusy());
     expect(submit).toHaveBeenCalledTimes(1);

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useSubmitSurvey, useSurvey } from '@/data';
-import type { Survey } from '@/data/records';
+import type { Survey } from '@/data/schemas';
 import { firstParam } from '@/shell/routeParams';
 import { useSingleFlight } from '@/ui';
 
@@ -38,8 +38,11 @@ function SurveyPages({ survey, run }: { survey: Survey; run: ReturnType<typeof u
   const sending = useSingleFlight();
   const { started, index, answers, done } = run.run;
   const visible = useMemo(() => visibleQuestions(survey, answers), [survey, answers]);
+  // Points come with the first completion only, and the server's answer names the survey's
+  // points either way, so what this submission earned is taken from before it was sent.
+  const [earned, setEarned] = useState(0);
 
-  if (done) return <SurveyComplete rewardPoints={survey.rewardPoints} />;
+  if (done) return <SurveyComplete earnedPoints={earned} />;
 
   // A draft saved before the survey changed can point past its end: the last question stands in.
   const position = Math.min(index, visible.length - 1);
@@ -54,6 +57,7 @@ function SurveyPages({ survey, run }: { survey: Survey; run: ReturnType<typeof u
       return;
     }
     await sending.run(async () => {
+      const earning = survey.completed ? 0 : survey.rewardPoints;
       try {
         await submit.mutateAsync({
           surveyId: survey.id,
@@ -64,6 +68,7 @@ function SurveyPages({ survey, run }: { survey: Survey; run: ReturnType<typeof u
         // The attendee stays on the last question with every answer; "Submit" sends again.
         return;
       }
+      setEarned(earning);
       await run.finish();
     });
   };

@@ -2,7 +2,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 
 import { useSurveys } from '@/data';
 import type { SurveyType } from '@/data/enums';
-import type { Survey } from '@/data/records';
+import type { Survey } from '@/data/schemas';
 import {
   AppHeader,
   EmptyState,

@@ -1,4 +1,4 @@
-import type { User } from '@/data/records';
+import type { User } from '@/data/schemas';
 import { useAuthStore } from '@/shell/auth';
 import { OFFLINE_QR_SCAN, useOfflineStore, type QueuedAction } from '@/shell/offline';
 

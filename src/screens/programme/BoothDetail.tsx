@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBooth } from '@/data';
-import type { Booth, BoothOffer } from '@/data/records';
+import type { Booth, BoothOffer } from '@/data/schemas';
 import {
   AppHeader,
   Avatar,

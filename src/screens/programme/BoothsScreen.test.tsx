@@ -4,7 +4,7 @@ import BoothRoute from '@/app/booths/[id]';
 import BoothsRoute from '@/app/booths/index';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import type { Booth } from '@/data/records';
+import type { Booth } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { openLink } from '@/platform/linking';
 import { namedPage } from '@/ui/testUtils';

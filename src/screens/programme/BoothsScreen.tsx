@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useBooths } from '@/data';
 import type { BoothCategory } from '@/data/enums';
-import type { Booth } from '@/data/records';
+import type { Booth } from '@/data/schemas';
 import {
   AppHeader,
   BOOTH_CATEGORY_META,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import type { Resource } from '@/data/records';
+import type { Resource } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 
 import { HealthHub } from './HealthHub';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
-import type { DashboardSummary } from '@/data/records';
+import type { DashboardSummary } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 
 import { Home } from './Home';
@@ -103,13 +103,30 @@ describe('Home', () => {
       expect(row.getByTestId('challenge-qrScanned-bar')).toHaveAccessibilityValue({ now: 100 });
     });
 
-    it('groups the digits of leaderboard points', async () => {
-      const grouped = (4200).toLocaleString();
+    it.each([
+      ['leaderboard points', (4200).toLocaleString() + ' pts'],
+      ["the attendee's own points", `Stamps · ${(2350).toLocaleString()} pts`],
+    ])('groups the digits of %s', async (_, text) => {
       // Without a grouping locale the check below could not tell grouped from plain digits.
-      expect(grouped).not.toBe('4200');
+      expect((4200).toLocaleString()).not.toBe('4200');
+      backend.state.points = 2350;
       renderHome();
       await loaded();
-      expect(screen.getByText(`${grouped} pts`)).toBeOnTheScreen();
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    });
+
+    it('names no one and draws no initials until the name has arrived', async () => {
+      backend.state.profile.preferredName = '';
+      setTestApi(withDashboard({ greetingName: '' }));
+      renderHome();
+      // Placeholders are hidden from screen readers; the query looks past that.
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByTestId('home-name-loading', hidden)).toBeOnTheScreen();
+      expect(screen.queryByText('Welcome')).toBeNull();
+      expect(screen.queryByText('Y')).toBeNull();
+      await loaded();
+      await waitFor(() => expect(screen.queryByTestId('home-name-loading', hidden)).toBeNull());
+      expect(screen.getByText('Welcome')).toBeOnTheScreen();
     });
 
     it('opens the booth list from a sponsor card', async () => {

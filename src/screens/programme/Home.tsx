@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { useDashboard, useProfile, useToggleBookmark, useUnreadCount } from '@/data';
-import type { DashboardSummary } from '@/data/records';
+import type { DashboardSummary } from '@/data/schemas';
 import {
   CountdownCard,
   Entrance,
@@ -44,6 +44,9 @@ export function Home() {
   }
 
   const data = dashboard.data;
+  // A read that failed counts as answered: the header then falls back to "Welcome".
+  const profileKnown = profile.data !== undefined || profile.isError;
+  const nameKnown = !!data?.greetingName || (data !== undefined && profileKnown);
   return (
     <Screen
       title="Home"
@@ -55,7 +58,10 @@ export function Home() {
       <HomeHeader
         greetingName={data?.greetingName}
         preferredName={profile.data?.preferredName}
+        firstName={profile.data?.firstName}
         avatarUrl={profile.data?.avatarUrl}
+        nameKnown={nameKnown}
+        profileKnown={profileKnown}
         unreadCount={unreadCount}
       />
       <OfflineNotice savedAt={dashboard.dataUpdatedAt} />

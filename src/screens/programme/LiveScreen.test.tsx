@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import LiveRoute from '@/app/sessions/[id]/live';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import type { Livestream, Session } from '@/data/records';
+import type { Livestream, Session } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { SETTINGS } from '@/platform/settings';
 
@@ -66,6 +66,9 @@ describe('when the session is live', () => {
   it('holds a placeholder until the stream arrives, then plays it with the live status', async () => {
     open('s2');
     expect(screen.getByTestId('stream-skeleton', { includeHiddenElements: true })).toBeTruthy();
+    // Neither status until the stream's is known.
+    expect(screen.queryByText('REPLAY')).toBeNull();
+    expect(screen.queryByText('LIVE')).toBeNull();
     expect(await screen.findByTestId('stream-player')).toHaveTextContent(SETTINGS.sampleVideoUrl);
     expect(screen.getByText('LIVE')).toBeTruthy();
     // The backend draws 328 + 40 × 0.5 viewers.

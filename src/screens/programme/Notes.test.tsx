@@ -3,7 +3,7 @@ import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/te
 import NotesRoute from '@/app/notes';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import type { Note } from '@/data/records';
+import type { Note } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { openLink } from '@/platform/linking';
 import { pickLibraryImage } from '@/platform/photoLibrary';

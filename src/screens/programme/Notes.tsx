@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useCreateNote, useDeleteNote, useNotes, useUpdateNote } from '@/data';
-import type { Note, NoteInput } from '@/data/records';
+import type { Note, NoteInput } from '@/data/schemas';
 import { mailLink, openLink } from '@/platform/linking';
 import { pickLibraryImage } from '@/platform/photoLibrary';
 import { useAuthStore } from '@/shell/auth';

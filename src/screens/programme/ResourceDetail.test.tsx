@@ -3,7 +3,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import ResourceRoute from '@/app/resources/[id]';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import type { Resource } from '@/data/records';
+import type { Resource } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { shareText } from '@/platform/share';
 

@@ -2,8 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useDownloadResource, useResource, useToggleResourceBookmark } from '@/data';
-import type { Resource } from '@/data/records';
-import { shareText } from '@/platform/share';
+import type { Resource } from '@/data/schemas';
 import {
   AppHeader,
   Badge,
@@ -19,6 +18,7 @@ import {
   Screen,
   Skeleton,
   Text,
+  useShareText,
   useSingleFlight,
   useTheme,
   useToast,
@@ -96,6 +96,7 @@ function ResourceBody({ resource, category }: { resource: Resource; category: Ca
   const theme = useTheme();
   const toast = useToast();
   const download = useDownloadResource();
+  const share = useShareText();
 
   const downloading = useSingleFlight();
 
@@ -185,8 +186,7 @@ function ResourceBody({ resource, category }: { resource: Resource; category: Ca
           leftIcon="share"
           fullWidth={false}
           style={styles.fill}
-          // Sent or dismissed, the outcome is not looked at.
-          onPress={() => void shareText(resourceShareMessage(resource)).catch(() => {})}
+          onPress={() => share(resourceShareMessage(resource))}
         />
       </View>
       <NoticeCard

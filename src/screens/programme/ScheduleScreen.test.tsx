@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
-import type { Session } from '@/data/records';
+import type { Session } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 
 import { overlapNotes } from './schedule/overlaps';
@@ -81,6 +81,25 @@ describe('ScheduleScreen', () => {
       search('  periods ');
       await waitFor(() => expect(shownIds()).toEqual(['s2']));
       expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ search: 'periods' }));
+    });
+
+    it('keeps the list on screen while a new search loads, with no placeholders', async () => {
+      let answer: (sessions: Session[]) => void = () => {};
+      const list = jest.spyOn(backend.sessions, 'list');
+      renderSchedule();
+      await loaded();
+      list.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+
+      search('periods');
+      await waitFor(() =>
+        expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ search: 'periods' })),
+      );
+      // The earlier result stands until the new one arrives.
+      expect(shownIds()).toEqual(allIds());
+      expect(screen.queryByTestId('list-placeholders', { includeHiddenElements: true })).toBeNull();
+
+      answer(backend.seed.sessions.filter((s) => s.id === 's2'));
+      await waitFor(() => expect(shownIds()).toEqual(['s2']));
     });
 
     it('reuses the timeline list for the agenda without asking again', async () => {

@@ -27,8 +27,8 @@ export function ScheduleScreen() {
 
   // The cache key compares by value, so a filter rebuilt on each render still finds its list.
   const choices = { view, search, day, category };
-  const sessions = useSessions(sessionFilter(choices));
-  const plan = useSessions(planFilter(choices));
+  const sessions = useSessions(sessionFilter(choices), { keepPrevious: true });
+  const plan = useSessions(planFilter(choices), { keepPrevious: true });
   const { mutate: toggle } = useToggleBookmark();
   const onToggleBookmark = useCallback((id: string) => toggle(id), [toggle]);
 

@@ -228,14 +228,22 @@ describe('the feedback tab', () => {
     }
   };
 
-  it('checks the attendee in and thanks them after a submission', async () => {
+  it.each([
+    {
+      before: 'not checked in yet',
+      checkedIn: false,
+      thanks: /^Your feedback earned you \d+ points\.$/,
+    },
+    { before: 'checked in already', checkedIn: true, thanks: /^Your feedback was sent\.$/ },
+  ])('checks an attendee $before in and thanks them for what it earned', async (c) => {
+    if (c.checkedIn) backend.state.attendedSessions.add('s2');
     open('s2');
     fireEvent.press(await screen.findByRole('tab', { name: 'Feedback' }));
     rateBoth();
     fireEvent.press(screen.getByRole('button', { name: 'Submit feedback' }));
     expect(await screen.findByText('Thank you!')).toBeTruthy();
-    expect(screen.getByText('Your feedback earns you points.')).toBeTruthy();
-    await waitFor(() => expect(backend.state.attendedSessions.has('s2')).toBe(true));
+    expect(screen.getByText(c.thanks)).toBeTruthy();
+    expect(backend.state.attendedSessions.has('s2')).toBe(true);
   });
 
   it('starts empty again after switching tabs', async () => {

@@ -3,8 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCheckIn, useSession } from '@/data';
-import type { Session } from '@/data/records';
-import { shareText } from '@/platform/share';
+import type { Session } from '@/data/schemas';
 import { StatusBar } from '@/platform/statusBar';
 import {
   Badge,
@@ -18,6 +17,7 @@ import {
   Text,
   useTheme,
   usePageTitle,
+  useShareText,
   useToast,
   useGoBack,
   useOpenRoute,
@@ -91,19 +91,29 @@ function SessionPage({ session, savedAt }: { session: Session; savedAt: number }
   const openRoute = useOpenRoute();
   const toast = useToast();
   const checkIn = useCheckIn();
+  const share = useShareText();
   const [tab, setTab] = useState<Tab>('about');
   // A category the table lacks (from a newer server) leaves its badge out rather than failing.
   const category = metaFor(SESSION_CATEGORY_META, session.category);
 
   const goBack = useGoBack(SCHEDULE);
 
+  // The thanks speak of points only when the check-in that follows the feedback earned some: a
+  // session checked in before earns none the second time.
   const onFeedbackSubmitted = () => {
-    checkIn.mutate(session.id);
-    toast.show({
-      variant: 'success',
-      title: 'Thank you!',
-      message: 'Your feedback earns you points.',
-    });
+    checkIn.mutateAsync(session.id).then(
+      ({ awardedPoints }) =>
+        toast.show({
+          variant: 'success',
+          title: 'Thank you!',
+          message:
+            awardedPoints > 0
+              ? `Your feedback earned you ${awardedPoints} points.`
+              : 'Your feedback was sent.',
+        }),
+      () =>
+        toast.show({ variant: 'success', title: 'Thank you!', message: 'Your feedback was sent.' }),
+    );
   };
 
   return (
@@ -117,10 +127,7 @@ function SessionPage({ session, savedAt }: { session: Session; savedAt: number }
         <SessionHero
           session={session}
           onBack={goBack}
-          onShare={() => {
-            // Sent or dismissed, the outcome is not looked at.
-            shareText(sessionShareMessage(session)).catch(() => {});
-          }}
+          onShare={() => share(sessionShareMessage(session))}
         />
         <View style={{ padding: theme.spacing.lg, gap: theme.spacing.lg }}>
           <OfflineNotice savedAt={savedAt} />

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSessions, useSpeaker } from '@/data';
-import type { Session, Speaker } from '@/data/records';
+import type { Session, Speaker } from '@/data/schemas';
 import {
   AppHeader,
   Badge,
@@ -19,7 +19,7 @@ import {
 import { OfflineNotice } from '@/shell/OfflineNotice';
 import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
 
-import { firstName } from './speakers/search';
+import { addressedName } from './speakers/search';
 import { SpeakerProfileCard } from './speakers/SpeakerProfileCard';
 
 export function SpeakerDetail() {
@@ -65,7 +65,7 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
     toast.show({
       variant: 'success',
       title: 'Request sent',
-      message: `We let ${firstName(speaker.name)} know you'd like to connect.`,
+      message: `We let ${addressedName(speaker.name)} know you'd like to connect.`,
     });
 
   return (
@@ -102,14 +102,14 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
           variant="outline"
           leftIcon="message-circle"
           fullWidth={false}
-          style={styles.wide}
+          style={styles.pair}
           onPress={askQuestion}
         />
         <Button
           label="Connect"
           leftIcon="user-plus"
           fullWidth={false}
-          style={styles.narrow}
+          style={styles.pair}
           onPress={connect}
         />
       </View>
@@ -119,8 +119,8 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
 
 const styles = StyleSheet.create({
   topics: { flexDirection: 'row', flexWrap: 'wrap' },
-  actions: { flexDirection: 'row' },
-  // The longer caption gets the wider share of the row.
-  wide: { flex: 4 },
-  narrow: { flex: 3 },
+  // Two buttons of one width, side by side where the longer caption fits in half the row, else
+  // one under the other, each whole.
+  actions: { flexDirection: 'row', flexWrap: 'wrap' },
+  pair: { flexGrow: 1, flexBasis: 190 },
 });

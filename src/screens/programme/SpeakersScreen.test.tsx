@@ -4,7 +4,7 @@ import SpeakerRoute from '@/app/speakers/[id]';
 import SpeakersRoute from '@/app/speakers/index';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
-import type { Speaker } from '@/data/records';
+import type { Speaker } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { openLink } from '@/platform/linking';
 import { namedPage } from '@/ui/testUtils';
@@ -169,8 +169,11 @@ describe('a speaker page', () => {
   });
 
   it.each([
-    ['Dr. Kemar Samuels', 'Dr.'],
+    ['Dr. Kemar Samuels', 'Dr. Samuels'],
+    ['Prof. Ann Lee', 'Prof. Lee'],
+    ['  Kemar   Samuels ', 'Kemar'],
     ['Kemar', 'Kemar'],
+    ['Dr.', 'Dr.'],
   ])('"Connect" for %s thanks "%s" and sends nothing', async (name, first) => {
     speaker('sp11').name = name;
     const calls = Object.values(backend.network).map((op) =>

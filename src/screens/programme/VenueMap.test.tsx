@@ -55,15 +55,21 @@ describe('markerOrigin', () => {
       { width: 300, height: 500 },
       { left: 130, top: 180 },
     ],
+    // At the edges the whole marker, selected too (46 across), stays on the plan.
     [
       { x: 0, y: 0 },
       { width: 300, height: 500 },
-      { left: -20, top: -20 },
+      { left: 0, top: 0 },
+    ],
+    [
+      { x: 0.5, y: 0.02 },
+      { width: 358, height: 420 },
+      { left: 159, top: 0 },
     ],
     [
       { x: 1, y: 1 },
       { width: 358, height: 420 },
-      { left: 338, top: 400 },
+      { left: 312, top: 374 },
     ],
   ])('puts %j on a %j plan at %j', (location, plan, origin) => {
     expect(markerOrigin(location, plan)).toEqual(origin);

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useVenueLocations } from '@/data';
-import type { VenueLocation } from '@/data/records';
+import type { VenueLocation } from '@/data/schemas';
 import { AppHeader, Screen, SegmentedControl, useTheme, useToast, SearchField } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
@@ -28,6 +28,7 @@ export function VenueMap() {
   const [floor, setFloor] = useState<Floor>('1');
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<VenueLocation | null>(null);
+  const [sheetHeight, setSheetHeight] = useState(0);
 
   // While loading and after a failed read the plan stays empty and says so.
   const shown = useMemo(
@@ -59,9 +60,18 @@ export function VenueMap() {
         onChange={setFloor}
       />
       <View style={styles.fill}>
-        <FloorPlan locations={shown} selectedId={selected?.id ?? null} onSelect={setSelected} />
+        <FloorPlan
+          locations={shown}
+          selectedId={selected?.id ?? null}
+          onSelect={setSelected}
+          coveredBelow={sheetHeight}
+        />
       </View>
-      <LocationSheet location={selected} onClose={() => setSelected(null)} />
+      <LocationSheet
+        location={selected}
+        onClose={() => setSelected(null)}
+        onHeight={setSheetHeight}
+      />
     </Screen>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Booth } from '@/data/records';
+import type { Booth } from '@/data/schemas';
 
 import { Avatar } from '../Avatar';
 import { Badge } from '../Badge';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Resource } from '@/data/records';
+import type { Resource } from '@/data/schemas';
 
 import { Card } from '../Card';
 import { useOpenRoute } from '../useOpenRoute';
@@ -104,7 +104,8 @@ export function ResourceCard({ resource, onToggleBookmark, wide = false }: Resou
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   row: { flexDirection: 'row' },
-  square: { width: 96, height: 96 },
+  // As tall as the card's words, however many lines they take: no blank strip under the picture.
+  square: { width: 96, minHeight: 96 },
   rowBody: { flex: 1, padding: 12, gap: 5 },
   bookmarkRoom: { width: bookmarkDiameter(BOOKMARK_SIZE), height: bookmarkDiameter(BOOKMARK_SIZE) },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

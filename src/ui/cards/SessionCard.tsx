@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Session } from '@/data/records';
+import type { Session } from '@/data/schemas';
 
 import { Avatar } from '../Avatar';
 import { Badge } from '../Badge';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Speaker } from '@/data/records';
+import type { Speaker } from '@/data/schemas';
 
 import { Avatar } from '../Avatar';
 import { Badge } from '../Badge';
@@ -27,7 +27,8 @@ export function SpeakerCard({ speaker, horizontal = false }: SpeakerCardProps) {
       <Card onPress={open} accessibilityLabel={speaker.name} style={styles.narrow}>
         <View style={styles.centred}>
           <Avatar name={speaker.name} uri={speaker.photoUrl} size={72} {...ring} />
-          <Text variant="title" center numberOfLines={1}>
+          {/* Two lines: a title and a double name ("Dr. Camille Wright-Brown") are not cut. */}
+          <Text variant="title" center numberOfLines={2}>
             {speaker.name}
           </Text>
           <Text variant="caption" tone="muted" center numberOfLines={2}>

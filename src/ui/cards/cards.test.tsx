@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { Booth, Resource, Session, Speaker } from '@/data/records';
+import type { Booth, Resource, Session, Speaker } from '@/data/schemas';
 
 import { AppHeader } from './AppHeader';
 import { BoothCard } from './BoothCard';

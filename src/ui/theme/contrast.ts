@@ -59,6 +59,9 @@ export function isNearWhite(color: ColorValue): boolean {
 /** WCAG's minimum for body text. */
 export const TEXT_CONTRAST = 4.5;
 
+/** WCAG's minimum for what is not text: glyphs, a switch's track, a field's edge. */
+export const GRAPHIC_CONTRAST = 3;
+
 const BLACK: Rgb = [0, 0, 0];
 const WHITE: Rgb = [255, 255, 255];
 const STEP = 0.05;

@@ -1,5 +1,6 @@
 export { palette, lightColors, darkColors, toastColors, withAlpha } from './palette';
 export {
+  GRAPHIC_CONTRAST,
   TEXT_CONTRAST,
   contrastRatio,
   isNearWhite,

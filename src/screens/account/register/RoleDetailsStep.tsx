@@ -1,6 +1,6 @@
 import { Controller, useWatch, type Control, type Path } from 'react-hook-form';
 
-import type { RoleDetailValue } from '@/data/records';
+import type { RoleDetailValue } from '@/data/schemas';
 import { Checkbox, Input, Select, Text } from '@/ui';
 
 import { ROLE_FIELDS, type RoleFieldDef } from '../roleFields';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Appointment } from '@/data/records';
+import { useBooth } from '@/data';
+import type { Appointment } from '@/data/schemas';
 import {
   Badge,
   Card,
@@ -15,10 +16,12 @@ import {
 
 const STATUS_TONE: Record<string, BadgeTone> = { CONFIRMED: 'success', CANCELLED: 'danger' };
 
-function Line({ icon, text }: { icon: IconName; text: string }) {
+/** One muted line with its icon; none when there is nothing to say (no place, no person). */
+function Line({ icon, text }: { icon: IconName; text: string | undefined }) {
   const theme = useTheme();
+  if (!text?.trim()) return null;
   return (
-    <View style={[styles.line, { gap: theme.spacing.sm }]}>
+    <View testID={`appointment-${icon}`} style={[styles.line, { gap: theme.spacing.sm }]}>
       <Icon name={icon} size={14} color={theme.colors.textMuted} />
       <Text variant="small" tone="muted" numberOfLines={1} style={styles.fill}>
         {text}
@@ -29,6 +32,8 @@ function Line({ icon, text }: { icon: IconName; text: string }) {
 
 export function AppointmentCard({ appointment }: { appointment: Appointment }) {
   const theme = useTheme();
+  // A meeting at a booth is with the booth's people: the card names the booth, not a person.
+  const booth = useBooth(appointment.boothId ?? undefined).data;
   return (
     <Card style={{ gap: theme.spacing.sm }}>
       <View style={[styles.line, { gap: theme.spacing.sm }]}>
@@ -41,7 +46,11 @@ export function AppointmentCard({ appointment }: { appointment: Appointment }) {
           tone={STATUS_TONE[appointment.status] ?? 'warning'}
         />
       </View>
-      <Line icon="user" text={appointment.withName} />
+      {appointment.boothId ? (
+        <Line icon="store" text={booth?.name} />
+      ) : (
+        <Line icon="user" text={appointment.withName} />
+      )}
       <Line
         icon="clock"
         text={`${formatDayLabel(appointment.startTime)} · ${formatTime(appointment.startTime)}`}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { NetworkProfile } from '@/data/records';
+import type { NetworkProfile } from '@/data/schemas';
 import { Avatar, Button, Card, PressArea, Text, useSingleFlight, useTheme } from '@/ui';
 
 import { cardButton, personLine } from './connection';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { ROLE_LABELS } from '@/data/enums';
-import type { NetworkProfile } from '@/data/records';
+import type { NetworkProfile } from '@/data/schemas';
 import { Badge, Card, Icon, Text, palette, useTheme, IdentityBanner } from '@/ui';
 
 /** The gradient card at the top of a person's page. */

@@ -1,5 +1,5 @@
 import { ROLE_LABELS, type ConnectionStatus } from '@/data/enums';
-import type { NetworkProfile } from '@/data/records';
+import type { NetworkProfile } from '@/data/schemas';
 import type { ButtonVariant, IconName } from '@/ui';
 
 export type ConnectButton = {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AppNotification } from '@/data/records';
+import type { AppNotification } from '@/data/schemas';
 import { Card, NOTIFICATION_META, Text, TintedIcon, formatRelative, metaFor, useTheme } from '@/ui';
 
 const TILE_ALPHA = 0x1f;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ROLE_LABELS } from '@/data/enums';
-import type { AttendeePass } from '@/data/records';
+import type { AttendeePass } from '@/data/schemas';
 import { CONFERENCE } from '@/platform/config';
 import {
   Badge,

@@ -1,4 +1,4 @@
-import type { AttendeePass } from '@/data/records';
+import type { AttendeePass } from '@/data/schemas';
 import type { ConferenceFacts } from '@/platform/config';
 
 type EventFacts = Pick<ConferenceFacts, 'name' | 'year'>;

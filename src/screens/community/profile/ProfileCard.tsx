@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PassportSummary, UserProfile } from '@/data/records';
+import type { PassportSummary, UserProfile } from '@/data/schemas';
 import {
   Avatar,
   Badge,

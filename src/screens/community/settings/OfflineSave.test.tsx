@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import { qk } from '@/data/keys';
-import type { User } from '@/data/records';
+import type { User } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { clearCaches, freshBackend, newCache, providersFor } from '@/screens/programme/testKit';
 import { useAuthStore } from '@/shell/auth';

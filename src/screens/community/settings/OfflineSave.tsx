@@ -19,7 +19,7 @@ export function offlineSaveLine({ status, savedAt }: OfflineSaveState): string {
 /** A settings row saying when the programme, map and pass were last saved for offline use. */
 export function SavedForOfflineRow() {
   const save = useOfflineSave();
-  return <ListRow icon="download" label="Saved for offline" sublabel={offlineSaveLine(save)} />;
+  return <ListRow icon="wifi-off" label="Saved for offline" sublabel={offlineSaveLine(save)} />;
 }
 
 /** "Refresh now": reads the whole offline set again, and says how it went. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { Text, palette, useTheme } from '@/ui';
+import { GRAPHIC_CONTRAST, Text, palette, readableTone, useTheme } from '@/ui';
 
 export type SwitchRowProps = {
   label: string;
@@ -16,6 +16,9 @@ const WEB_KNOB = { activeThumbColor: palette.white } as object;
 /** A setting that is on or off: its label and optional hint, and the switch. */
 export function SwitchRow({ label, hint, value, onChange, disabled = false }: SwitchRowProps) {
   const theme = useTheme();
+  // The off track in the border's hue, deep enough to be seen on the card (the border itself is
+  // nearly the card's colour).
+  const offTrack = readableTone(theme.colors.border, [theme.colors.card], GRAPHIC_CONTRAST);
   return (
     <View style={[styles.row, { gap: theme.spacing.md }]}>
       <View style={styles.texts}>
@@ -26,18 +29,21 @@ export function SwitchRow({ label, hint, value, onChange, disabled = false }: Sw
           </Text>
         ) : null}
       </View>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        disabled={disabled}
-        accessibilityLabel={label}
-        accessibilityHint={hint}
-        accessibilityState={{ disabled, checked: value }}
-        trackColor={{ true: theme.colors.primary, false: theme.colors.border }}
-        thumbColor={palette.white}
-        ios_backgroundColor={theme.colors.border}
-        {...WEB_KNOB}
-      />
+      {/* A disabled switch is drawn faded, as every disabled control is, not like a live one. */}
+      <View style={disabled && styles.disabled}>
+        <Switch
+          value={value}
+          onValueChange={onChange}
+          disabled={disabled}
+          accessibilityLabel={label}
+          accessibilityHint={hint}
+          accessibilityState={{ disabled, checked: value }}
+          trackColor={{ true: theme.colors.primary, false: offTrack }}
+          thumbColor={palette.white}
+          ios_backgroundColor={offTrack}
+          {...WEB_KNOB}
+        />
+      </View>
     </View>
   );
 }
@@ -45,4 +51,5 @@ export function SwitchRow({ label, hint, value, onChange, disabled = false }: Sw
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   texts: { flex: 1, gap: 2 },
+  disabled: { opacity: 0.5 },
 });

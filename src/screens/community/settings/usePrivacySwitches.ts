@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useUpdatePrivacy } from '@/data';
-import type { PrivacySettings } from '@/data/records';
+import type { PrivacySettings } from '@/data/schemas';
 import { useToast } from '@/ui';
 
 export type PrivacyKey =

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Certificate } from '@/data/records';
+import type { Certificate } from '@/data/schemas';
 import { Card, Icon, Text, TintedIcon, useTheme } from '@/ui';
 
 import { certificateIcon } from './pdf';

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Certificate } from '@/data/records';
+import type { Certificate } from '@/data/schemas';
 import { CONFERENCE } from '@/platform/config';
 import { Button, fonts, formatFullDate, Gradient, Icon, palette, Text, useTheme } from '@/ui';
 
 import { certificateIcon } from './pdf';
+import { certificateSubject } from './certificateHtml';
 
 // White in full: translucent white falls under a legible contrast on the gradient's bright end.
 const LIGHT_WHITE = palette.white;
@@ -35,7 +36,7 @@ export function CertificatePreview({
           CERTIFICATE OF
         </Text>
         <Text variant="title" color={palette.white} center style={styles.title}>
-          {certificate.title}
+          {certificateSubject(certificate.title)}
         </Text>
         <Text variant="caption" color={LIGHT_WHITE} center style={styles.spaced}>
           presented to

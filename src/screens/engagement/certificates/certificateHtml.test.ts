@@ -1,7 +1,7 @@
-import type { Certificate } from '@/data/records';
+import type { Certificate } from '@/data/schemas';
 import { CONFERENCE } from '@/platform/config';
 
-import { certificateHtml, escapeHtml } from './certificateHtml';
+import { certificateHtml, certificateSubject, escapeHtml } from './certificateHtml';
 
 const CERTIFICATE: Certificate = {
   id: 'cert9',
@@ -23,6 +23,15 @@ it.each([
   ['plain text', 'plain text'],
 ])('escapeHtml(%p) is %p', (text, escaped) => {
   expect(escapeHtml(text)).toBe(escaped);
+});
+
+it.each([
+  ['Certificate of Attendance', 'Attendance'],
+  ['  certificate OF  Health Champion', 'Health Champion'],
+  ['Health Champion', 'Health Champion'],
+  ['Certificate of', 'Certificate of'],
+])('the certificate titled %p is of %p', (title, subject) => {
+  expect(certificateSubject(title)).toBe(subject);
 });
 
 describe('the certificate document', () => {
@@ -69,5 +78,7 @@ describe('the certificate document', () => {
       'for outstanding participation and engagement at Conference. Lumora. 2026 — celebrating dignity, health, and learning at every stage.',
     );
     expect(html).toContain('<strong>Verification</strong><span class="code">CL26-ATT-0142</span>');
+    // "This certificate of" leads into the subject, not into the whole title again.
+    expect(html).toMatch(/This certificate of<\/div>\s*<h1>Attendance<\/h1>/);
   });
 });

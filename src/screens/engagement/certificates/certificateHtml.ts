@@ -1,4 +1,4 @@
-import type { Certificate } from '@/data/records';
+import type { Certificate } from '@/data/schemas';
 import { CONFERENCE } from '@/platform/config';
 import { formatLongDate } from '@/ui';
 
@@ -73,6 +73,18 @@ h1 { margin: 0; font-size: 30pt; font-weight: 800; color: #C2185B; }
 .code { font-family: ui-monospace, Menlo, Consolas, "Courier New", monospace; }
 `;
 
+const LEAD = /^\s*certificate\s+of\s+/i;
+
+/**
+ * What the certificate is of: its title without a leading "Certificate of" ("Attendance" of
+ * "Certificate of Attendance"), since the document and the preview say those words themselves.
+ * A title that is only those words stays whole.
+ */
+export function certificateSubject(title: string): string {
+  const subject = title.replace(LEAD, '').trim();
+  return subject === '' ? title.trim() : subject;
+}
+
 /** The certificate as one printable A4 landscape page; every inserted text is escaped. */
 export function certificateHtml(certificate: Certificate): string {
   const text = (value: unknown) => escapeHtml(String(value));
@@ -94,7 +106,7 @@ export function certificateHtml(certificate: Certificate): string {
 ${EMBLEM}
 <div class="eyebrow">${text(String(CONFERENCE.organiser).toUpperCase())}</div>
 <div class="lead">This certificate of</div>
-<h1>${title}</h1>
+<h1>${text(certificateSubject(certificate.title))}</h1>
 <div class="presented">is proudly presented to</div>
 <div class="recipient">${text(certificate.recipientName)}</div>
 <p class="sentence">for outstanding participation and engagement at ${conference} ${year} — celebrating dignity, health, and learning at every stage.</p>

@@ -1,5 +1,5 @@
 import type { CertificateType } from '@/data/enums';
-import type { Certificate } from '@/data/records';
+import type { Certificate } from '@/data/schemas';
 import { CONFERENCE } from '@/platform/config';
 import { exportPdf } from '@/platform/print';
 import type { IconName } from '@/ui';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Challenge } from '@/data/records';
+import type { Challenge } from '@/data/schemas';
 import { Badge, Card, ProgressBar, Text, TintedIcon, useTheme } from '@/ui';
 
 import { challengeCount, challengeShare } from './progress';

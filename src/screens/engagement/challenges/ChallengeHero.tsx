@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Challenge } from '@/data/records';
+import type { Challenge } from '@/data/schemas';
 import { Badge, Gradient, ProgressRing, Text, fonts, palette, useTheme, withAlpha } from '@/ui';
 
 import { challengeCount, challengeShare } from './progress';

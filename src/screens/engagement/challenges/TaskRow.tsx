@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ChallengeTask } from '@/data/records';
+import type { ChallengeTask } from '@/data/schemas';
 import { Card, Icon, Text, palette, useTheme } from '@/ui';
 
 import { taskCount } from './progress';

@@ -1,4 +1,4 @@
-import type { Challenge, ChallengeTask } from '@/data/records';
+import type { Challenge, ChallengeTask } from '@/data/schemas';
 
 /** The share of a challenge done; a challenge without steps counts as not started. */
 export function challengeShare({ progress, total }: Pick<Challenge, 'progress' | 'total'>): number {

@@ -1,11 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { GoodieItem } from '@/data/records';
-import { Badge, Card, IconButton, Text, Thumbnail, formatDayLabel, useTheme } from '@/ui';
+import type { GoodieItem } from '@/data/schemas';
+import {
+  Badge,
+  Card,
+  IconButton,
+  Text,
+  Thumbnail,
+  formatDayLabel,
+  iconButtonDiameter,
+  useTheme,
+} from '@/ui';
 
 import { typeLabel, typeLook } from './itemTypes';
 
 const PICTURE = 90;
+const SAVE_SIZE = 18;
 
 export type GoodieCardProps = {
   item: GoodieItem;
@@ -23,6 +33,18 @@ export function GoodieCard({ item, onOpen, onToggleSave }: GoodieCardProps) {
       accessibilityLabel={item.title}
       style={[styles.row, { padding: theme.spacing.md, gap: theme.spacing.md }]}
       testID={`goodie-${item.id}`}
+      // Drawn above the card's press area, so a tap on it saves rather than opening the item.
+      aside={
+        <IconButton
+          name="bookmark"
+          size={SAVE_SIZE}
+          color={item.saved ? theme.colors.primary : theme.colors.textMuted}
+          selected={item.saved}
+          accessibilityLabel="Save"
+          onPress={onToggleSave}
+          testID={`save-${item.id}`}
+        />
+      }
     >
       <Thumbnail
         uri={item.imageUrl}
@@ -34,15 +56,8 @@ export function GoodieCard({ item, onOpen, onToggleSave }: GoodieCardProps) {
       <View style={[styles.grow, { gap: theme.spacing.xs }]}>
         <View style={styles.top}>
           <Badge size="sm" tone="accent" icon={look.icon} label={typeLabel(item.type)} />
-          <IconButton
-            name="bookmark"
-            size={18}
-            color={item.saved ? theme.colors.primary : theme.colors.textMuted}
-            selected={item.saved}
-            accessibilityLabel="Save"
-            onPress={onToggleSave}
-            testID={`save-${item.id}`}
-          />
+          {/* Room for the save button, which the card draws over this corner. */}
+          <View style={styles.saveRoom} />
         </View>
         <Text variant="title" numberOfLines={1}>
           {item.title}
@@ -69,5 +84,6 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   picture: { width: PICTURE, height: PICTURE },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  saveRoom: { width: iconButtonDiameter(SAVE_SIZE), height: iconButtonDiameter(SAVE_SIZE) },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { GoodieItem } from '@/data/records';
+import type { GoodieItem } from '@/data/schemas';
 import { BottomSheet, Button, QrCode, Text, useTheme, CodeBox, useLastShown } from '@/ui';
 
 import { goodieQrText, typeLook } from './itemTypes';
@@ -93,6 +93,8 @@ function SheetBody({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
-  half: { flex: 1 },
+  // Two buttons of one width, side by side where "Mark redeemed" fits in half the row, else one
+  // under the other, each whole.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch' },
+  half: { flexGrow: 1, flexBasis: 190 },
 });

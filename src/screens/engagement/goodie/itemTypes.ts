@@ -1,5 +1,5 @@
 import type { GoodieItemType } from '@/data/enums';
-import type { GoodieItem } from '@/data/records';
+import type { GoodieItem } from '@/data/schemas';
 import { metaFor, type IconName } from '@/ui';
 
 type TypeLook = { icon: IconName; downloadable: boolean };

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import type { LeaderboardEntry } from '@/data/records';
+import type { LeaderboardEntry } from '@/data/schemas';
 import { Avatar, Text, fonts, formatPoints, useTheme } from '@/ui';
 
 import { levelLabel } from './levelLabel';

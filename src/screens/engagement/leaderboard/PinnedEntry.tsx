@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { LeaderboardEntry } from '@/data/records';
+import type { LeaderboardEntry } from '@/data/schemas';
 import { Avatar, Text, fonts, formatPoints, palette, useTheme } from '@/ui';
 
 import { levelLabel } from './levelLabel';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { LeaderboardEntry } from '@/data/records';
+import type { LeaderboardEntry } from '@/data/schemas';
 import { Avatar, Icon, Text, formatPoints, palette, useTheme, withAlpha } from '@/ui';
 
 import { MEDALS, PODIUM_ORDER, type PodiumRank } from './medals';

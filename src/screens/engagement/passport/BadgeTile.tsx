@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PassportBadge } from '@/data/records';
+import type { PassportBadge } from '@/data/schemas';
 import { Icon, Text, palette, useTheme, type IconName } from '@/ui';
 
 import { GridTile } from './TileGrid';

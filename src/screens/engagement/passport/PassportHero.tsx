@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import type { PassportSummary } from '@/data/records';
+import type { PassportSummary } from '@/data/schemas';
 import {
   Gradient,
   Icon,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Activity } from '@/data/records';
+import type { Activity } from '@/data/schemas';
 import {
   ACTIVITY_META,
   Badge,

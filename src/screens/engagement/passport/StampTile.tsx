@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PassportStamp } from '@/data/records';
+import type { PassportStamp } from '@/data/schemas';
 import { Icon, Text, useTheme, type IconName } from '@/ui';
 
 import { GridTile } from './TileGrid';

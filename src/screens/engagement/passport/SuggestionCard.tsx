@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import type { NextSuggestion } from '@/data/records';
+import type { NextSuggestion } from '@/data/schemas';
 import { isAppRoute } from '@/shell/routes';
 import { Card, Icon, Text, useTheme } from '@/ui';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import type { Prize, PrizePlayResult } from '@/data/records';
+import type { Prize, PrizePlayResult } from '@/data/schemas';
 import {
   BottomSheet,
   Button,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Prize } from '@/data/records';
+import type { Prize } from '@/data/schemas';
 import { Badge, Button, Card, Text, TintedIcon, useTheme } from '@/ui';
 
 import { mechanicLook } from './mechanics';

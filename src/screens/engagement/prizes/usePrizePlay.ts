@@ -8,7 +8,7 @@ import {
 } from 'react-native-reanimated';
 
 import { usePlayPrize } from '@/data';
-import type { Prize, PrizePlayResult } from '@/data/records';
+import type { Prize, PrizePlayResult } from '@/data/schemas';
 import { useReducedMotion } from '@/ui';
 
 export type PlayPhase = 'ready' | 'playing' | 'done';

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { QrScanResult } from '@/data/records';
+import type { QrScanResult } from '@/data/schemas';
 import { Button, Icon, Text, useReducedMotion, useTheme, withAlpha, type IconName } from '@/ui';
 
 import { pendingScansText } from '../pendingScans';

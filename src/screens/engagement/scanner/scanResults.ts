@@ -1,4 +1,4 @@
-import type { QrScanResult } from '@/data/records';
+import type { QrScanResult } from '@/data/schemas';
 
 /** Shown when the server answered the scan with an error. */
 export const INVALID_CODE: QrScanResult = {

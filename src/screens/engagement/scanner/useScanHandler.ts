@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { newScanAttempt, useScanQr, type QrScanAttempt } from '@/data';
 import { isNoResponse } from '@/data/errors';
-import type { QrScanResult } from '@/data/records';
+import type { QrScanResult } from '@/data/schemas';
 import { haptics } from '@/platform/haptics';
 import { OfflineNotKeptError, useOfflineStore } from '@/shell/offline';
 

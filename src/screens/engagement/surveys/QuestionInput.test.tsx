@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { SurveyAnswerValue, SurveyQuestion } from '@/data/records';
+import type { SurveyAnswerValue, SurveyQuestion } from '@/data/schemas';
 import { renderUi } from '@/ui/testUtils';
 
 import { question } from './fixtures';

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { SurveyAnswerValue, SurveyQuestion } from '@/data/records';
+import type { SurveyAnswerValue, SurveyQuestion } from '@/data/schemas';
 import { haptics } from '@/platform/haptics';
-import { Icon, Input, palette, StarRating, Text, useTheme, type IconName } from '@/ui';
+import { Icon, Input, StarRating, Text, useTheme, type IconName } from '@/ui';
 
 import { OptionRow } from './OptionRow';
 import { toggleChoice } from './questions';
@@ -130,7 +130,7 @@ function ScaleInput({ question, value, onChange }: QuestionInputProps) {
               },
             ]}
           >
-            <Text variant="title" color={chosen ? palette.white : c.text}>
+            <Text variant="title" color={chosen ? c.textInverse : c.text}>
               {step}
             </Text>
           </Pressable>

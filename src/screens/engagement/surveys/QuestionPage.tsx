@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SurveyAnswerValue, SurveyQuestion } from '@/data/records';
+import type { SurveyAnswerValue, SurveyQuestion } from '@/data/schemas';
 import { AppHeader, Button, Entrance, ProgressBar, Screen, Text, useTheme } from '@/ui';
 
 import { QuestionInput } from './QuestionInput';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Survey } from '@/data/records';
+import type { Survey } from '@/data/schemas';
 import { Badge, useTheme } from '@/ui';
 
 /** Length, time and reward of a survey, and whether it is anonymous when `withAnonymous`. */

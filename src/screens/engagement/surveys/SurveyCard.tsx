@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Survey } from '@/data/records';
+import type { Survey } from '@/data/schemas';
 import { Card, Icon, Text, useTheme } from '@/ui';
 
 import { SurveyBadges } from './SurveyBadges';

@@ -19,7 +19,7 @@ import {
 const DISC = 110;
 const TINT_ALPHA = 0x26;
 
-export function SurveyComplete({ rewardPoints }: { rewardPoints: number }) {
+export function SurveyComplete({ earnedPoints }: { earnedPoints: number }) {
   const theme = useTheme();
   const goBack = useGoBack('/surveys');
   return (
@@ -39,7 +39,18 @@ export function SurveyComplete({ rewardPoints }: { rewardPoints: number }) {
         <Text tone="muted" center style={styles.message}>
           Your responses help Maralune improve programmes and measure impact.
         </Text>
-        <Badge tone="accent" icon="zap" label={`+${rewardPoints} XP earned`} style={styles.badge} />
+        {earnedPoints > 0 ? (
+          <Badge
+            tone="accent"
+            icon="zap"
+            label={`+${earnedPoints} XP earned`}
+            style={styles.badge}
+          />
+        ) : (
+          <Text variant="small" tone="muted" center style={styles.message}>
+            You earned the points for this survey the first time you completed it.
+          </Text>
+        )}
         <Button label="Done" fullWidth={false} onPress={goBack} style={styles.done} />
       </View>
       <Confetti />

@@ -1,4 +1,4 @@
-import type { Survey } from '@/data/records';
+import type { Survey } from '@/data/schemas';
 import { AppHeader, Button, Card, NoticeCard, Screen, Text, useGoBack, useTheme } from '@/ui';
 
 import { SurveyBadges } from './SurveyBadges';

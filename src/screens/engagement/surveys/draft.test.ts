@@ -1,4 +1,4 @@
-import type { User } from '@/data/records';
+import type { User } from '@/data/schemas';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { cacheGet } from '@/platform/storage';
 import { useAuthStore } from '@/shell/auth';

@@ -1,4 +1,4 @@
-import type { Survey, SurveyQuestion } from '@/data/records';
+import type { Survey, SurveyQuestion } from '@/data/schemas';
 
 /** A required free-text question unless told otherwise; tests name only what they rely on. */
 export function question(

@@ -1,4 +1,4 @@
-import type { Survey, SurveyAnswerValue, SurveyQuestion } from '@/data/records';
+import type { Survey, SurveyAnswerValue, SurveyQuestion } from '@/data/schemas';
 
 /** The attendee's answers so far, by question id. */
 export type Answers = Readonly<Record<string, SurveyAnswerValue | undefined>>;

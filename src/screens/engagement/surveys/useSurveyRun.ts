@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { SurveyAnswerValue } from '@/data/records';
+import type { SurveyAnswerValue } from '@/data/schemas';
 
 import { deleteSurveyDraft, readSurveyDraft, writeSurveyDraft } from './draft';
 import type { Answers } from './questions';

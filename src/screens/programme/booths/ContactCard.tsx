@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { Booth } from '@/data/records';
+import type { Booth } from '@/data/schemas';
 import { mailLink, openLink, phoneLink, webLink, type SafeLink } from '@/platform/linking';
 import { Card, Icon, Text, useTheme, type IconName } from '@/ui';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { BoothOffer } from '@/data/records';
+import type { BoothOffer } from '@/data/schemas';
 import { BottomSheet, Button, CodeBox, Text, useLastShown, useTheme, useToast } from '@/ui';
 
 export function OfferSheet({ offer, onClose }: { offer: BoothOffer | null; onClose: () => void }) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useIsOnline, useVisitBooth } from '@/data';
-import type { Booth } from '@/data/records';
+import type { Booth } from '@/data/schemas';
 
 /**
  * Records the participant's visit once, the first time an unvisited booth's page shows it. A failed

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Announcement } from '@/data/records';
+import type { Announcement } from '@/data/schemas';
 import { Card, Icon, SectionHeader, Text, useTheme } from '@/ui';
 
 export function Announcements({ announcements }: { announcements: Announcement[] }) {

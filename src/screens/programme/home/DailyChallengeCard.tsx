@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { DailyChallengeSummary, ProgressCount } from '@/data/records';
+import type { DailyChallengeSummary, ProgressCount } from '@/data/schemas';
 import { Badge, Card, Icon, ProgressBar, Text, useTheme } from '@/ui';
 
 type CounterField = 'boothVisits' | 'sessionsAttended' | 'surveysCompleted' | 'qrScanned';

@@ -1,19 +1,28 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar, IconButton, Text, useGreeting, useTheme } from '@/ui';
+import { Avatar, IconButton, Skeleton, Text, useGreeting, useTheme } from '@/ui';
 
 export type HomeHeaderProps = {
   greetingName?: string;
   preferredName?: string;
+  firstName?: string;
   avatarUrl?: string;
+  /** False while the reads that may name the attendee are under way: no "Welcome" or "Y" yet. */
+  nameKnown: boolean;
+  profileKnown: boolean;
   unreadCount: number;
 };
+
+const AVATAR = 44;
 
 export function HomeHeader({
   greetingName,
   preferredName,
+  firstName,
   avatarUrl,
+  nameKnown,
+  profileKnown,
   unreadCount,
 }: HomeHeaderProps) {
   const theme = useTheme();
@@ -25,9 +34,13 @@ export function HomeHeader({
     <View style={[styles.row, { gap: theme.spacing.md }]}>
       <View style={styles.texts}>
         <Text variant="caption" tone="muted">{`${greeting} 👋`}</Text>
-        <Text variant="h2" accessibilityRole="header" numberOfLines={1}>
-          {name}
-        </Text>
+        {nameKnown ? (
+          <Text variant="h2" accessibilityRole="header" numberOfLines={1}>
+            {name}
+          </Text>
+        ) : (
+          <Skeleton testID="home-name-loading" width={160} height={28} />
+        )}
       </View>
       <IconButton
         name="bell"
@@ -42,7 +55,16 @@ export function HomeHeader({
         hitSlop={4}
         onPress={() => router.push('/(tabs)/profile')}
       >
-        <Avatar name={preferredName || 'You'} uri={avatarUrl || undefined} size={44} ring />
+        {profileKnown ? (
+          <Avatar
+            name={preferredName || firstName || 'You'}
+            uri={avatarUrl || undefined}
+            size={AVATAR}
+            ring
+          />
+        ) : (
+          <Skeleton width={AVATAR} height={AVATAR} radius={AVATAR / 2} />
+        )}
       </Pressable>
     </View>
   );

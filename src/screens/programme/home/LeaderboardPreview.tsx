@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import type { LeaderboardEntry } from '@/data/records';
+import type { LeaderboardEntry } from '@/data/schemas';
 import { Avatar, Card, SectionHeader, Text, fonts, formatPoints, useTheme } from '@/ui';
 
 const PODIUM = 3;

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
-import type { Resource } from '@/data/records';
+import type { Resource } from '@/data/schemas';
 import { ResourceCard, SectionHeader, useTheme } from '@/ui';
 
 export function ResourcesRow({ resources }: { resources: Resource[] }) {

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Sponsor } from '@/data/records';
+import type { Sponsor } from '@/data/schemas';
 import { Avatar, Badge, Card, SectionHeader, Text, useTheme } from '@/ui';
 
 // Sponsors have no page of their own; every card leads to the booth list, where they exhibit.

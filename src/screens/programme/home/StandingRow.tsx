@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import type { PassportSnapshot } from '@/data/records';
+import type { PassportSnapshot } from '@/data/schemas';
 import {
   Badge,
   Card,
+  formatPoints,
   Icon,
   LEVEL_META,
   ProgressBar,
@@ -58,7 +59,10 @@ export function StandingRow({ todayProgress, passport }: StandingRowProps) {
         <Text variant="display" style={{ marginTop: theme.spacing.sm }}>
           {passport.stamps}
         </Text>
-        <Text variant="caption" tone="muted">{`Stamps · ${passport.points} pts`}</Text>
+        <Text
+          variant="caption"
+          tone="muted"
+        >{`Stamps · ${formatPoints(passport.points)} pts`}</Text>
         <ProgressBar
           accessibilityLabel="Next reward"
           progress={passport.nextRewardProgress}

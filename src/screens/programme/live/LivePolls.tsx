@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useVotePoll } from '@/data';
-import type { Poll } from '@/data/records';
+import type { Poll } from '@/data/schemas';
 import { Card, Text, useTheme } from '@/ui';
 
 import { PollCard } from './PollCard';

@@ -1,14 +1,25 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Livestream } from '@/data/records';
-import { Badge, Icon, Text, useTheme } from '@/ui';
+import type { Livestream } from '@/data/schemas';
+import { Badge, Icon, Skeleton, Text, useTheme } from '@/ui';
+
+// About the size of either badge, so nothing moves when the status arrives.
+const BADGE_WIDTH = 72;
+const BADGE_HEIGHT = 24;
 
 export function LiveStatusRow({ stream }: { stream: Livestream | undefined }) {
   const theme = useTheme();
-  const live = stream?.status === 'LIVE';
   return (
     <View style={[styles.row, { gap: theme.spacing.md }]}>
-      {live ? (
+      {/* Neither badge until the stream's status is known: a guess would be wrong half the time. */}
+      {!stream ? (
+        <Skeleton
+          testID="live-status-loading"
+          width={BADGE_WIDTH}
+          height={BADGE_HEIGHT}
+          radius={12}
+        />
+      ) : stream.status === 'LIVE' ? (
         <Badge label="LIVE" tone="danger" solid icon="video" />
       ) : (
         <Badge label="REPLAY" tone="neutral" icon="play" />

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Poll } from '@/data/records';
+import type { Poll } from '@/data/schemas';
 import { Card, ProgressBar, Text, toggleState, useTheme } from '@/ui';
 
 import { optionResults } from './pollResults';

@@ -1,4 +1,4 @@
-import type { Poll } from '@/data/records';
+import type { Poll } from '@/data/schemas';
 
 import { optionResults } from './pollResults';
 

@@ -1,4 +1,4 @@
-import type { Poll } from '@/data/records';
+import type { Poll } from '@/data/schemas';
 
 export interface OptionResult {
   /** votes / totalVotes, unrounded; 0 when nobody has voted. */

@@ -1,32 +1,58 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
-import type { VenueLocation } from '@/data/records';
+import type { VenueLocation } from '@/data/schemas';
 import { Icon, palette, Text, toggleState, useTheme } from '@/ui';
 
 import { locationMeta } from './locationMeta';
-import { markerOrigin, type PlanSize } from './plan';
+import { markerOrigin, SELECTED_MARKER, type PlanSize } from './plan';
+
+// The room kept between the chosen marker and the sheet over the plan.
+const CLEARANCE = 16;
 
 export type FloorPlanProps = {
   locations: readonly VenueLocation[];
   selectedId: string | null;
   onSelect: (location: VenueLocation) => void;
+  /** How much of the window's foot the chosen location's sheet covers. */
+  coveredBelow?: number;
 };
 
 /** The schematic plan of one floor with a marker per location, placed once the plan is measured. */
-export function FloorPlan({ locations, selectedId, onSelect }: FloorPlanProps) {
+export function FloorPlan({ locations, selectedId, onSelect, coveredBelow = 0 }: FloorPlanProps) {
   const theme = useTheme();
+  const window = useWindowDimensions();
   const [size, setSize] = useState<PlanSize | null>(null);
+  const frame = useRef<View>(null);
+  const [planTop, setPlanTop] = useState<number | null>(null);
 
   const measure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+    frame.current?.measureInWindow((_x, y) => setPlanTop(y));
   };
+
+  // The sheet of a chosen location covers the lower part of the window: the plan moves up until
+  // the chosen marker stands clear above it.
+  const chosen = locations.find((location) => location.id === selectedId);
+  let lift = 0;
+  if (chosen && size && planTop !== null) {
+    const bottom = planTop + markerOrigin(chosen, size).top + SELECTED_MARKER;
+    lift = Math.max(0, bottom - (window.height - coveredBelow - CLEARANCE));
+  }
 
   return (
     <View
+      ref={frame}
       style={[
         styles.plan,
+        lift > 0 && { transform: [{ translateY: -lift }] },
         {
           backgroundColor: theme.colors.surfaceAlt,
           borderColor: theme.colors.border,

@@ -1,16 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { VenueLocation } from '@/data/records';
+import type { VenueLocation } from '@/data/schemas';
 import { BottomSheet, Button, Text, TintedIcon, useTheme, useToast, useLastShown } from '@/ui';
 
 import { locationMeta } from './locationMeta';
 
+// The sheet around its body: grabber, title row and foot, about.
+const SHEET_FRAME = 96;
+
 export function LocationSheet({
   location,
   onClose,
+  onHeight,
 }: {
   location: VenueLocation | null;
   onClose: () => void;
+  /** How much of the window's foot the open sheet covers, once its body is laid out. */
+  onHeight?: (height: number) => void;
 }) {
   const theme = useTheme();
   const toast = useToast();
@@ -36,7 +42,10 @@ export function LocationSheet({
       scroll={false}
     >
       {shown && meta && (
-        <View style={{ gap: theme.spacing.lg, paddingBottom: theme.spacing.sm }}>
+        <View
+          style={{ gap: theme.spacing.lg, paddingBottom: theme.spacing.sm }}
+          onLayout={(event) => onHeight?.(event.nativeEvent.layout.height + SHEET_FRAME)}
+        >
           <View style={[styles.row, { gap: theme.spacing.md }]}>
             <TintedIcon
               icon={meta.icon}

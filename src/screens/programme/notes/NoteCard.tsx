@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Note } from '@/data/records';
+import type { Note } from '@/data/schemas';
 import { Card, formatRelative, IconButton, PressArea, Text, useTheme } from '@/ui';
 
 export type NoteCardProps = {

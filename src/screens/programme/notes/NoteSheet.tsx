@@ -64,14 +64,14 @@ export function NoteSheet({
             variant="outline"
             leftIcon="image"
             fullWidth={false}
-            style={styles.wide}
+            style={styles.pair}
             onPress={onPickPhoto}
           />
           <Button
             label="Save"
             loading={saving}
             fullWidth={false}
-            style={styles.narrow}
+            style={styles.pair}
             onPress={onSave}
           />
         </View>
@@ -83,8 +83,8 @@ export function NoteSheet({
 const styles = StyleSheet.create({
   body: { minHeight: 120 },
   photo: { width: '100%', height: 160 },
-  row: { flexDirection: 'row' },
-  // The longer caption gets the wider share of the row.
-  wide: { flex: 3 },
-  narrow: { flex: 2 },
+  // Two buttons of one width, side by side where the longer caption fits in half the row, else
+  // one under the other, each whole.
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  pair: { flexGrow: 1, flexBasis: 190 },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import type { Session } from '@/data/records';
+import type { Session } from '@/data/schemas';
 import { EmptyState, SessionCard, VirtualList, type IconName } from '@/ui';
 
 import { ListPlaceholders, QueryContent, type Read } from '@/screens/shared/QueryContent';

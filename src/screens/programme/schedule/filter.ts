@@ -1,5 +1,5 @@
 import type { SessionCategory } from '@/data/enums';
-import type { SessionFilter } from '@/data/records';
+import type { SessionFilter } from '@/data/schemas';
 
 export type ScheduleView = 'timeline' | 'agenda' | 'bookmarked' | 'live';
 

@@ -1,4 +1,4 @@
-import type { Session } from '@/data/records';
+import type { Session } from '@/data/schemas';
 
 const startOf = (session: Session) => Date.parse(session.startTime);
 const endOf = (session: Session) => Date.parse(session.endTime);

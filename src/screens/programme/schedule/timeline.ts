@@ -1,4 +1,4 @@
-import type { Session } from '@/data/records';
+import type { Session } from '@/data/schemas';
 import { formatTime } from '@/ui';
 
 export type TimelineGroup = { key: string; sessions: Session[] };

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Session } from '@/data/records';
+import type { Session } from '@/data/schemas';
 import { Button, Icon, Text, useTheme, useOpenRoute } from '@/ui';
 
 export function SessionAbout({ session }: { session: Session }) {

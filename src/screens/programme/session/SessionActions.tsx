@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useToggleBookmark, useToggleReminder } from '@/data';
-import type { Session } from '@/data/records';
+import type { Session } from '@/data/schemas';
 import {
   addToDeviceCalendar,
   type CalendarEventRequest,

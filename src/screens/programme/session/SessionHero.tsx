@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Session } from '@/data/records';
+import type { Session } from '@/data/schemas';
 import { Badge, useTheme } from '@/ui';
 
 import { FloatingButton } from './FloatingButton';

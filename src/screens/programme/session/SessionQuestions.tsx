@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAskQuestion, useLiveQuestions, useUpvoteQuestion } from '@/data';
-import type { LiveQuestion } from '@/data/records';
+import type { LiveQuestion } from '@/data/schemas';
 import { Button, Card, EmptyState, Icon, Input, Skeleton, Text, toggleState, useTheme } from '@/ui';
 
 export function SessionQuestions({ sessionId }: { sessionId: string }) {

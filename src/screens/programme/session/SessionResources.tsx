@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Resource } from '@/data/records';
+import type { Resource } from '@/data/schemas';
 import { Card, EmptyState, Icon, Text, useTheme, useOpenRoute } from '@/ui';
 
 export function SessionResources({ resources }: { resources: Resource[] }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Speaker } from '@/data/records';
+import type { Speaker } from '@/data/schemas';
 import { Avatar, Card, Icon, Text, useTheme, useOpenRoute } from '@/ui';
 
 export function SessionSpeakers({ speakers }: { speakers: Speaker[] }) {

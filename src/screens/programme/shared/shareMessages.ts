@@ -1,4 +1,4 @@
-import type { Resource, Session } from '@/data/records';
+import type { Resource, Session } from '@/data/schemas';
 import { formatTimeRange } from '@/ui';
 
 // The fixed name, not the event facts' `name`, which the server may reword.

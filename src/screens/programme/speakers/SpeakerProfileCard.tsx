@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Speaker } from '@/data/records';
+import type { Speaker } from '@/data/schemas';
 import { openLink } from '@/platform/linking';
 import { IconButton, IdentityBanner, palette, Text, useTheme, withAlpha } from '@/ui';
 

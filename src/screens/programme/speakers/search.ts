@@ -1,4 +1,4 @@
-import type { Speaker } from '@/data/records';
+import type { Speaker } from '@/data/schemas';
 import { matchesSearch } from '@/ui';
 
 export type SpeakerSearch = {
@@ -17,9 +17,15 @@ export function searchSpeakers(speakers: readonly Speaker[], text: string): Spea
   };
 }
 
-/** The speaker's name up to its first blank, or the whole name when it has none. */
-export function firstName(name: string): string {
-  const trimmed = name.trim();
-  const blank = trimmed.indexOf(' ');
-  return blank === -1 ? trimmed : trimmed.slice(0, blank);
+// A first word that ends in a full stop is a title ("Dr.", "Prof."), not a name.
+const TITLE = /^\p{L}+\.$/u;
+
+/**
+ * What a message calls the speaker: the first name ("Kemar" of "Kemar Samuels"), or, for a name
+ * that opens with a title, the title and the last name ("Dr. Samuels" of "Dr. Kemar Samuels").
+ */
+export function addressedName(name: string): string {
+  const words = name.trim().split(/\s+/);
+  if (words.length > 1 && TITLE.test(words[0])) return `${words[0]} ${words[words.length - 1]}`;
+  return words[0];
 }

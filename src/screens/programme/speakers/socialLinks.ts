@@ -1,4 +1,4 @@
-import type { SpeakerSocial } from '@/data/records';
+import type { SpeakerSocial } from '@/data/schemas';
 import { webLink, type SafeLink } from '@/platform/linking';
 import type { IconName } from '@/ui';
 
