@@ -27,6 +27,12 @@ config.cacheVersion = [
 const ZOD_LOCALES = path.join(__dirname, 'scripts/metro/zod-locales.js');
 const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 
+// expo-router reaches expo-symbols (for native tabs, which the app does not use), and expo-symbols
+// imports its default weight's font for Android from one module. That module is answered without
+// the font.
+const SYMBOLS_DEFAULT_WEIGHT = path.join(__dirname, 'scripts/metro/symbols-default-weight.js');
+const SYMBOLS_UTILS = path.join('node_modules', 'expo-symbols', 'build', 'utils.js');
+
 // The benchmark's scale test builds the in-app backend with its programme repeated; only an
 // export that sets this variable contains it.
 const BENCH_SESSIONS = path.join(__dirname, 'scripts/bench/fixture/sessions.ts');
@@ -43,6 +49,12 @@ const unchosenBackend = ['1', 'true', 'yes', 'on'].includes(mockSwitch) ? './rem
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(ZOD_DIR)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
+  if (
+    moduleName === './android/weights/regular' &&
+    context.originModulePath.endsWith(SYMBOLS_UTILS)
+  ) {
+    return { type: 'sourceFile', filePath: SYMBOLS_DEFAULT_WEIGHT };
   }
   if (moduleName === unchosenBackend && context.originModulePath === API_INDEX) {
     return { type: 'empty' };

@@ -25,8 +25,17 @@ export const SETTINGS = {
   ),
   eventAddress: text(process.env.EXPO_PUBLIC_EVENT_ADDRESS, 'Kingston, Jamaica'),
   eventDates: text(process.env.EXPO_PUBLIC_EVENT_DATES, '14–15 May 2026'),
-  demoEmail: text(process.env.EXPO_PUBLIC_DEMO_EMAIL, 'demo@maralune.org'),
-  demoPassword: text(process.env.EXPO_PUBLIC_DEMO_PASSWORD, 'Lumora2026'),
+  // The demo account's defaults stand only while the variables are unset: a store build sets them
+  // empty, which offers no demo account. Written as conditions the minifier can settle, so such a
+  // build does not carry the default password either.
+  demoEmail:
+    process.env.EXPO_PUBLIC_DEMO_EMAIL === undefined
+      ? 'demo@maralune.org'
+      : process.env.EXPO_PUBLIC_DEMO_EMAIL.trim(),
+  demoPassword:
+    process.env.EXPO_PUBLIC_DEMO_PASSWORD === undefined
+      ? 'Lumora2026'
+      : process.env.EXPO_PUBLIC_DEMO_PASSWORD.trim(),
   resetToken: text(process.env.EXPO_PUBLIC_RESET_TOKEN, 'demo-reset-token'),
   pushProjectId: text(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, ''),
   avatarHost: text(process.env.EXPO_PUBLIC_AVATAR_HOST, 'https://i.pravatar.cc'),
@@ -39,3 +48,9 @@ export const SETTINGS = {
 } as const;
 
 export const API_PATH = '/wp-json/maralune/v1';
+
+/** The demo account "Use demo account" fills in, or null when the build has none. */
+export const DEMO_ACCOUNT =
+  SETTINGS.demoEmail !== '' && SETTINGS.demoPassword !== ''
+    ? { email: SETTINGS.demoEmail, password: SETTINGS.demoPassword }
+    : null;

@@ -6,7 +6,7 @@ import { StatusBar as NativeStatusBar, Text } from 'react-native';
 import { api } from '@/data/api';
 import type { User } from '@/data/schemas';
 import { createTestQueryClient, wrapperFor } from '@/data/test-utils';
-import { ThemeProvider, type ColorScheme } from '@/ui';
+import { darkColors, lightColors, ThemeProvider, type ColorScheme } from '@/ui';
 
 import { useAuthStore } from './auth';
 import { RootNavigator, TabsLayout } from './navigators';
@@ -20,16 +20,18 @@ jest.mock('@/data/api', () => ({
     notifications: { list: jest.fn(async () => []) },
   },
 }));
+jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () => undefined) }));
+const { setBackgroundColorAsync: setWindowColour } = jest.requireMock('expo-system-ui');
 
 function Start() {
   return <Text>start</Text>;
 }
 
-describe('RootNavigator status bar', () => {
-  it.each<[ColorScheme, string]>([
-    ['light', 'dark-content'],
-    ['dark', 'light-content'],
-  ])('with the %s scheme draws %s', (scheme, barStyle) => {
+describe('RootNavigator status bar and window colour', () => {
+  it.each<[ColorScheme, string, string]>([
+    ['light', 'dark-content', lightColors.background],
+    ['dark', 'light-content', darkColors.background],
+  ])('with the %s scheme draws %s on %s', (scheme, barStyle, windowColour) => {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <ThemeProvider initialScheme={scheme}>{children}</ThemeProvider>
     );
@@ -38,6 +40,7 @@ describe('RootNavigator status bar', () => {
 
     const bars = screen.UNSAFE_getAllByType(NativeStatusBar);
     expect(bars.map((bar) => bar.props.barStyle)).toEqual([barStyle]);
+    expect(setWindowColour).toHaveBeenLastCalledWith(windowColour);
   });
 });
 

@@ -1,9 +1,10 @@
 import { Stack } from 'expo-router';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
 
 import { useTheme } from '@/ui';
 
+import { setRootColour } from '@/platform/rootColour';
 import { StatusBar } from '@/platform/statusBar';
 import { useAuthStore } from './auth';
 import { usePushNotifications } from './push';
@@ -58,6 +59,7 @@ function PushHandling() {
 export function RootNavigator() {
   const theme = useTheme();
   const pageStyle = { backgroundColor: theme.colors.background };
+  useEffect(() => setRootColour(theme.colors.background), [theme.colors.background]);
   return (
     <>
       <StatusBar style={theme.isDark ? 'light' : 'dark'} />

@@ -4,6 +4,7 @@ import { api } from '@/data/api';
 import { ApiError } from '@/data/errors';
 import type { AuthResult } from '@/data/schemas';
 import { useAuthStore } from '@/shell/auth';
+import * as settings from '@/platform/settings';
 import { SETTINGS } from '@/platform/settings';
 
 import { advance, renderAccount } from './test-utils';
@@ -114,6 +115,19 @@ describe('shortcuts that do not sign in', () => {
     // The sign-in page's toast ends with it, well before its own time is up.
     await advance(300);
     expect(screen.queryByText('Demo credentials filled')).toBeNull();
+  });
+
+  it('offers no demo account in a build that has none', async () => {
+    const none = jest.replaceProperty(settings, 'DEMO_ACCOUNT', null);
+    try {
+      renderAccount('/auth/login');
+      await advance(10);
+
+      expect(screen.getByRole('button', { name: 'Log In' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Use demo account' })).toBeNull();
+    } finally {
+      none.restore();
+    }
   });
 
   it.each(['Google', 'Apple'])('the %s button only says it is coming soon', async (provider) => {

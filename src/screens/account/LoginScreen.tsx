@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '@/shell/auth';
 import { verifyEmailPath } from '@/shell/routes';
-import { SETTINGS } from '@/platform/settings';
+import { DEMO_ACCOUNT } from '@/platform/settings';
 import { Button, Divider, Text, textButtonKeys, useToast } from '@/ui';
 
 import { AuthScaffold } from './AuthScaffold';
@@ -57,16 +57,20 @@ export function LoginScreen() {
     if (!isSubmitting) submit().catch(() => toast.show(RULES_NOT_LOADED));
   };
 
-  const prefillDemo = () => {
-    setValue('email', SETTINGS.demoEmail, { shouldDirty: true });
-    setValue('password', SETTINGS.demoPassword, { shouldDirty: true });
-    clearErrors();
-    toast.show({
-      variant: 'info',
-      title: 'Demo credentials filled',
-      message: 'Tap Log In to continue.',
+  // A store build has no demo account, and then offers none.
+  const demo = DEMO_ACCOUNT;
+  const prefillDemo =
+    demo &&
+    (() => {
+      setValue('email', demo.email, { shouldDirty: true });
+      setValue('password', demo.password, { shouldDirty: true });
+      clearErrors();
+      toast.show({
+        variant: 'info',
+        title: 'Demo credentials filled',
+        message: 'Tap Log In to continue.',
+      });
     });
-  };
 
   const comingSoon = () =>
     toast.show({
@@ -102,18 +106,20 @@ export function LoginScreen() {
         <TextLink variant="small" label="Forgot password?" href="/auth/forgot-password" />
       </View>
       <Button label="Log In" rightIcon="arrow-right" loading={isSubmitting} onPress={onSubmit} />
-      <Text
-        variant="small"
-        tone="muted"
-        center
-        accessibilityRole="button"
-        accessibilityLabel="Use demo account"
-        onPress={prefillDemo}
-        {...textButtonKeys(prefillDemo)}
-        style={styles.demo}
-      >
-        Use demo account
-      </Text>
+      {prefillDemo && (
+        <Text
+          variant="small"
+          tone="muted"
+          center
+          accessibilityRole="button"
+          accessibilityLabel="Use demo account"
+          onPress={prefillDemo}
+          {...textButtonKeys(prefillDemo)}
+          style={styles.demo}
+        >
+          Use demo account
+        </Text>
+      )}
 
       <View style={styles.dividerRow}>
         <Divider style={styles.dividerLine} />

@@ -1,6 +1,7 @@
 import Svg, { Path, Polyline } from 'react-native-svg';
 
 import { palette } from '../theme';
+import { LOGO_DROP, LOGO_PULSE, LOGO_PULSE_WIDTH } from './logoMark';
 
 export type LogoProps = {
   size?: number;
@@ -8,11 +9,6 @@ export type LogoProps = {
   pulseColor?: string;
   withPulse?: boolean;
 };
-
-// Drawn in a 100 by 100 box (y downwards): a drop whose lower half is the circle of radius 32
-// around (50, 68), and a heartbeat line across it.
-const DROP = 'M50 6 C50 30 82 52 82 68 A32 32 0 0 1 18 68 C18 52 50 30 50 6 Z';
-const PULSE = '30,68 44,68 49,53 55,82 60,61 65,68 72,68';
 
 export function Logo({
   size = 64,
@@ -22,12 +18,12 @@ export function Logo({
 }: LogoProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100">
-      <Path d={DROP} fill={color} />
+      <Path d={LOGO_DROP} fill={color} />
       {withPulse && (
         <Polyline
-          points={PULSE}
+          points={LOGO_PULSE}
           stroke={pulseColor}
-          strokeWidth={4}
+          strokeWidth={LOGO_PULSE_WIDTH}
           strokeLinecap="round"
           strokeLinejoin="round"
           fill="none"
