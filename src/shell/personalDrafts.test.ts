@@ -24,15 +24,19 @@ beforeEach(async () => {
 });
 
 describe('a draft of what someone typed', () => {
-  it('is read back by its owner only', async () => {
+  it('is read back by its owner only, beside the draft of another person', async () => {
     signedInAs(ANA);
     await writeOwnDraft(surveyDraftKey('sv1'), DRAFT);
     expect(await readOwnDraft(surveyDraftKey('sv1'))).toEqual(DRAFT);
 
     signedInAs(BO);
     expect(await readOwnDraft(surveyDraftKey('sv1'))).toBeNull();
+    await writeOwnDraft(surveyDraftKey('sv1'), { answers: {}, index: 1 });
     signedOut();
     expect(await readOwnDraft(surveyDraftKey('sv1'))).toBeNull();
+
+    signedInAs(ANA);
+    expect(await readOwnDraft(surveyDraftKey('sv1'))).toEqual(DRAFT);
   });
 
   it('is not shown to anyone when it has no owner, and is not kept with nobody signed in', async () => {
@@ -80,10 +84,11 @@ describe('when a session ends', () => {
       await waitFor(async () =>
         expect([...(await keyValueStore.allKeys())].sort()).toEqual([
           STORAGE_KEYS.registrationDraft,
-          surveyDraftKey('sv1'),
+          `${surveyDraftKey('sv1')}|${BO.id}`,
         ]),
       );
-      expect(await cacheGet(surveyDraftKey('sv1'))).toEqual({ ...DRAFT, owner: BO.id });
+      signedInAs(BO);
+      expect(await readOwnDraft(surveyDraftKey('sv1'))).toEqual(DRAFT);
     },
   );
 });

@@ -38,8 +38,10 @@ const RESEARCH = survey(
   },
 );
 
-const KEY = 'cl.survey.draft.rs';
+// Each person's draft of the survey is kept under a key of their own.
+const ownKey = (owner: string) => `cl.survey.draft.rs|${owner}`;
 const ANA = { id: 'u_ana', email: 'ana@example.org' } as User;
+const KEY = ownKey(ANA.id);
 const storedDraft = () => cacheGet(KEY);
 /** A draft as the phone keeps it for its owner, Ana unless named. */
 const kept = (draft: object, owner = ANA.id) => ({ ...draft, owner });
@@ -80,7 +82,7 @@ beforeEach(async () => {
   backend = freshBackend();
   setTestApi(backend);
   backend.seed.surveys.push(structuredClone(RESEARCH));
-  await cacheDelete(KEY);
+  await Promise.all([KEY, ownKey('u_bo'), 'cl.survey.draft.rs'].map(cacheDelete));
   useAuthStore.setState({ status: 'authenticated', user: ANA });
 });
 afterEach(() => {
@@ -245,10 +247,14 @@ describe('with a draft on the phone', () => {
   });
 
   it.each([
-    ['someone else', kept({ answers: { q1: 2, q2: 'yes' }, index: 2 }, 'u_bo')],
-    ['no one (kept before drafts had owners)', { answers: { q1: 2, q2: 'yes' }, index: 2 }],
-  ])('does not resume a draft of %s: the intro, no answers', async (_whose, draft) => {
-    await cacheSet(KEY, draft);
+    ['someone else', ownKey('u_bo'), kept({ answers: { q1: 2, q2: 'yes' }, index: 2 }, 'u_bo')],
+    [
+      'no one (kept before drafts had owners)',
+      'cl.survey.draft.rs',
+      { answers: { q1: 2, q2: 'yes' }, index: 2 },
+    ],
+  ])('does not resume a draft of %s: the intro, no answers', async (_whose, key, draft) => {
+    await cacheSet(key, draft);
     open();
     await startSurvey();
     expect(caption(1, 2)).toBeTruthy();
@@ -257,6 +263,8 @@ describe('with a draft on the phone', () => {
     choose('1');
     await settle();
     expect(await storedDraft()).toEqual(kept({ answers: { q1: 1 }, index: 0 }));
+    // The other draft is left as it was.
+    expect(await cacheGet(key)).toEqual(draft);
   });
 
   it('shows the intro for a draft at the first question, and keeps its answers', async () => {

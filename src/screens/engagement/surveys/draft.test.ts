@@ -53,7 +53,7 @@ describe('the drafts of the signed-in person', () => {
     await deleteSurveyDraft('sv1');
     expect(await readSurveyDraft('sv1')).toBeNull();
     expect(await readSurveyDraft('sv2')).toEqual({ answers: { q1: 'no' }, index: 2 });
-    expect(await cacheGet('cl.survey.draft.sv2')).toEqual({
+    expect(await cacheGet('cl.survey.draft.sv2|u_ana')).toEqual({
       answers: { q1: 'no' },
       index: 2,
       owner: 'u_ana',
@@ -61,7 +61,7 @@ describe('the drafts of the signed-in person', () => {
   });
 
   it('reads a stored text that is not JSON as no draft', async () => {
-    await keyValueStore.setItem('cl.survey.draft.sv3', 'not json');
+    await keyValueStore.setItem('cl.survey.draft.sv3|u_ana', 'not json');
     expect(await readSurveyDraft('sv3')).toBeNull();
   });
 });

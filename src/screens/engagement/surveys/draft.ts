@@ -1,7 +1,6 @@
 import { ruleSet, type Zod } from '@/data/rules';
 import { surveyDraftKey } from '@/platform/config';
-import { cacheDelete } from '@/platform/storage';
-import { readOwnDraft, writeOwnDraft } from '@/shell/personalDrafts';
+import { deleteOwnDraft, readOwnDraft, writeOwnDraft } from '@/shell/personalDrafts';
 
 import type { Answers } from './questions';
 
@@ -48,5 +47,5 @@ export function writeSurveyDraft(surveyId: string, draft: SurveyDraft): Promise<
 }
 
 export function deleteSurveyDraft(surveyId: string): Promise<void> {
-  return cacheDelete(surveyDraftKey(surveyId));
+  return deleteOwnDraft(surveyDraftKey(surveyId));
 }
