@@ -17,11 +17,11 @@ import { loadZod } from '@/data/rules';
 import { ThemeProvider, ToastProvider } from '@/ui';
 
 import { useAuthStore } from './auth';
-import { hydrateConference } from '@/platform/config';
 import { RootNavigator } from './navigators';
 import { bindOnlineManager, useOfflineStore } from './offline';
 import { bindOfflineSave } from './offlineSave';
-import { OfflineChangeToast } from './OfflineChangeToast';
+import { ChangeFailureToast } from './ChangeFailureToast';
+import { hydrateEventFacts } from './eventFacts';
 import { bindDraftsToSession } from './personalDrafts';
 import { ToastsEndAtSignIn } from './ToastsEndAtSignIn';
 import { useOnboardingStore } from './onboarding';
@@ -56,7 +56,7 @@ const PRELOAD_AFTER_MS = 1500;
 function startUp(): void {
   useAuthStore.getState().restore().catch(ignore);
   useOnboardingStore.getState().hydrate().catch(ignore);
-  hydrateConference().catch(ignore);
+  hydrateEventFacts().catch(ignore);
   useOfflineStore.getState().init();
   bindOnlineManager();
   bindQueryCacheToSession();
@@ -100,7 +100,7 @@ export function createRootLayout() {
             <ThemeProvider>
               <ToastProvider>
                 <RootNavigator />
-                <OfflineChangeToast />
+                <ChangeFailureToast />
                 <ToastsEndAtSignIn />
               </ToastProvider>
             </ThemeProvider>

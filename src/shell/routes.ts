@@ -19,7 +19,10 @@ export const ROUTES = {
 export const verifyEmailPath = (email: string): string =>
   routePath(ROUTES.verifyEmail, { email }) ?? ROUTES.verifyEmail;
 
-/** Every addressable screen of the app; a segment in brackets is a parameter. */
+/**
+ * Every addressable screen of the app; a segment in brackets is a parameter. The route files of
+ * src/app are the source: a test holds this list to them, page for page.
+ */
 export const ROUTE_TABLE = [
   '/',
   '/onboarding',

@@ -1,9 +1,9 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useConnect, useNetworkProfile } from '@/data';
 import type { NetworkProfile } from '@/data/schemas';
-import { firstParam } from '@/shell/routeParams';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   AppHeader,
   Button,
@@ -21,8 +21,7 @@ import { profileButton } from './network/connection';
 import { OrganisationCard, ProfileCard } from './network/ProfileCard';
 
 export function NetworkProfileScreen() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const query = useNetworkProfile(firstParam(id));
+  const query = useNetworkProfile(useRouteParam('id'));
 
   if (query.isError) return <DetailError title="Profile" query={query} list="/network" />;
   if (!query.data) return <DetailSkeleton height={220} radius={24} testID="profile-skeleton" />;
@@ -53,7 +52,7 @@ function ProfilePage({
         // its button shows the request at once.
         await refetch();
       })
-      // A failed request is silent: the button keeps its state.
+      // A failed request keeps the button as it was; the app frame says it failed.
       .catch(() => {});
   };
 

@@ -6,14 +6,8 @@ import NotificationsRoute from '@/app/(tabs)/notifications';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { AppNotification } from '@/data/schemas';
-import {
-  clearCaches,
-  freshBackend,
-  PINNED_NOW,
-  PlainStack,
-  providersFor,
-} from '@/screens/programme/testKit';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, freshBackend, PINNED_NOW, PlainStack, providersFor } from '@/screens/testKit';
 import { TabsLayout } from '@/shell/navigators';
 import { lightColors } from '@/ui';
 import { namedPage } from '@/ui/testUtils';
@@ -184,7 +178,7 @@ describe('when the notifications read fine', () => {
     },
   );
 
-  it('keeps a card unread when marking it read fails', async () => {
+  it('keeps a card unread and says so when marking it read fails', async () => {
     onlyNotification({ deepLink: null });
     jest
       .spyOn(backend.notifications, 'markRead')
@@ -192,8 +186,8 @@ describe('when the notifications read fine', () => {
     open();
     fireEvent.press(await screen.findByTestId('notification-x1'));
     await waitFor(() => expect(backend.notifications.markRead).toHaveBeenCalled());
+    expect(await screen.findByText('Alert not marked read')).toBeTruthy();
     expect(within(card('x1')).getByTestId('unread-dot')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

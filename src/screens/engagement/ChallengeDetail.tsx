@@ -1,9 +1,9 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { useChallenge } from '@/data';
 import type { Challenge } from '@/data/schemas';
-import { firstParam } from '@/shell/routeParams';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   AppHeader,
   Button,
@@ -24,7 +24,7 @@ import { TaskRow } from './challenges/TaskRow';
 
 export function ChallengeDetail() {
   const theme = useTheme();
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = useRouteParam('id');
   const challenge = useChallenge(id);
   // A challenge that is not found leads back to the list, also when opened from a link.
   const toList = useGoBack('/challenges');

@@ -2,12 +2,11 @@ import { FlatList } from 'react-native';
 
 import { useChallenges } from '@/data';
 import type { Challenge } from '@/data/schemas';
+import { ListPlaceholders, QueryContent } from '@/screens/shared/QueryContent';
+import { useListContentStyle } from '@/screens/shared/listContentStyle';
 import { AppHeader, EmptyState, Screen, useOpenRoute } from '@/ui';
 
-import { ListPlaceholders, QueryContent } from '@/screens/shared/QueryContent';
-
 import { ChallengeCard } from './challenges/ChallengeCard';
-import { useListContentStyle } from './listContentStyle';
 
 export function Challenges() {
   const openRoute = useOpenRoute();

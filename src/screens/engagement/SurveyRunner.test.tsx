@@ -10,8 +10,8 @@ import { setTestApi } from '@/data/test-utils';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { cacheDelete, cacheGet, cacheSet } from '@/platform/storage';
 import { useAuthStore } from '@/shell/auth';
+import { clearCaches, freshBackend, newCache, providersFor } from '@/screens/testKit';
 
-import { clearCaches, freshBackend, newCache, providersFor } from '../programme/testKit';
 import { question, survey } from './surveys/fixtures';
 
 let backend: MockBackend;

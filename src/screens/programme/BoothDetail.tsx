@@ -1,9 +1,10 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBooth } from '@/data';
 import type { Booth, BoothOffer } from '@/data/schemas';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   AppHeader,
   Avatar,
@@ -31,7 +32,7 @@ import { useAutomaticVisit } from './booths/useAutomaticVisit';
 
 export function BoothDetail() {
   const theme = useTheme();
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteParam('id');
   const booth = useBooth(id);
   useAutomaticVisit(booth.data);
 

@@ -1,8 +1,10 @@
-import { useLocalSearchParams } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useDownloadResource, useResource, useToggleResourceBookmark } from '@/data';
 import type { Resource } from '@/data/schemas';
+import { DetailError } from '@/screens/shared/DetailStates';
+import { resourceShareMessage } from '@/screens/shared/shareMessages';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   AppHeader,
   Badge,
@@ -27,9 +29,6 @@ import {
 } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
-import { DetailError } from '@/screens/shared/DetailStates';
-
-import { resourceShareMessage } from './shared/shareMessages';
 
 const PARAGRAPHS = [
   'This resource is part of Maralune Foundation’s trusted health library. Our content is reviewed by healthcare professionals and written to be clear, practical, and youth-friendly.',
@@ -57,7 +56,7 @@ function resourceMetaItems(
 
 export function ResourceDetail() {
   const theme = useTheme();
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteParam('id');
   const resource = useResource(id);
   const toggleBookmark = useToggleResourceBookmark();
   const loaded = resource.data;

@@ -1,10 +1,12 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCheckIn, useSession } from '@/data';
 import type { Session } from '@/data/schemas';
 import { StatusBar } from '@/platform/statusBar';
+import { sessionShareMessage } from '@/screens/shared/shareMessages';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   Badge,
   Button,
@@ -34,7 +36,6 @@ import { SessionHero } from './session/SessionHero';
 import { SessionQuestions } from './session/SessionQuestions';
 import { SessionResources } from './session/SessionResources';
 import { SessionSpeakers } from './session/SessionSpeakers';
-import { sessionShareMessage } from './shared/shareMessages';
 
 // Where the page's back button leads when there is nothing to go back to.
 const SCHEDULE = '/(tabs)/schedule';
@@ -49,7 +50,7 @@ const TABS: readonly { value: Tab; label: string }[] = [
 ];
 
 export function SessionDetail() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteParam('id');
   const query = useSession(id);
   usePageTitle(query.data?.title ?? 'Session');
 

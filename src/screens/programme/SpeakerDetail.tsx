@@ -1,9 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSessions, useSpeaker } from '@/data';
 import type { Session, Speaker } from '@/data/schemas';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   AppHeader,
   Badge,
@@ -18,13 +18,14 @@ import {
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
 import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
+import { ReadError } from '@/screens/shared/QueryContent';
 
 import { addressedName } from './speakers/search';
 import { SpeakerProfileCard } from './speakers/SpeakerProfileCard';
 
 export function SpeakerDetail() {
   const theme = useTheme();
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteParam('id');
   const speaker = useSpeaker(id);
 
   if (speaker.isError) {
@@ -86,15 +87,25 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
         </Text>
         <Text tone="muted">{speaker.bio}</Text>
       </View>
-      {sessions.length > 0 && (
+      {programme.isError ? (
+        // Whether the speaker has sessions is not known: the section says so rather than vanish.
         <View style={{ gap: theme.spacing.md }}>
           <Text variant="h3" accessibilityRole="header">
             Sessions
           </Text>
-          {sessions.map((session) => (
-            <SessionCard key={session.id} session={session} />
-          ))}
+          <ReadError query={programme} />
         </View>
+      ) : (
+        sessions.length > 0 && (
+          <View style={{ gap: theme.spacing.md }}>
+            <Text variant="h3" accessibilityRole="header">
+              Sessions
+            </Text>
+            {sessions.map((session) => (
+              <SessionCard key={session.id} session={session} />
+            ))}
+          </View>
+        )
       )}
       <View style={[styles.actions, { gap: theme.spacing.md }]}>
         <Button

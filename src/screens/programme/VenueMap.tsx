@@ -5,6 +5,7 @@ import { useVenueLocations } from '@/data';
 import type { VenueLocation } from '@/data/schemas';
 import { AppHeader, Screen, SegmentedControl, useTheme, useToast, SearchField } from '@/ui';
 
+import { ReadError } from '@/screens/shared/QueryContent';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { FloorPlan } from './map/FloorPlan';
@@ -30,7 +31,7 @@ export function VenueMap() {
   const [selected, setSelected] = useState<VenueLocation | null>(null);
   const [sheetHeight, setSheetHeight] = useState(0);
 
-  // While loading and after a failed read the plan stays empty and says so.
+  // While loading the plan stays empty and says so; a failed read shows the error in its place.
   const shown = useMemo(
     () => locationsOnFloor(venue.data ?? [], Number(floor), search),
     [venue.data, floor, search],
@@ -60,12 +61,16 @@ export function VenueMap() {
         onChange={setFloor}
       />
       <View style={styles.fill}>
-        <FloorPlan
-          locations={shown}
-          selectedId={selected?.id ?? null}
-          onSelect={setSelected}
-          coveredBelow={sheetHeight}
-        />
+        {venue.isError ? (
+          <ReadError query={venue} />
+        ) : (
+          <FloorPlan
+            locations={shown}
+            selectedId={selected?.id ?? null}
+            onSelect={setSelected}
+            coveredBelow={sheetHeight}
+          />
+        )}
       </View>
       <LocationSheet
         location={selected}

@@ -9,7 +9,7 @@ import SurveyRoute from '@/app/surveys/[id]';
 import { setTestApi } from '@/data/test-utils';
 import { namedPage } from '@/ui/testUtils';
 
-import { clearCaches, freshBackend, PlainStack, providersFor } from '../programme/testKit';
+import { clearCaches, freshBackend, PlainStack, providersFor } from '@/screens/testKit';
 
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 jest.mock('@/platform/video', () => ({ StreamPlayer: () => null }));
