@@ -12,6 +12,7 @@ export type { RovingGroupOptions } from './a11y';
 export { useResponsive } from './useResponsive';
 export type { Responsive } from './useResponsive';
 export { useGoBack } from './useGoBack';
+export { NOT_FOUND_TEXT, useOpenRoute } from './useOpenRoute';
 export { useLastShown } from './useLastShown';
 export { useShareText } from './useShareText';
 export { useSingleFlight } from './useSingleFlight';

@@ -4,7 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { useConnect, useNetworkProfile } from '@/data';
 import type { NetworkProfile } from '@/data/schemas';
 import { useRouteParam } from '@/shell/routeParams';
-import { AppHeader, Button, Screen, useSingleFlight, useTheme, useToast, NoticeCard } from '@/ui';
+import {
+  AppHeader,
+  Button,
+  Screen,
+  useSingleFlight,
+  useTheme,
+  useToast,
+  NoticeCard,
+  useOpenRoute,
+} from '@/ui';
 
 import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
 
@@ -14,7 +23,7 @@ import { OrganisationCard, ProfileCard } from './network/ProfileCard';
 export function NetworkProfileScreen() {
   const query = useNetworkProfile(useRouteParam('id'));
 
-  if (query.isError) return <DetailError title="Profile" query={query} />;
+  if (query.isError) return <DetailError title="Profile" query={query} list="/network" />;
   if (!query.data) return <DetailSkeleton height={220} radius={24} testID="profile-skeleton" />;
   return <ProfilePage person={query.data} refetch={query.refetch} />;
 }
@@ -28,6 +37,7 @@ function ProfilePage({
 }) {
   const theme = useTheme();
   const router = useRouter();
+  const openRoute = useOpenRoute();
   const toast = useToast();
   const connect = useConnect();
   const flight = useSingleFlight();
@@ -84,10 +94,7 @@ function ProfilePage({
           fullWidth={false}
           style={styles.half}
           onPress={() =>
-            router.push({
-              pathname: '/appointments',
-              params: { withUserId: person.userId, name: person.displayName },
-            })
+            openRoute('/appointments', { withUserId: person.userId, name: person.displayName })
           }
         />
       </View>

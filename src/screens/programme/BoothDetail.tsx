@@ -20,6 +20,7 @@ import {
   useTheme,
   useToast,
   type CategoryMeta,
+  useOpenRoute,
 } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
@@ -36,7 +37,7 @@ export function BoothDetail() {
   useAutomaticVisit(booth.data);
 
   if (booth.isError) {
-    return <DetailError title="Booth" query={booth} />;
+    return <DetailError title="Booth" query={booth} list="/booths" />;
   }
   const category = booth.data && metaFor(BOOTH_CATEGORY_META, booth.data.category);
   if (!booth.data || !category) {
@@ -58,6 +59,7 @@ function BoothPage({
 }) {
   const theme = useTheme();
   const router = useRouter();
+  const openRoute = useOpenRoute();
   const toast = useToast();
   const [offer, setOffer] = useState<BoothOffer | null>(null);
 
@@ -120,12 +122,7 @@ function BoothPage({
           label="Book an appointment"
           variant="outline"
           leftIcon="calendar-plus"
-          onPress={() =>
-            router.push({
-              pathname: '/appointments',
-              params: { boothId: booth.id, name: booth.name },
-            })
-          }
+          onPress={() => openRoute('/appointments', { boothId: booth.id, name: booth.name })}
         />
         <View style={[styles.row, { gap: theme.spacing.md }]}>
           <Button

@@ -62,7 +62,7 @@ export function ResourceDetail() {
   const loaded = resource.data;
 
   if (resource.isError) {
-    return <DetailError title="Resource" query={resource} />;
+    return <DetailError title="Resource" query={resource} list="/health-hub" />;
   }
   const category = loaded && metaFor(RESOURCE_CATEGORY_META, loaded.category);
   return (

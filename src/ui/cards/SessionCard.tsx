@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { Session } from '@/data/schemas';
@@ -6,6 +5,7 @@ import type { Session } from '@/data/schemas';
 import { Avatar } from '../Avatar';
 import { Badge } from '../Badge';
 import { Card } from '../Card';
+import { useOpenRoute } from '../useOpenRoute';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { readableTone, useTheme, type Theme } from '../theme';
@@ -40,7 +40,7 @@ export function SessionCard({
   notice,
 }: SessionCardProps) {
   const theme = useTheme();
-  const router = useRouter();
+  const openRoute = useOpenRoute();
   const category = metaFor(SESSION_CATEGORY_META, session.category);
   const timeRange = formatTimeRange(session.startTime, session.endTime);
   const timeLine = showDay ? `Day ${session.day} · ${timeRange}` : timeRange;
@@ -51,7 +51,7 @@ export function SessionCard({
 
   return (
     <Card
-      onPress={() => router.push({ pathname: '/sessions/[id]', params: { id: session.id } })}
+      onPress={() => openRoute('/sessions/[id]', { id: session.id })}
       accessibilityLabel={`${session.title}, ${timeRange}`}
       accessibilityHint={
         [session.status === 'LIVE' && 'Live now', nearlyFull && 'Nearly full', notice]

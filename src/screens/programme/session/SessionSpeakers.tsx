@@ -1,12 +1,11 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { Speaker } from '@/data/schemas';
-import { Avatar, Card, Icon, Text, useTheme } from '@/ui';
+import { Avatar, Card, Icon, Text, useTheme, useOpenRoute } from '@/ui';
 
 export function SessionSpeakers({ speakers }: { speakers: Speaker[] }) {
   const theme = useTheme();
-  const router = useRouter();
+  const openRoute = useOpenRoute();
   if (speakers.length === 0) return null;
   return (
     <View style={{ gap: theme.spacing.md }}>
@@ -17,7 +16,7 @@ export function SessionSpeakers({ speakers }: { speakers: Speaker[] }) {
         <Card
           key={speaker.id}
           accessibilityLabel={speaker.name}
-          onPress={() => router.push({ pathname: '/speakers/[id]', params: { id: speaker.id } })}
+          onPress={() => openRoute('/speakers/[id]', { id: speaker.id })}
           style={[styles.row, { gap: theme.spacing.md }]}
         >
           <Avatar
