@@ -3,6 +3,106 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+// zod is loaded on demand: rule sets are built with `ruleSet` from src/data/rules.ts, and
+// everything else imports zod's types only, so it never loads before the first screen.
+const ZOD = [
+  {
+    name: 'zod',
+    allowTypeImports: true,
+    message: 'Build rules with ruleSet from @/data/rules; import zod types with import type.',
+  },
+  { name: 'zod/mini', message: 'Build rules with ruleSet from @/data/rules.' },
+];
+
+// Every change goes through `useChange`, which names how its failure is told.
+const CHANGES = {
+  name: '@tanstack/react-query',
+  importNames: ['useMutation'],
+  message: 'Make a change accessor with useChange from @/data/changes, which says when it fails.',
+};
+
+// Screens read their route parameters through the one reader, which reads a repeated one as its
+// first value.
+const ROUTE_PARAMS = {
+  name: 'expo-router',
+  importNames: ['useLocalSearchParams', 'useGlobalSearchParams'],
+  message: 'Read route parameters with useRouteParam from @/shell/routeParams.',
+};
+
+/** Import patterns of the given top folders of src/, by alias and by relative path. */
+const folders = (...names) => names.flatMap((name) => [`@/${name}`, `@/${name}/*`, `**/${name}/*`]);
+
+const LAYERS = [
+  {
+    // Screens read and change data through the accessors only, never through a backend.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/screens/testKit.tsx'],
+    patterns: [
+      {
+        group: ['@/data/api', '@/data/api/*', '**/data/api', '**/data/api/*'],
+        allowTypeImports: true,
+        message: 'Screens reach data through the accessors of @/data, never through api.',
+      },
+      {
+        group: folders('backend'),
+        message: 'Screens reach data through the accessors of @/data, never through a backend.',
+      },
+    ],
+  },
+  {
+    // The component kit draws what it is given: of the data layer it knows only the types and
+    // the enumerations.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    patterns: [
+      {
+        // Any module of data but its enumerations, by alias or by relative path.
+        regex: '^(@/|(\\.\\./)+)data(/(?!enums$).*)?$',
+        allowTypeImports: true,
+        message: 'The kit imports only types and enumerations from data.',
+      },
+      {
+        group: folders('backend', 'shell', 'screens', 'app'),
+        message: 'The kit stands below the shell, the screens and the backend.',
+      },
+    ],
+  },
+  {
+    // The ground floor: the adapters and settings stand on nothing of the app.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    patterns: [
+      {
+        group: [...folders('data', 'backend', 'ui', 'shell', 'screens', 'app'), '../*'],
+        message: 'The platform adapters import nothing above them.',
+      },
+    ],
+  },
+];
+
+function importRule(paths, patterns = []) {
+  return { '@typescript-eslint/no-restricted-imports': ['error', { paths, patterns }] };
+}
+
+function layerRules() {
+  const app = ['src/**/*.ts', 'src/**/*.tsx'];
+  // Tests replace modules and build fakes of every layer; the rules are about the app's code.
+  const tests = ['**/*.test.ts', '**/*.test.tsx'];
+  const appWide = (file) => [
+    ...(file === 'src/data/rules.ts' ? [] : ZOD),
+    ...(file === 'src/data/changes.ts' ? [] : [CHANGES]),
+    ...(file === 'src/shell/routeParams.ts' ? [] : [ROUTE_PARAMS]),
+  ];
+  const own = ['src/data/rules.ts', 'src/data/changes.ts', 'src/shell/routeParams.ts'];
+  return [
+    { files: app, ignores: [...tests, ...own], rules: importRule(appWide()) },
+    ...own.map((file) => ({ files: [file], rules: importRule(appWide(file)) })),
+    ...LAYERS.map((layer) => ({
+      files: layer.files,
+      ignores: [...tests, ...(layer.ignores ?? [])],
+      rules: importRule(appWide(), layer.patterns),
+    })),
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -10,28 +110,9 @@ module.exports = defineConfig([
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: globals.jest },
   },
-  {
-    // zod is loaded on demand: rule sets are built with `ruleSet` from src/data/rules.ts, and
-    // everything else imports zod's types only, so it never loads before the first screen.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/data/rules.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'zod',
-              allowTypeImports: true,
-              message:
-                'Build rules with ruleSet from @/data/rules; import zod types with import type.',
-            },
-            { name: 'zod/mini', message: 'Build rules with ruleSet from @/data/rules.' },
-          ],
-        },
-      ],
-    },
-  },
+  // Import rules of the app's layers. One rule entry holds a file's whole list (a later entry for
+  // the same files replaces an earlier one), so each layer's list is built from the app-wide one.
+  ...layerRules(),
   {
     files: ['scripts/**/*.js'],
     languageOptions: { globals: globals.node },

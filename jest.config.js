@@ -3,7 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
   // Screen tests render whole navigators; on a machine busy with every worker, 5 s is too tight.
-  testTimeout: 15_000,
+  // Three times the waits' limit set in jest.setup.js, so a test may wait more than once.
+  testTimeout: 30_000,
   testMatch: [
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',

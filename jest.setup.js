@@ -26,7 +26,9 @@ jest.mock('@react-native-community/netinfo', () =>
   Dimensions.set({ window, screen: { ...Dimensions.get('screen'), fontScale: 1 } });
 }
 
-// `waitFor` and `findBy…` give up after 1 s by default; a list drawn batch by batch on a machine
-// busy with every worker can take longer. A wait that fails still fails, only later. (Set through
-// the entry that registers no clean-up, which the test files' own import adds.)
-require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 5_000 });
+// One limit for every wait of the component tests (findBy…, waitFor, waitForElementToBeRemoved):
+// what a user would wait for on a machine busy with every worker, not the library's one second.
+// It stays well inside the test time-out of jest.config.js, so a wait that fails says what it
+// waited for. The testing library's `pure` entry sets it without loading its automatic cleanup
+// here, before the test framework exists.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 10_000 });

@@ -4,6 +4,8 @@
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { format } from 'date-fns/format';
+
 import { createBackend } from '@/backend';
 import { remoteApi } from '@/data/api/remote';
 import { EXAMPLE_REGISTRATION, exampleCalls } from '@/data/api/examples.fixture';
@@ -55,6 +57,14 @@ describe('the app against the reference server', () => {
       (await local.sessions.list()).map((s) => s.id),
     );
     expect(await remoteApi.venue.locations()).toEqual(await local.venue.locations());
+  });
+
+  it('names in its event facts the days its programme runs on', async () => {
+    const facts = (await server.inject({ method: 'GET', url: `${API}/conference` })).json();
+    const sessionDays = new Set(
+      (await remoteApi.sessions.list()).map((s) => format(new Date(s.startTime), 'yyyy-MM-dd')),
+    );
+    expect(facts.days).toEqual([...sessionDays].sort());
   });
 
   it('removes a note with an empty answer and fails an unknown id as not found', async () => {

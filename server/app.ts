@@ -12,7 +12,7 @@ import {
 import type { RegistrationInput } from '@/data/schemas';
 import { SETTINGS } from '@/platform/settings';
 
-import type { MockBackend } from '@/backend';
+import { inAppConferenceFacts, type MockBackend } from '@/backend';
 
 import {
   AccountError,
@@ -521,6 +521,8 @@ export function buildServer(options: ServerOptions = {}) {
         venue: SETTINGS.eventVenue,
         address: SETTINGS.eventAddress,
         datesLabel: SETTINGS.eventDates,
+        // Each account's programme is the in-app backend's, so the days are that backend's too.
+        ...inAppConferenceFacts(),
       }));
       for (const { name, entry } of listOperations()) {
         addOperation(api, schemas, name, entry, [perAddress, perClient]);

@@ -4,6 +4,7 @@ import { createBackend } from './backend';
 
 export { createBackend, type BackendOptions, type MockBackend, type SavedBackend } from './backend';
 export { buildPassport } from './engagement';
+export { inAppConferenceFacts } from './facts';
 export { levelForXp, nextLevel, nextRewardProgress, xpToNext } from './levels';
 export { LIVE_SESSION_IDS } from './views';
 

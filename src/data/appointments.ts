@@ -1,6 +1,7 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from './api';
+import { CHANGE_FAILURES, useChange } from './changes';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
 import type { AppointmentInput } from './schemas';
@@ -15,7 +16,8 @@ export function useAppointments() {
 
 export function useCreateAppointment() {
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
+    failure: CHANGE_FAILURES.appointment,
     mutationFn: (input: AppointmentInput) => api.appointments.create(input),
     onSuccess: () => invalidateInOrder(client, qk.appointments()),
   });

@@ -1,6 +1,7 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from './api';
+import { useChange } from './changes';
 import { qk } from './keys';
 import { invalidateProgress } from './passport';
 import { invalidateInOrder, STALE } from './queryClient';
@@ -29,7 +30,10 @@ export function useBooth(id: string | undefined) {
 
 export function useVisitBooth() {
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
+    // Made by opening the booth's page, not by a press: a failure is dropped, and the page tries
+    // again when next opened.
+    failure: 'quiet',
     mutationFn: (id: string) => api.booths.visit(id),
     onSuccess: (booth) => {
       client.setQueryData(qk.booth(booth.id), booth);

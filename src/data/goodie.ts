@@ -1,6 +1,7 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from './api';
+import { CHANGE_FAILURES, useChange, type ChangeFailure } from './changes';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
 import type { GoodieItem } from './schemas';
@@ -13,18 +14,19 @@ export function useGoodieBag() {
   });
 }
 
-function useGoodieChange(change: (id: string) => Promise<GoodieItem>) {
+function useGoodieChange(failure: ChangeFailure, change: (id: string) => Promise<GoodieItem>) {
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
+    failure,
     mutationFn: change,
     onSuccess: () => invalidateInOrder(client, qk.goodie()),
   });
 }
 
 export function useToggleGoodieSave() {
-  return useGoodieChange((id) => api.goodie.toggleSave(id));
+  return useGoodieChange(CHANGE_FAILURES.goodieSave, (id) => api.goodie.toggleSave(id));
 }
 
 export function useRedeemGoodie() {
-  return useGoodieChange((id) => api.goodie.redeem(id));
+  return useGoodieChange(CHANGE_FAILURES.goodieRedeem, (id) => api.goodie.redeem(id));
 }

@@ -1,7 +1,9 @@
 // The data accessors screens use; the key table and the cache live beside them.
+export * from './account';
 export * from './appointments';
 export * from './booths';
 export * from './certificates';
+export * from './changes';
 export * from './challenges';
 export * from './goodie';
 export * from './home';

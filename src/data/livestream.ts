@@ -1,6 +1,7 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from './api';
+import { CHANGE_FAILURES, useChange } from './changes';
 import { qk } from './keys';
 import { invalidateInOrder, POLL } from './queryClient';
 
@@ -41,7 +42,8 @@ export function useLiveQuestions(sessionId: string | undefined) {
 
 export function useVotePoll(sessionId: string) {
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
+    failure: CHANGE_FAILURES.pollVote,
     mutationFn: ({ pollId, optionId }: PollVote) => api.livestream.votePoll(pollId, optionId),
     onSuccess: () => invalidateInOrder(client, qk.polls(sessionId)),
   });
@@ -49,7 +51,8 @@ export function useVotePoll(sessionId: string) {
 
 export function useAskQuestion(sessionId: string) {
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
+    failure: CHANGE_FAILURES.askQuestion,
     mutationFn: (body: string) => api.livestream.askQuestion(sessionId, body),
     onSuccess: () => invalidateInOrder(client, qk.questions(sessionId)),
   });
@@ -57,7 +60,8 @@ export function useAskQuestion(sessionId: string) {
 
 export function useUpvoteQuestion(sessionId: string) {
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
+    failure: CHANGE_FAILURES.upvoteQuestion,
     mutationFn: (questionId: string) => api.livestream.upvoteQuestion(questionId),
     onSuccess: () => invalidateInOrder(client, qk.questions(sessionId)),
   });

@@ -1,6 +1,7 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from './api';
+import { CHANGE_FAILURES, useChange } from './changes';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
 import type { NetworkFilter } from './schemas';
@@ -31,7 +32,8 @@ export function useNetworkProfile(userId: string | undefined) {
 // prefix and follows its own stale time.
 export function useConnect() {
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
+    failure: CHANGE_FAILURES.connect,
     mutationFn: (userId: string) => api.network.connect(userId),
     onSuccess: () => invalidateInOrder(client, qk.networkLists()),
   });
@@ -39,7 +41,8 @@ export function useConnect() {
 
 export function useRespondConnection() {
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
+    failure: CHANGE_FAILURES.respondConnection,
     mutationFn: ({ userId, accept }: ConnectionResponse) => api.network.respond(userId, accept),
     onSuccess: () => invalidateInOrder(client, qk.networkLists()),
   });

@@ -1,6 +1,7 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from './api';
+import { CHANGE_FAILURES, useChange, type ChangeFailure } from './changes';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
 import type { NoteInput } from './schemas';
@@ -18,22 +19,28 @@ export function useNotes() {
   });
 }
 
-function useNoteChange<TArg, TResult>(change: (arg: TArg) => Promise<TResult>) {
+function useNoteChange<TArg, TResult>(
+  failure: ChangeFailure,
+  change: (arg: TArg) => Promise<TResult>,
+) {
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
+    failure,
     mutationFn: change,
     onSuccess: () => invalidateInOrder(client, qk.notes()),
   });
 }
 
 export function useCreateNote() {
-  return useNoteChange((input: NoteInput) => api.notes.create(input));
+  return useNoteChange(CHANGE_FAILURES.noteSave, (input: NoteInput) => api.notes.create(input));
 }
 
 export function useUpdateNote() {
-  return useNoteChange(({ id, input }: NoteUpdate) => api.notes.update(id, input));
+  return useNoteChange(CHANGE_FAILURES.noteSave, ({ id, input }: NoteUpdate) =>
+    api.notes.update(id, input),
+  );
 }
 
 export function useDeleteNote() {
-  return useNoteChange((id: string) => api.notes.remove(id));
+  return useNoteChange(CHANGE_FAILURES.noteDelete, (id: string) => api.notes.remove(id));
 }

@@ -1,6 +1,7 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from './api';
+import { CHANGE_FAILURES, useChange } from './changes';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
 
@@ -23,7 +24,8 @@ export function useUnreadCount(): number {
 
 export function useMarkNotificationRead() {
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
+    failure: CHANGE_FAILURES.markRead,
     mutationFn: (id: string) => api.notifications.markRead(id),
     onSuccess: () => invalidateInOrder(client, qk.notifications()),
   });
@@ -31,7 +33,8 @@ export function useMarkNotificationRead() {
 
 export function useMarkAllNotificationsRead() {
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
+    failure: CHANGE_FAILURES.markAllRead,
     mutationFn: () => api.notifications.markAllRead(),
     onSuccess: () => invalidateInOrder(client, qk.notifications()),
   });

@@ -1,5 +1,4 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { api } from './api';
 import { qk } from './keys';
@@ -24,9 +23,4 @@ export function useBadges() {
 /** Everything that shows points, stamps or levels, after an action that may have awarded some. */
 export function invalidateProgress(client: QueryClient): void {
   invalidateInOrder(client, qk.passport(), qk.dashboard(), qk.badges(), qk.leaderboard());
-}
-
-export function useInvalidateProgress() {
-  const client = useQueryClient();
-  return useCallback(() => invalidateProgress(client), [client]);
 }

@@ -1,6 +1,7 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from './api';
+import { CHANGE_FAILURES, useChange } from './changes';
 import { qk } from './keys';
 import { invalidateProgress } from './passport';
 import { STALE } from './queryClient';
@@ -15,7 +16,8 @@ export function usePrizes() {
 
 export function usePlayPrize() {
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
+    failure: CHANGE_FAILURES.prizePlay,
     mutationFn: (id: string) => api.prizes.play(id),
     onSuccess: () => invalidateProgress(client),
   });

@@ -1,6 +1,7 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from './api';
+import { CHANGE_FAILURES, useChange } from './changes';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
 import type { PrivacySettings, ProfileUpdate } from './schemas';
@@ -15,7 +16,8 @@ export function useProfile() {
 
 export function useUpdatePrivacy() {
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
+    failure: CHANGE_FAILURES.privacy,
     mutationFn: (privacy: PrivacySettings) => api.profile.updatePrivacy(privacy),
     onSuccess: () => invalidateInOrder(client, qk.profile()),
   });
@@ -23,7 +25,8 @@ export function useUpdatePrivacy() {
 
 export function useUpdateProfile() {
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
+    failure: CHANGE_FAILURES.profile,
     mutationFn: (update: ProfileUpdate) => api.profile.update(update),
     onSuccess: () => invalidateInOrder(client, qk.profile(), qk.dashboard()),
   });

@@ -1,6 +1,7 @@
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { api } from './api';
+import { useChange } from './changes';
 import type { QrScanType } from './enums';
 import { newActionId } from './ids';
 import { QUEUED_WHILE_OFFLINE } from './offlinePolicy';
@@ -38,10 +39,12 @@ export function invalidateAfterScan(client: QueryClient): void {
 
 export function useScanQr() {
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
     // Offline, the scanner keeps scans in its own queue; one that is sent all the same (the phone
     // thought it had a connection) falls back to that queue when it fails.
     meta: QUEUED_WHILE_OFFLINE,
+    // The result sheet says what became of the scan, refused or kept for later.
+    failure: 'shownByScreen',
     mutationFn: ({ type, payload, idempotencyKey, scannedAtIso }: QrScanInput) =>
       api.qr.scan(type, payload, { idempotencyKey: idempotencyKey ?? newActionId(), scannedAtIso }),
     onSuccess: () => invalidateAfterScan(client),

@@ -25,9 +25,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// Long enough for the library's own pause before the retry.
-const settled = { timeout: 5_000 };
-
 const readWith = (read: jest.Mock) =>
   renderHook(() => useQuery({ queryKey: KEY, queryFn: read }), { wrapper: wrapperFor(client) });
 
@@ -35,7 +32,7 @@ describe('reads', () => {
   it('are tried once more before the failure is reported', async () => {
     const read = jest.fn().mockRejectedValue(failure);
     const { result } = readWith(read);
-    await waitFor(() => expect(result.current.isError).toBe(true), settled);
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toBe(failure);
     expect(read).toHaveBeenCalledTimes(2);
   });
@@ -51,7 +48,7 @@ describe('reads', () => {
   ])('after %s are asked %i time(s) in all', async (_case, calls, error) => {
     const read = jest.fn().mockRejectedValue(error);
     const { result } = readWith(read);
-    await waitFor(() => expect(result.current.isError).toBe(true), settled);
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toBe(error);
     expect(read).toHaveBeenCalledTimes(calls);
   });
@@ -59,7 +56,7 @@ describe('reads', () => {
   it('recover when the retry succeeds', async () => {
     const read = jest.fn().mockRejectedValueOnce(failure).mockResolvedValue('fresh');
     const { result } = readWith(read);
-    await waitFor(() => expect(result.current.data).toBe('fresh'), settled);
+    await waitFor(() => expect(result.current.data).toBe('fresh'));
     expect(result.current.isError).toBe(false);
   });
 
@@ -70,7 +67,7 @@ describe('reads', () => {
     act(() => {
       void result.current.refetch();
     });
-    await waitFor(() => expect(result.current.isError).toBe(true), settled);
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data).toBe('older');
     expect(read).toHaveBeenCalledTimes(3);
   });
@@ -123,13 +120,13 @@ describe('while the phone reports no connection', () => {
   it('reads of what was never saved still ask the backend and give its answer', async () => {
     const read = jest.fn().mockResolvedValue('from memory');
     const { result } = readWith(read);
-    await waitFor(() => expect(result.current.data).toBe('from memory'), settled);
+    await waitFor(() => expect(result.current.data).toBe('from memory'));
   });
 
   it('reads of what was never saved report the failure after their one retry', async () => {
     const read = jest.fn().mockRejectedValue(failure);
     const { result } = readWith(read);
-    await waitFor(() => expect(result.current.isError).toBe(true), settled);
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toBe(failure);
     expect(read).toHaveBeenCalledTimes(2);
   });
@@ -151,8 +148,8 @@ describe('while the phone reports no connection', () => {
     act(() => {
       void result.current.refetch();
     });
-    await waitFor(() => expect(read).toHaveBeenCalledTimes(2), settled);
-    await waitFor(() => expect(result.current.isFetching).toBe(false), settled);
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
     expect(result.current).toMatchObject({ isError: false, data: 'saved', dataUpdatedAt: savedAt });
   });
 
@@ -161,7 +158,7 @@ describe('while the phone reports no connection', () => {
     const read = jest.fn().mockResolvedValue('fresh');
     const { result } = readWith(read);
     act(() => onlineManager.setOnline(true));
-    await waitFor(() => expect(result.current.data).toBe('fresh'), settled);
+    await waitFor(() => expect(result.current.data).toBe('fresh'));
     expect(read).toHaveBeenCalledTimes(1);
   });
 

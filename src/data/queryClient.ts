@@ -1,5 +1,6 @@
 import { MutationCache, QueryCache, QueryClient, type QueryKey } from '@tanstack/react-query';
 
+import type { FailureTelling } from './changes';
 import type { ApiError } from './errors';
 import {
   keepSavedWhileOffline,
@@ -14,7 +15,7 @@ import {
 declare module '@tanstack/react-query' {
   interface Register {
     defaultError: ApiError;
-    mutationMeta: Partial<typeof QUEUED_WHILE_OFFLINE>;
+    mutationMeta: Partial<typeof QUEUED_WHILE_OFFLINE> & { failure?: FailureTelling };
   }
 }
 

@@ -1,6 +1,7 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from './api';
+import { CHANGE_FAILURES, useChange } from './changes';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
 import type { ResourceFilter } from './schemas';
@@ -28,7 +29,8 @@ export function useResource(id: string | undefined) {
 
 export function useToggleResourceBookmark() {
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
+    failure: CHANGE_FAILURES.resourceBookmark,
     mutationFn: (id: string) => api.resources.toggleBookmark(id),
     onSuccess: (resource) => {
       client.setQueryData(qk.resource(resource.id), resource);
@@ -39,7 +41,8 @@ export function useToggleResourceBookmark() {
 
 export function useDownloadResource() {
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
+    failure: CHANGE_FAILURES.resourceDownload,
     mutationFn: (id: string) => api.resources.download(id),
     onSuccess: () => invalidateInOrder(client, qk.passport(), qk.resourceLists()),
   });

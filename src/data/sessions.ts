@@ -1,15 +1,16 @@
 import {
   onlineManager,
   queryOptions,
-  useMutation,
   useQuery,
   useQueryClient,
+  type QueryClient,
 } from '@tanstack/react-query';
 
 import { api } from './api';
+import { CHANGE_FAILURES, useChange, type ChangeFailure } from './changes';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
-import type { Session, SessionFeedback, SessionFilter } from './schemas';
+import type { DashboardSummary, Session, SessionFeedback, SessionFilter } from './schemas';
 
 export function sessionsQuery(filter?: SessionFilter | null) {
   const queryKey = qk.sessions(filter);
@@ -45,35 +46,50 @@ export function useSession(id: string | undefined) {
   });
 }
 
-function useSessionToggle(toggle: (id: string) => Promise<Session>) {
+/**
+ * The home page's "Up next" card draws the dashboard's own copy of a session, which no list
+ * invalidation reaches: a toggle of that session writes its answer there too, so the card shows it
+ * at once instead of at the next read of the dashboard.
+ */
+function writeUpNext(client: QueryClient, session: Session): void {
+  const dashboard = client.getQueryData<DashboardSummary>(qk.dashboard());
+  if (dashboard?.upcomingSession?.id !== session.id) return;
+  client.setQueryData<DashboardSummary>(qk.dashboard(), { ...dashboard, upcomingSession: session });
+}
+
+function useSessionToggle(failure: ChangeFailure, toggle: (id: string) => Promise<Session>) {
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
+    failure,
     mutationFn: toggle,
     onSuccess: (session) => {
       client.setQueryData(qk.session(session.id), session);
+      writeUpNext(client, session);
       invalidateInOrder(client, qk.sessionLists());
     },
   });
 }
 
 export function useToggleBookmark() {
-  return useSessionToggle((id) => api.sessions.toggleBookmark(id));
+  return useSessionToggle(CHANGE_FAILURES.sessionBookmark, (id) => api.sessions.toggleBookmark(id));
 }
 
 export function useToggleReminder() {
-  return useSessionToggle((id) => api.sessions.toggleReminder(id));
+  return useSessionToggle(CHANGE_FAILURES.sessionReminder, (id) => api.sessions.toggleReminder(id));
 }
 
 export function useCheckIn() {
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
+    failure: CHANGE_FAILURES.checkIn,
     mutationFn: (id: string) => api.sessions.checkIn(id),
     onSuccess: () => invalidateInOrder(client, qk.passport(), qk.dashboard()),
   });
 }
 
 export function useSubmitSessionFeedback() {
-  return useMutation({
+  return useChange({
+    failure: CHANGE_FAILURES.sessionFeedback,
     mutationFn: (feedback: SessionFeedback) => api.sessions.submitFeedback(feedback),
   });
 }

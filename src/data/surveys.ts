@@ -1,6 +1,7 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from './api';
+import { CHANGE_FAILURES, useChange } from './changes';
 import { qk } from './keys';
 import { invalidateInOrder, STALE } from './queryClient';
 import type { SurveySubmission } from './schemas';
@@ -23,7 +24,8 @@ export function useSurvey(id: string | undefined) {
 
 export function useSubmitSurvey() {
   const client = useQueryClient();
-  return useMutation({
+  return useChange({
+    failure: CHANGE_FAILURES.survey,
     mutationFn: (submission: SurveySubmission) => api.surveys.submit(submission),
     onSuccess: () => invalidateInOrder(client, qk.surveys(), qk.passport(), qk.dashboard()),
   });

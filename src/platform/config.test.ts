@@ -72,12 +72,24 @@ describe('hydrateConference', () => {
     expect(facts).toEqual({ ...CONFERENCE, name: 'Lumora 2027', year: 2027 });
   });
 
+  it("takes the conference's days as a list of dates", async () => {
+    const facts = await hydrateWith(200, '{"days":["2027-02-27","2027-02-28","2027-03-01"]}');
+    expect(facts.days).toEqual(['2027-02-27', '2027-02-28', '2027-03-01']);
+  });
+
   it.each([
     ['a tagline that is a record', '{"tagline":{}}'],
     ['a name that is null', '{"name":null}'],
     ['a year that is text', '{"year":"2027"}'],
     ['a year too large to hold', '{"year":1e999}'],
     ['a venue that is a list', '{"venue":["Hall B"]}'],
+    ['days that are a text', '{"days":"2027-05-14"}'],
+    ['days that are a record', '{"days":{"0":"2027-05-14"}}'],
+    ['no days at all', '{"days":[]}'],
+    ['a day that does not exist', '{"days":["2027-04-30","2027-04-31"]}'],
+    ['a day with a time', '{"days":["2027-05-14T10:00:00Z"]}'],
+    ['days out of order', '{"days":["2027-05-15","2027-05-14"]}'],
+    ['a day twice', '{"days":["2027-05-14","2027-05-14"]}'],
     ['an inherited name', '{"toString":1,"hasOwnProperty":"x"}'],
   ])('keeps the default for %s, taking the good facts beside it', async (_case, body) => {
     const facts = await hydrateWith(200, `${body.slice(0, -1)},"organiser":"Maralune"}`);

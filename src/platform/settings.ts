@@ -5,6 +5,14 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+function days(value: string | undefined, fallback: string[]): string[] {
+  const listed = (value ?? '')
+    .split(',')
+    .map((day) => day.trim())
+    .filter(Boolean);
+  return listed.length > 0 ? listed : fallback;
+}
+
 function flag(value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value.trim() === '') return fallback;
   return ['1', 'true', 'yes', 'on'].includes(value.trim().toLowerCase());
@@ -25,6 +33,7 @@ export const SETTINGS = {
   ),
   eventAddress: text(process.env.EXPO_PUBLIC_EVENT_ADDRESS, 'Kingston, Jamaica'),
   eventDates: text(process.env.EXPO_PUBLIC_EVENT_DATES, '14–15 May 2026'),
+  eventDays: days(process.env.EXPO_PUBLIC_EVENT_DAYS, ['2026-05-14', '2026-05-15']),
   // The demo account's defaults stand only while the variables are unset: a store build sets them
   // empty, which offers no demo account. Written as conditions the minifier can settle, so such a
   // build does not carry the default password either.

@@ -6,7 +6,7 @@ import { ApiError } from '@/data/errors';
 import { qk } from '@/data/keys';
 import type { Session } from '@/data/schemas';
 import { createTestQueryClient, setTestApi } from '@/data/test-utils';
-import { PINNED_NOW } from '@/screens/programme/testKit';
+import { PINNED_NOW } from '@/screens/testKit';
 
 import { useAuthStore } from './auth';
 import {

@@ -6,8 +6,10 @@ import { Text } from 'react-native';
 
 import type { MockBackend } from '@/backend';
 import { setTestApi } from '@/data/test-utils';
-import { clearCaches, freshBackend, providersFor } from '@/screens/programme/testKit';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 import { RouteErrorBoundary } from '@/ui';
+
+import { ROUTE_TABLE } from './routes';
 
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 // The video module has no implementation under Jest; the live page only needs to load.
@@ -35,6 +37,15 @@ function routeFiles(dir: string): string[] {
 }
 
 describe('route files', () => {
+  it('are the route table: one page per route, and a route for every page', () => {
+    const pages = routeFiles(APP_DIR)
+      .map((path) => relative(APP_DIR, path).replace(/\.tsx?$/, ''))
+      // Layouts and the router's special files (the not-found page) are no addressable screens.
+      .filter((file) => !/(^|\/)(_layout|\+[\w-]+)$/.test(file))
+      .map((file) => `/${file.replace(/\/?index$/, '')}`);
+    expect([...ROUTE_TABLE].sort()).toEqual(pages.sort());
+  });
+
   it.each(routeFiles(APP_DIR).map((path) => relative(APP_DIR, path)))(
     '%s exports the kit boundary as its ErrorBoundary',
     (file) => {

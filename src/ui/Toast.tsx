@@ -28,7 +28,11 @@ export type ToastMessage = {
   durationMs?: number;
 };
 
-export type ToastApi = { show: (message: ToastMessage) => void };
+export type ToastApi = {
+  show: (message: ToastMessage) => void;
+  /** Takes the toast on screen away at once. */
+  dismiss: () => void;
+};
 
 export const TOAST_DURATION_MS = 3200;
 
@@ -43,7 +47,7 @@ const SLIDE_DISTANCE = 16;
 const OPAQUE_AT = 0.6;
 
 // Outside a provider `show` does nothing.
-const ToastContext = createContext<ToastApi>({ show: () => {} });
+const ToastContext = createContext<ToastApi>({ show: () => {}, dismiss: () => {} });
 
 /**
  * Where the toast is drawn. A modal layer (a sheet, a dialog) is a window of its own above the app,
@@ -89,6 +93,12 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     }, message.durationMs ?? TOAST_DURATION_MS);
   }, []);
 
+  const dismiss = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    setCurrent(null);
+  }, []);
+
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
@@ -96,7 +106,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     [],
   );
 
-  const api = useMemo(() => ({ show }), [show]);
+  const api = useMemo(() => ({ show, dismiss }), [show, dismiss]);
   const top = hosts.length > 0 ? hosts[hosts.length - 1] : null;
   const placement = useMemo(
     () => ({ message: current, top, newHost, setOpen }),

@@ -13,6 +13,7 @@ export { useResponsive } from './useResponsive';
 export { useReflow } from './useReflow';
 export type { Responsive } from './useResponsive';
 export { useGoBack } from './useGoBack';
+export { NOT_FOUND_TEXT, useOpenRoute } from './useOpenRoute';
 export { useLastShown } from './useLastShown';
 export { useShareText } from './useShareText';
 export { useSingleFlight } from './useSingleFlight';

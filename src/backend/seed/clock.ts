@@ -3,6 +3,21 @@ import type { Timestamp } from '@/data/schemas';
 /** Days from the load date to the first conference day. */
 const DAYS_UNTIL_CONFERENCE = 12;
 
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The local calendar date of a moment, as "2026-05-14". */
+function calendarDate(moment: Date): string {
+  return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+}
+
+/** The programme's two days, as local calendar dates: the twelfth and thirteenth after `now`. */
+export function conferenceDays(now: Date): string[] {
+  const start = conferenceStart(now);
+  const second = new Date(start.getTime());
+  second.setDate(second.getDate() + 1);
+  return [calendarDate(start), calendarDate(second)];
+}
+
 /** Local midnight of the first conference day. */
 function conferenceStart(now: Date): Date {
   const start = new Date(now.getTime());

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { api } from '@/data/api';
+import { useRequestPasswordReset } from '@/data';
 import { Button, EmptyState, Text, useToast } from '@/ui';
 
 import { AuthScaffold } from './AuthScaffold';
@@ -19,6 +19,7 @@ export function ForgotPassword() {
   const router = useRouter();
   const toast = useToast();
   const [sentTo, setSentTo] = useState<string | null>(null);
+  const requestReset = useRequestPasswordReset();
   const {
     control,
     handleSubmit,
@@ -33,10 +34,10 @@ export function ForgotPassword() {
 
   const submit = handleSubmit(async ({ email }) => {
     try {
-      await api.auth.forgotPassword(email);
+      await requestReset.mutateAsync(email);
       setSentTo(email);
     } catch {
-      // The page stays as it was; the participant may simply try again.
+      // Told by the app frame; the page stays as it was, so the participant may try again.
     }
   });
 

@@ -1,8 +1,9 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '@/shell/auth';
+import { verifyEmailPath } from '@/shell/routes';
 import { DEMO_ACCOUNT } from '@/platform/settings';
 import { Button, Divider, Text, textButtonKeys, useToast } from '@/ui';
 
@@ -46,7 +47,7 @@ export function LoginScreen() {
     try {
       const user = await login(email, password);
       if (user.emailVerified) router.replace('/(tabs)/home');
-      else router.replace({ pathname: '/auth/verify-email', params: { email: user.email } });
+      else router.replace(verifyEmailPath(user.email) as Href);
     } catch (error) {
       toast.show({ variant: 'error', title: 'Sign in failed', message: errorText(error) });
     }

@@ -1,13 +1,12 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useForm } from 'react-hook-form';
 
-import { api } from '@/data/api';
+import { useResetPassword } from '@/data';
 import { SETTINGS } from '@/platform/settings';
-import { firstParam } from '@/shell/routeParams';
+import { useRouteParam } from '@/shell/routeParams';
 import { Button, useToast } from '@/ui';
 
 import { AuthScaffold } from './AuthScaffold';
-import { errorText } from './errorText';
 import { FormInput } from './FormInput';
 import {
   RULES_NOT_LOADED,
@@ -20,8 +19,8 @@ import {
 export function ResetPassword() {
   const router = useRouter();
   const toast = useToast();
-  const params = useLocalSearchParams<{ token?: string | string[] }>();
-  const routeToken = firstParam(params.token);
+  const routeToken = useRouteParam('token');
+  const reset = useResetPassword();
   const {
     control,
     handleSubmit,
@@ -38,16 +37,13 @@ export function ResetPassword() {
 
   const submit = handleSubmit(async ({ token, password }) => {
     try {
-      await api.auth.resetPassword(token, password);
-      toast.show({
-        variant: 'success',
-        title: 'Password updated',
-        message: 'You can now sign in.',
-      });
-      router.replace('/auth/login');
-    } catch (error) {
-      toast.show({ variant: 'error', title: 'Could not reset', message: errorText(error) });
+      await reset.mutateAsync({ token, password });
+    } catch {
+      // Told by the app frame as "Could not reset" with the server's reason; the form stays.
+      return;
     }
+    toast.show({ variant: 'success', title: 'Password updated', message: 'You can now sign in.' });
+    router.replace('/auth/login');
   });
 
   const onSubmit = () => {

@@ -1,11 +1,11 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { api } from '@/data/api';
+import { useResendVerification, useVerifyEmail } from '@/data';
 import { useAuthStore } from '@/shell/auth';
-import { firstParam } from '@/shell/routeParams';
+import { useRouteParam } from '@/shell/routeParams';
 import { Button, Text, useTheme, useToast } from '@/ui';
 
 import { AuthScaffold } from './AuthScaffold';
@@ -24,8 +24,9 @@ export function VerifyEmail() {
   const toast = useToast();
   const theme = useTheme();
   const setVerified = useAuthStore((s) => s.setVerified);
-  const params = useLocalSearchParams<{ email?: string | string[] }>();
-  const address = firstParam(params.email) ?? 'your email';
+  const address = useRouteParam('email') ?? 'your email';
+  const check = useVerifyEmail();
+  const resendCode = useResendVerification();
 
   const field = useRef<TextInput>(null);
   const resending = useRef(false);
@@ -39,7 +40,7 @@ export function VerifyEmail() {
 
   const verify = handleSubmit(async ({ code: entered }) => {
     try {
-      const result = await api.auth.verifyEmail(address, entered);
+      const result = await check.mutateAsync({ email: address, code: entered });
       if (result.verified) {
         setVerified();
         toast.show({
@@ -56,7 +57,7 @@ export function VerifyEmail() {
         });
       }
     } catch {
-      // A failed call leaves the page as it was.
+      // Told by the app frame; the code stays for another try.
     }
   });
 
@@ -83,14 +84,14 @@ export function VerifyEmail() {
     if (resending.current) return;
     resending.current = true;
     try {
-      await api.auth.resendVerification(address);
+      await resendCode.mutateAsync(address);
       toast.show({
         variant: 'info',
         title: 'Code sent',
         message: `A new code was sent to ${address}.`,
       });
     } catch {
-      // Nothing is shown; the participant can ask again.
+      // Told by the app frame; the participant can ask again.
     } finally {
       resending.current = false;
     }

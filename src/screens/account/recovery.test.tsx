@@ -66,14 +66,14 @@ describe('forgotten password', () => {
     expect(view.getPathname()).toBe('/auth/login');
   });
 
-  it('stays on the request, without a message, when sending fails', async () => {
+  it('stays on the request and says so when sending fails', async () => {
     calls.forgotPassword.mockRejectedValue(new ApiError('Server unavailable', { status: 503 }));
     renderAccount('/auth/forgot-password');
     fireEvent.changeText(screen.getByLabelText('Email address'), 'ana@example.org');
     await press('Send reset link');
 
+    expect(screen.getByText('Reset link not sent')).toBeTruthy();
     expect(screen.queryByText('Check your email')).toBeNull();
-    expect(screen.queryByText('Server unavailable')).toBeNull();
     expect(screen.getByRole('button', { name: 'Send reset link' })).not.toBeDisabled();
   });
 });
@@ -162,6 +162,14 @@ describe('e-mail verification', () => {
     await press('Resend code', 'button');
     expect(calls.resendVerification).toHaveBeenCalledWith('your email');
     expect(screen.getByText('A new code was sent to your email.')).toBeTruthy();
+  });
+
+  it('says so when a new code cannot be sent', async () => {
+    calls.resendVerification.mockRejectedValue(new ApiError('Server unavailable', { status: 503 }));
+    renderAccount('/auth/verify-email?email=ana%40example.org');
+    await press('Resend code', 'button');
+    expect(screen.getByText('Code not sent')).toBeTruthy();
+    expect(screen.queryByText('A new code was sent to ana@example.org.')).toBeNull();
   });
 
   it('keeps a rejected code on screen and stays', async () => {

@@ -1,9 +1,13 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { createTestQueryClient } from '@/data/test-utils';
+import { ChangeFailureToast } from '@/shell/ChangeFailureToast';
 import { AuthLayout } from '@/shell/navigators';
+import { ToastsEndAtSignIn } from '@/shell/ToastsEndAtSignIn';
 import { ThemeProvider, ToastProvider } from '@/ui';
 
 import { ForgotPassword } from './ForgotPassword';
@@ -13,13 +17,19 @@ import { Register } from './Register';
 import { ResetPassword } from './ResetPassword';
 import { VerifyEmail } from './VerifyEmail';
 
+// As the app frame draws them.
 function Providers() {
+  const [client] = useState(createTestQueryClient);
   return (
-    <ThemeProvider initialScheme="light">
-      <ToastProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastProvider>
-    </ThemeProvider>
+    <QueryClientProvider client={client}>
+      <ThemeProvider initialScheme="light">
+        <ToastProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+          <ChangeFailureToast />
+          <ToastsEndAtSignIn />
+        </ToastProvider>
+      </ThemeProvider>
+    </QueryClientProvider>
   );
 }
 

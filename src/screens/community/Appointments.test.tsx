@@ -5,7 +5,8 @@ import { createBackend, type MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { AppointmentInput } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
-import { clearCaches, freshBackend, PINNED_NOW, providersFor } from '@/screens/programme/testKit';
+import { CONFERENCE } from '@/platform/config';
+import { clearCaches, freshBackend, PINNED_NOW, providersFor } from '@/screens/testKit';
 
 import { buildSlots } from './appointments/slots';
 
@@ -26,12 +27,40 @@ const sheetShown = () => screen.queryByRole('button', { name: 'Confirm booking' 
 
 let create: jest.SpyInstance<ReturnType<MockBackend['appointments']['create']>, [AppointmentInput]>;
 
+// The conference's days as the event facts give them (the in-app backend's, for the pinned clock).
+const CONFERENCE_DAYS = ['2026-11-14', '2026-11-15'];
+const defaultDays = CONFERENCE.days;
+const SLOTS = buildSlots(CONFERENCE_DAYS);
+
 beforeEach(() => {
+  CONFERENCE.days = CONFERENCE_DAYS;
   backend = freshBackend();
   setTestApi(backend);
   create = jest.spyOn(backend.appointments, 'create');
 });
-afterEach(clearCaches);
+afterEach(() => {
+  CONFERENCE.days = defaultDays;
+  clearCaches();
+});
+
+describe('the slots', () => {
+  it('are those of the days in the event facts, whatever the day it is', async () => {
+    CONFERENCE.days = ['2027-03-04', '2027-03-05'];
+    open(FROM_PROFILE);
+    await screen.findByText('No appointments yet');
+    for (const label of [
+      'Thu 4 Mar · 10:00 AM',
+      'Thu 4 Mar · 1:00 PM',
+      'Thu 4 Mar · 3:00 PM',
+      'Fri 5 Mar · 10:00 AM',
+      'Fri 5 Mar · 1:00 PM',
+      'Fri 5 Mar · 3:00 PM',
+    ]) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+    expect(screen.queryByRole('button', { name: SLOTS[0].label })).toBeNull();
+  });
+});
 
 describe('opened for a person from a networking profile', () => {
   it('opens the sheet filled in for that person and the first slot', async () => {
@@ -39,7 +68,7 @@ describe('opened for a person from a networking profile', () => {
     await screen.findByText('No appointments yet');
     expect(titleField()).toHaveDisplayValue(`Meeting with ${OMAR}`);
     expect(locationField()).toHaveDisplayValue('Networking Lounge');
-    const [first, ...others] = buildSlots();
+    const [first, ...others] = SLOTS;
     expect(screen.getByRole('button', { name: first.label })).toBeSelected();
     for (const slot of others)
       expect(screen.getByRole('button', { name: slot.label })).not.toBeSelected();
@@ -48,7 +77,7 @@ describe('opened for a person from a networking profile', () => {
   it('books the meeting, closes the sheet with the slot in the toast and lists it', async () => {
     open(FROM_PROFILE);
     await screen.findByText('No appointments yet');
-    const slot = buildSlots()[4];
+    const slot = SLOTS[4];
     fireEvent.press(screen.getByRole('button', { name: slot.label }));
     fireEvent.press(confirm());
 
@@ -82,7 +111,7 @@ describe('opened for a person from a networking profile', () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the sheet and its fields when the booking fails, without a message', async () => {
+  it('keeps the sheet and its fields when the booking fails, and says so', async () => {
     create.mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
     open(FROM_PROFILE);
     await screen.findByText('No appointments yet');
@@ -93,7 +122,7 @@ describe('opened for a person from a networking profile', () => {
     await waitFor(() => expect(confirm()).toBeEnabled());
     expect(titleField()).toHaveDisplayValue('Adolescent clinic referrals');
     expect(screen.queryByText('Appointment booked')).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Meeting not booked')).toBeTruthy();
   });
 });
 
@@ -106,7 +135,7 @@ describe('opened for a booth', () => {
     fireEvent.press(confirm());
 
     expect(await screen.findByText('Appointment booked')).toBeTruthy();
-    const first = buildSlots()[0];
+    const first = SLOTS[0];
     expect(create).toHaveBeenCalledWith({
       withUserId: 'u_0',
       boothId: 'booth3',
@@ -181,7 +210,7 @@ describe('opened plainly from the profile tab', () => {
   it('reopens the sheet after a booking with the last title, place and slot', async () => {
     open('/appointments');
     fireEvent.press(await screen.findByRole('button', { name: 'New appointment' }));
-    const slot = buildSlots()[2];
+    const slot = SLOTS[2];
     fireEvent.changeText(titleField(), 'Mentoring chat');
     fireEvent.changeText(locationField(), 'Food Court');
     fireEvent.press(screen.getByRole('button', { name: slot.label }));
@@ -203,7 +232,7 @@ describe('the list', () => {
     let tick = PINNED_NOW.getTime();
     backend = createBackend({ delayScale: 0, now: () => new Date((tick += 1000)) });
     setTestApi(backend);
-    const [early, late] = buildSlots();
+    const [early, late] = SLOTS;
     await backend.appointments.create({
       withUserId: 'u_3',
       title: 'Older booking',
@@ -226,12 +255,14 @@ describe('the list', () => {
     expect(screen.getByText('Paulette Stewart')).toBeTruthy();
   });
 
-  it('shows a failed read as the empty list', async () => {
+  it('shows a failed read as the error, not as an empty list, until "Try again" reads it', async () => {
     jest
       .spyOn(backend.appointments, 'list')
-      .mockRejectedValue(new ApiError('Server unavailable', { status: 503 }));
+      .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
     open('/appointments');
+    expect(await screen.findByText('Server unavailable')).toBeTruthy();
+    expect(screen.queryByText('No appointments yet')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('No appointments yet')).toBeTruthy();
-    expect(screen.queryByText('Unable to load')).toBeNull();
   });
 });

@@ -1,10 +1,11 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppointments, useCreateAppointment } from '@/data';
 import { NO_PERSON_USER_ID, type Appointment } from '@/data/schemas';
-import { firstParam } from '@/shell/routeParams';
+import { CONFERENCE } from '@/platform/config';
+import { QueryContent } from '@/screens/shared/QueryContent';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   AppHeader,
   EmptyState,
@@ -21,24 +22,21 @@ import { AppointmentCard } from './appointments/AppointmentCard';
 import { BookingSheet } from './appointments/BookingSheet';
 import { buildSlots } from './appointments/slots';
 
-type Params = { withUserId?: string; name?: string; boothId?: string };
-
 const appointmentKey = (appointment: Appointment) => appointment.id;
 
 export function Appointments() {
   const theme = useTheme();
   const toast = useToast();
-  const params = useLocalSearchParams<Params>();
-  const withUserId = firstParam(params.withUserId);
-  const name = firstParam(params.name);
-  const boothId = firstParam(params.boothId);
+  const withUserId = useRouteParam('withUserId');
+  const name = useRouteParam('name');
+  const boothId = useRouteParam('boothId');
 
   const appointments = useAppointments();
   const create = useCreateAppointment();
   const flight = useSingleFlight();
 
   // Set once when the page opens and kept after a booking, so a reopened sheet shows the last one.
-  const [slots] = useState(() => buildSlots());
+  const [slots] = useState(() => buildSlots(CONFERENCE.days));
   const [visible, setVisible] = useState(name !== undefined);
   const [title, setTitle] = useState(name !== undefined ? `Meeting with ${name}` : '');
   const [location, setLocation] = useState(boothId ? 'Sponsor booths' : 'Networking Lounge');
@@ -60,7 +58,7 @@ export function Appointments() {
         setVisible(false);
         toast.show({ variant: 'success', title: 'Appointment booked', message: chosen.label });
       })
-      // A failed booking keeps the sheet open with its fields and says nothing.
+      // A failed booking keeps the sheet open with its fields; the app frame says it failed.
       .catch(() => {});
   };
 
@@ -72,14 +70,12 @@ export function Appointments() {
         <AppHeader title="Appointments" />
       </View>
       <VirtualList<Appointment>
-        // A failed read is shown as an empty list.
-        items={appointments.data}
+        // A failed read shows the error state even over appointments read before.
+        items={appointments.isError ? undefined : appointments.data}
         keyOf={appointmentKey}
         renderItem={(appointment) => <AppointmentCard appointment={appointment} />}
         empty={
-          appointments.isLoading ? (
-            <SkeletonCard />
-          ) : (
+          <QueryContent query={appointments} loading={<SkeletonCard />}>
             <EmptyState
               icon="calendar-clock"
               title="No appointments yet"
@@ -87,7 +83,7 @@ export function Appointments() {
               actionLabel="Book a meeting"
               onAction={openSheet}
             />
-          )
+          </QueryContent>
         }
         refetch={appointments.refetch}
         // Room under the last card for the floating button.

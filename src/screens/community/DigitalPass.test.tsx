@@ -1,4 +1,4 @@
-import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Path } from 'react-native-svg';
 
 import PassRoute from '@/app/pass';
@@ -7,7 +7,7 @@ import { ApiError } from '@/data/errors';
 import type { AttendeePass } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { shareText } from '@/platform/share';
-import { clearCaches, freshBackend, providersFor } from '@/screens/programme/testKit';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 import { lightColors, readableTone } from '@/ui';
 import { decodeDrawnQr } from '@/ui/testUtils';
 
@@ -92,15 +92,17 @@ describe('when the pass reads fine', () => {
 });
 
 describe('when the pass read fails', () => {
-  it('keeps the placeholder and a share button that does nothing', async () => {
-    const get = jest
+  it('shows the error with a share button that does nothing, until "Try again" reads the pass', async () => {
+    jest
       .spyOn(backend.pass, 'get')
-      .mockRejectedValue(new ApiError('Server unavailable', { status: 503 }));
+      .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
     open();
-    await waitFor(() => expect(get).toHaveBeenCalled());
+    expect(await screen.findByText('Server unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('pass-skeleton', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Share pass' }));
     expect(shareText).not.toHaveBeenCalled();
-    expect(screen.getByTestId('pass-skeleton', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText('Unable to load')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(seedPass().fullName)).toBeTruthy();
   });
 });

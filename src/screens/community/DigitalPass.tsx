@@ -11,6 +11,7 @@ import {
   useTheme,
 } from '@/ui';
 
+import { ReadError } from '@/screens/shared/QueryContent';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { PassCard } from './pass/PassCard';
@@ -20,7 +21,6 @@ export function DigitalPass() {
   const theme = useTheme();
   const query = useDigitalPass();
   const pass = query.data;
-  // The page keeps its placeholder after a failed read; pulling it down reads the pass again.
   const pull = usePullRefresh(query.refetch);
   const shareText = useShareText();
 
@@ -43,7 +43,10 @@ export function DigitalPass() {
         onRightPress={share}
       />
       <OfflineNotice savedAt={query.dataUpdatedAt} />
-      {pass ? (
+      {query.isError ? (
+        // A failed read says so, even over a pass read before, as on every page.
+        <ReadError query={query} />
+      ) : pass ? (
         <>
           <PassCard pass={pass} />
           <NoticeCard
@@ -54,7 +57,6 @@ export function DigitalPass() {
           <Button variant="outline" label="Add to Apple Wallet / Google Wallet" leftIcon="ticket" />
         </>
       ) : (
-        // Also when the read failed: the pass page has no error state of its own.
         <Skeleton testID="pass-skeleton" height={440} radius={28} />
       )}
     </Screen>

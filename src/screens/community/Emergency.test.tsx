@@ -10,7 +10,7 @@ import { SETTINGS } from '@/platform/settings';
 import { cacheDelete, cacheSet } from '@/platform/storage';
 import { Register } from '@/screens/account/Register';
 import { INITIAL_REGISTRATION_VALUES } from '@/screens/account/validation';
-import { GuardedStack, providersFor } from '@/screens/programme/testKit';
+import { GuardedStack, providersFor } from '@/screens/testKit';
 import { useAuthStore } from '@/shell/auth';
 import { AuthLayout } from '@/shell/navigators';
 import { useOnboardingStore } from '@/shell/onboarding';

@@ -5,7 +5,7 @@ import ProfileRoute from '@/app/network/profile/[id]';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import { setTestApi } from '@/data/test-utils';
-import { clearCaches, freshBackend, providersFor } from '@/screens/programme/testKit';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 import { namedPage } from '@/ui/testUtils';
 
 let backend: MockBackend;
@@ -143,15 +143,15 @@ describe('the directory', () => {
       expect(connect).toHaveBeenCalledWith('u_0');
     });
 
-    it('keeps "Connect" when the request fails', async () => {
+    it('keeps "Connect" and says so when the request fails', async () => {
       jest
         .spyOn(backend.network, 'connect')
         .mockRejectedValue(new ApiError('Server unavailable', { status: 503 }));
       open('/network');
       await personButton(TIANNA);
       fireEvent.press(connectButton('Connect', TIANNA));
+      expect(await screen.findByText('Request not sent')).toBeTruthy();
       await waitFor(() => expect(connectButton('Connect', TIANNA)).toBeEnabled());
-      expect(screen.queryByRole('alert')).toBeNull();
     });
 
     it.each([

@@ -1,7 +1,8 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
+
 import { useConnect, useNetworkProfile } from '@/data';
 import type { NetworkProfile } from '@/data/schemas';
-import { firstParam } from '@/shell/routeParams';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   AppHeader,
   Button,
@@ -11,6 +12,7 @@ import {
   useTheme,
   useToast,
   NoticeCard,
+  useOpenRoute,
 } from '@/ui';
 
 import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
@@ -19,10 +21,9 @@ import { profileButton } from './network/connection';
 import { OrganisationCard, ProfileCard } from './network/ProfileCard';
 
 export function NetworkProfileScreen() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const query = useNetworkProfile(firstParam(id));
+  const query = useNetworkProfile(useRouteParam('id'));
 
-  if (query.isError) return <DetailError title="Profile" query={query} />;
+  if (query.isError) return <DetailError title="Profile" query={query} list="/network" />;
   if (!query.data) return <DetailSkeleton height={220} radius={24} testID="profile-skeleton" />;
   return <ProfilePage person={query.data} refetch={query.refetch} />;
 }
@@ -36,6 +37,7 @@ function ProfilePage({
 }) {
   const theme = useTheme();
   const router = useRouter();
+  const openRoute = useOpenRoute();
   const toast = useToast();
   const connect = useConnect();
   const flight = useSingleFlight();
@@ -50,7 +52,7 @@ function ProfilePage({
         // its button shows the request at once.
         await refetch();
       })
-      // A failed request is silent: the button keeps its state.
+      // A failed request keeps the button as it was; the app frame says it failed.
       .catch(() => {});
   };
 
@@ -88,10 +90,7 @@ function ProfilePage({
           variant="outline"
           size="sm"
           onPress={() =>
-            router.push({
-              pathname: '/appointments',
-              params: { withUserId: person.userId, name: person.displayName },
-            })
+            openRoute('/appointments', { withUserId: person.userId, name: person.displayName })
           }
         />
       </ButtonRow>

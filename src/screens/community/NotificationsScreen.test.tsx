@@ -6,14 +6,8 @@ import NotificationsRoute from '@/app/(tabs)/notifications';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { AppNotification } from '@/data/schemas';
-import {
-  clearCaches,
-  freshBackend,
-  PINNED_NOW,
-  PlainStack,
-  providersFor,
-} from '@/screens/programme/testKit';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, freshBackend, PINNED_NOW, PlainStack, providersFor } from '@/screens/testKit';
 import { TabsLayout } from '@/shell/navigators';
 import { lightColors } from '@/ui';
 import { namedPage } from '@/ui/testUtils';
@@ -26,6 +20,7 @@ const ROUTES = {
   '(tabs)/_layout': TabsLayout,
   '(tabs)/home': namedPage('home'),
   '(tabs)/notifications': NotificationsRoute,
+  '(tabs)/passport': namedPage('passport'),
   'sessions/[id]': namedPage('session'),
   emergency: namedPage('emergency'),
 };
@@ -157,6 +152,19 @@ describe('when the notifications read fine', () => {
     expect(markRead).not.toHaveBeenCalled();
   });
 
+  it('a deep link to a tab keeps the way back to the alerts', async () => {
+    leaveUnread();
+    const view = open();
+    await loaded();
+    // n2 leads to the passport tab.
+    fireEvent.press(card('n2'));
+    await waitFor(() => expect(view.getPathname()).toBe('/passport'));
+
+    act(() => router.back());
+
+    expect(view.getPathname()).toBe('/notifications');
+  });
+
   it.each([['https://example.org'], ['//x'], ['lumora://x'], [42], ['/not-a-page'], [null]])(
     'a notification with the deep link %p is marked read and opens nothing',
     async (deepLink) => {
@@ -170,7 +178,7 @@ describe('when the notifications read fine', () => {
     },
   );
 
-  it('keeps a card unread when marking it read fails', async () => {
+  it('keeps a card unread and says so when marking it read fails', async () => {
     onlyNotification({ deepLink: null });
     jest
       .spyOn(backend.notifications, 'markRead')
@@ -178,8 +186,8 @@ describe('when the notifications read fine', () => {
     open();
     fireEvent.press(await screen.findByTestId('notification-x1'));
     await waitFor(() => expect(backend.notifications.markRead).toHaveBeenCalled());
+    expect(await screen.findByText('Alert not marked read')).toBeTruthy();
     expect(within(card('x1')).getByTestId('unread-dot')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

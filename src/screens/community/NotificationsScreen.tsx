@@ -44,8 +44,8 @@ export function NotificationsScreen() {
   const shown = filter === 'unread' ? all.filter((n) => !n.read) : all;
 
   const open = (notification: AppNotification) => {
-    // Not waited for: a failure leaves it unread until a later press succeeds. Offline it stays
-    // unread without a word: the press was to open it, and that still works.
+    // Not waited for: a failure is told and leaves it unread until a later press succeeds. Offline
+    // it stays unread without a word: the press was to open it, and that still works.
     if (!notification.read && online) markRead.mutate(notification.id);
     // Only a path of the app's own route table is followed; anything else only marks it read.
     if (isAppRoute(notification.deepLink)) router.push(notification.deepLink);

@@ -5,7 +5,7 @@ import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { PassportSummary, UserProfile } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
-import { clearCaches, freshBackend, PlainStack, providersFor } from '@/screens/programme/testKit';
+import { clearCaches, freshBackend, PlainStack, providersFor } from '@/screens/testKit';
 import { useAuthStore } from '@/shell/auth';
 import { namedPage } from '@/ui/testUtils';
 

@@ -9,7 +9,7 @@ import { openLink } from '@/platform/linking';
 import { SETTINGS } from '@/platform/settings';
 import { cacheDelete, cacheGet, cacheSet } from '@/platform/storage';
 import { Onboarding } from '@/screens/account/Onboarding';
-import { clearCaches, freshBackend, GuardedStack, providersFor } from '@/screens/programme/testKit';
+import { clearCaches, freshBackend, GuardedStack, providersFor } from '@/screens/testKit';
 import { useAuthStore } from '@/shell/auth';
 import { useOfflineSave } from '@/shell/offlineSave';
 import { useOnboardingStore } from '@/shell/onboarding';
@@ -115,6 +115,17 @@ describe('privacy', () => {
     });
     await waitFor(() => expect(backend.state.profile.privacy.profileVisible).toBe(false));
     expect(isOn('Show my profile in networking')).toBe(false);
+  });
+
+  it('a failed read shows the error in place of the switches until "Try again" reads them', async () => {
+    jest
+      .spyOn(backend.profile, 'get')
+      .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
+    await open();
+    expect(await screen.findByText('Server unavailable')).toBeTruthy();
+    expect(screen.queryByRole('switch', { name: 'Show my profile in networking' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(isOn((await privacyLoaded()).props.accessibilityLabel)).toBe(true);
   });
 
   it('a failed update returns the switch to the server value and says so', async () => {

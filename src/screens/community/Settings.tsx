@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useProfile } from '@/data';
+import { ReadError } from '@/screens/shared/QueryContent';
 import { useAuthStore } from '@/shell/auth';
 import { useOnboardingStore } from '@/shell/onboarding';
 import {
@@ -93,7 +94,11 @@ export function Settings() {
       </SettingsSection>
 
       <SettingsSection title="Privacy">
-        {privacy &&
+        {/* Without the server's settings no switch could say what holds. */}
+        {profile.isError ? (
+          <ReadError query={profile} />
+        ) : (
+          privacy &&
           PRIVACY_SWITCHES.map(({ key, label }) => (
             <SwitchRow
               key={key}
@@ -101,7 +106,8 @@ export function Settings() {
               value={privacy[key]}
               onChange={(on) => setPrivacy(key, on)}
             />
-          ))}
+          ))
+        )}
       </SettingsSection>
 
       <SettingsSection title="Appearance">

@@ -7,8 +7,7 @@ import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import { setTestApi } from '@/data/test-utils';
 import { shareText } from '@/platform/share';
-
-import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 
 let backend: MockBackend;
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);

@@ -1,9 +1,9 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { useChallenge } from '@/data';
 import type { Challenge } from '@/data/schemas';
-import { firstParam } from '@/shell/routeParams';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   AppHeader,
   Button,
@@ -13,6 +13,7 @@ import {
   Skeleton,
   Text,
   formatDayLabel,
+  useGoBack,
   useTheme,
 } from '@/ui';
 
@@ -23,12 +24,14 @@ import { TaskRow } from './challenges/TaskRow';
 
 export function ChallengeDetail() {
   const theme = useTheme();
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = useRouteParam('id');
   const challenge = useChallenge(id);
+  // A challenge that is not found leads back to the list, also when opened from a link.
+  const toList = useGoBack('/challenges');
 
   return (
     <Screen scroll contentContainerStyle={{ gap: theme.spacing.lg }}>
-      <AppHeader title="Challenge" />
+      <AppHeader title="Challenge" onBack={challenge.isError ? toList : undefined} />
       <QueryContent
         query={challenge}
         loading={<Skeleton testID="challenge-loading" height={200} radius={24} />}

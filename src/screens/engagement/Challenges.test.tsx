@@ -7,9 +7,8 @@ import ChallengesRoute from '@/app/challenges/index';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 import { palette } from '@/ui';
-
-import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
 
 let backend: MockBackend;
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);

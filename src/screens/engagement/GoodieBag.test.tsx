@@ -5,9 +5,9 @@ import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { GoodieItem } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 import { QrCode } from '@/ui';
 
-import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
 import { GoodieBag } from './GoodieBag';
 
 let backend: MockBackend;
@@ -156,7 +156,7 @@ describe('the item sheet', () => {
     fireEvent.press(within(sheet).getByRole('button', { name: 'Saved' }));
     expect(within(sheet).getByRole('button', { name: 'Save' })).toBeTruthy();
     expect(await screen.findByText('Could not save')).toBeTruthy();
-    expect(screen.getByText('Check your connection and try again.')).toBeTruthy();
+    expect(screen.getByText('The item is as it was. Please try again.')).toBeTruthy();
     expect(within(sheet).getByRole('button', { name: 'Saved' })).toBeTruthy();
     expect(backend.state.savedGoodies.has('g1')).toBe(true);
   });
@@ -189,7 +189,7 @@ describe('the item sheet', () => {
     fireEvent.press(within(sheet).getByRole('button', { name: 'Mark redeemed' }));
     await act(async () => answer.reject(offline()));
     expect(screen.getByText('Could not redeem')).toBeTruthy();
-    expect(screen.getByText('Check your connection and try again.')).toBeTruthy();
+    expect(screen.getByText('The item is as it was. Please try again.')).toBeTruthy();
     const button = within(sheet).getByRole('button', { name: 'Mark redeemed' });
     expect(button).not.toBeBusy();
     expect(button).toBeEnabled();

@@ -5,8 +5,8 @@ import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import type { LeaderboardEntry } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 
-import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
 import { Leaderboard } from './Leaderboard';
 
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);

@@ -7,11 +7,16 @@ import { ApiError } from '@/data/errors';
 import { queryClient } from '@/data/queryClient';
 import type { PassportSummary } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
+import {
+  clearCaches,
+  freshBackend,
+  providersFor,
+  resetOfflineStore,
+  waitingScans,
+} from '@/screens/testKit';
 import { useOfflineStore } from '@/shell/offline';
 
-import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
 import { PassportScreen } from './PassportScreen';
-import { resetOfflineStore, waitingScans } from './testKit';
 
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
@@ -177,17 +182,17 @@ describe('PassportScreen', () => {
   });
 
   describe('when the badge read fails', () => {
-    it('leaves the achievements grid empty without an error', async () => {
-      setTestApi({
-        ...backend,
-        passport: { ...backend.passport, badges: () => Promise.reject(new ApiError('Down')) },
-      });
+    it('says so under "Achievements", and "Try again" reads them', async () => {
+      jest
+        .spyOn(backend.passport, 'badges')
+        .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
       renderPassport();
       await loaded();
       fireEvent.press(screen.getByRole('tab', { name: 'Achievements' }));
-      expect(screen.getByTestId('badge-grid')).toBeOnTheScreen();
-      expect(screen.queryByTestId('badge-earned')).toBeNull();
-      expect(screen.queryByText('Unable to load')).toBeNull();
+      expect(await screen.findByText('Server unavailable')).toBeOnTheScreen();
+      expect(screen.queryByTestId('badge-grid')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(screen.getAllByTestId('badge-earned')).toHaveLength(10));
     });
   });
 

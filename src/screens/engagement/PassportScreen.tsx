@@ -14,7 +14,7 @@ import {
   useTheme,
 } from '@/ui';
 
-import { ReadError } from '@/screens/shared/QueryContent';
+import { ReadError, type Read } from '@/screens/shared/QueryContent';
 
 import { BadgeTile } from './passport/BadgeTile';
 import { PassportHero } from './passport/PassportHero';
@@ -61,7 +61,7 @@ export function PassportScreen() {
       </Text>
       <PendingScansNote />
       {passport.data ? (
-        <PassportSections summary={passport.data} badges={badges.data} />
+        <PassportSections summary={passport.data} badges={badges} />
       ) : (
         <Skeleton testID="passport-skeleton" height={200} radius={24} />
       )}
@@ -74,7 +74,7 @@ function PassportSections({
   badges,
 }: {
   summary: PassportSummary;
-  badges: PassportBadge[] | undefined;
+  badges: Read<PassportBadge[]>;
 }) {
   const theme = useTheme();
   const [segment, setSegment] = useState<Segment>('stamps');
@@ -99,10 +99,11 @@ function PassportSections({
             <StampTile key={stamp.id} stamp={stamp} position={position} />
           ))}
         </TileGrid>
+      ) : badges.isError ? (
+        <ReadError query={badges} />
       ) : (
-        // A failed badge read is not reported: the grid stays empty.
         <TileGrid testID="badge-grid">
-          {(badges ?? []).map((badge, position) => (
+          {(badges.data ?? []).map((badge, position) => (
             <BadgeTile key={badge.id} badge={badge} position={position} />
           ))}
         </TileGrid>

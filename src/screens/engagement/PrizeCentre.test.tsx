@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createBackend, type MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, PINNED_NOW, providersFor } from '@/screens/testKit';
 
-import { clearCaches, PINNED_NOW, providersFor } from '../programme/testKit';
 import { PrizeCentre } from './PrizeCentre';
 import { RESULT_HOLD_MS } from './prizes/usePrizePlay';
 
@@ -134,7 +134,7 @@ describe('playing a prize', () => {
     expect(screen.queryByTestId('prize-confetti')).toBeNull();
   });
 
-  it('goes back to "ready" without a word when the play fails', async () => {
+  it('goes back to "ready" and says so when the play fails', async () => {
     jest
       .spyOn(backend.prizes, 'play')
       .mockRejectedValueOnce(new ApiError('Network Error', { status: 0 }));
@@ -144,8 +144,7 @@ describe('playing a prize', () => {
     await wait(PLAY_MS + RESULT_HOLD_MS);
     const again = within(sheet).getByRole('button', { name: 'Spin now' });
     expect(again).not.toBeBusy();
-    expect(screen.queryByText('Network Error')).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Could not play')).toBeTruthy();
 
     // At once playable again, and this time it lands.
     fireEvent.press(again);

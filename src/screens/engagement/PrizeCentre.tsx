@@ -1,15 +1,14 @@
 import { FlatList, View } from 'react-native';
 
 import { usePassport, usePrizes } from '@/data';
-import { AppHeader, EmptyState, Screen, Skeleton, useTheme } from '@/ui';
-
 import { QueryContent } from '@/screens/shared/QueryContent';
+import { useListContentStyle } from '@/screens/shared/listContentStyle';
+import { AppHeader, EmptyState, Screen, Skeleton, useTheme } from '@/ui';
 
 import { PlaySheet } from './prizes/PlaySheet';
 import { PointsCard } from './prizes/PointsCard';
 import { PrizeCard } from './prizes/PrizeCard';
 import { usePrizePlay } from './prizes/usePrizePlay';
-import { useListContentStyle } from './listContentStyle';
 
 export function PrizeCentre() {
   const theme = useTheme();

@@ -11,6 +11,13 @@ import type { QrScanResult } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import type { CameraPermissionStatus, QrCameraProps } from '@/platform/camera';
 import { haptics } from '@/platform/haptics';
+import {
+  clearCaches,
+  freshBackend,
+  providersFor,
+  resetOfflineStore,
+  waitingScans,
+} from '@/screens/testKit';
 import { useAuthStore } from '@/shell/auth';
 import {
   OFFLINE_QUEUE_LIMIT,
@@ -18,9 +25,6 @@ import {
   useOfflineStore,
   type QueuedAction,
 } from '@/shell/offline';
-
-import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
-import { resetOfflineStore, waitingScans } from './testKit';
 
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 jest.mock('@/platform/haptics', () => ({

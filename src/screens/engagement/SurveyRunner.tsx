@@ -1,9 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 
 import { useSubmitSurvey, useSurvey } from '@/data';
 import type { Survey } from '@/data/schemas';
-import { firstParam } from '@/shell/routeParams';
+import { useRouteParam } from '@/shell/routeParams';
 import { useSingleFlight } from '@/ui';
 
 import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
@@ -15,7 +14,7 @@ import { SurveyIntro } from './surveys/SurveyIntro';
 import { useSurveyRun } from './surveys/useSurveyRun';
 
 export function SurveyRunner() {
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = useRouteParam('id');
   // A new survey id starts a new run, with that survey's own draft.
   return <SurveyRun key={id} surveyId={id ?? ''} />;
 }
@@ -25,7 +24,7 @@ function SurveyRun({ surveyId }: { surveyId: string }) {
   const survey = useSurvey(surveyId || undefined);
   const run = useSurveyRun(surveyId);
 
-  if (survey.isError) return <DetailError title="Survey" query={survey} />;
+  if (survey.isError) return <DetailError title="Survey" query={survey} list="/surveys" />;
   if (!survey.data) {
     return <DetailSkeleton title="Survey" height={200} radius={20} testID="survey-skeleton" />;
   }

@@ -1,9 +1,10 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBooth } from '@/data';
 import type { Booth, BoothOffer } from '@/data/schemas';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   AppHeader,
   Avatar,
@@ -21,6 +22,7 @@ import {
   useToast,
   type CategoryMeta,
   useReflow,
+  useOpenRoute,
 } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
@@ -32,12 +34,12 @@ import { useAutomaticVisit } from './booths/useAutomaticVisit';
 
 export function BoothDetail() {
   const theme = useTheme();
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteParam('id');
   const booth = useBooth(id);
   useAutomaticVisit(booth.data);
 
   if (booth.isError) {
-    return <DetailError title="Booth" query={booth} />;
+    return <DetailError title="Booth" query={booth} list="/booths" />;
   }
   const category = booth.data && metaFor(BOOTH_CATEGORY_META, booth.data.category);
   if (!booth.data || !category) {
@@ -59,6 +61,7 @@ function BoothPage({
 }) {
   const theme = useTheme();
   const router = useRouter();
+  const openRoute = useOpenRoute();
   const toast = useToast();
   const reflow = useReflow();
   const [offer, setOffer] = useState<BoothOffer | null>(null);
@@ -122,12 +125,7 @@ function BoothPage({
           label="Book an appointment"
           variant="outline"
           leftIcon="calendar-plus"
-          onPress={() =>
-            router.push({
-              pathname: '/appointments',
-              params: { boothId: booth.id, name: booth.name },
-            })
-          }
+          onPress={() => openRoute('/appointments', { boothId: booth.id, name: booth.name })}
         />
         <ButtonRow>
           <Button

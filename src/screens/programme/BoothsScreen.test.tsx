@@ -7,9 +7,8 @@ import { ApiError } from '@/data/errors';
 import type { Booth } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { openLink } from '@/platform/linking';
+import { clearCaches, freshBackend, newCache, providersFor } from '@/screens/testKit';
 import { namedPage } from '@/ui/testUtils';
-
-import { clearCaches, freshBackend, newCache, providersFor } from './testKit';
 
 let backend: MockBackend;
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);

@@ -4,6 +4,9 @@ import { View } from 'react-native';
 import { useBooths } from '@/data';
 import type { BoothCategory } from '@/data/enums';
 import type { Booth } from '@/data/schemas';
+import { CardList } from '@/screens/shared/CardList';
+import { CategoryChips } from '@/screens/shared/CategoryChips';
+import { QueryContent } from '@/screens/shared/QueryContent';
 import {
   AppHeader,
   BOOTH_CATEGORY_META,
@@ -15,10 +18,6 @@ import {
 } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
-import { QueryContent } from '@/screens/shared/QueryContent';
-
-import { CardList } from './shared/CardList';
-import { CategoryChips } from './shared/CategoryChips';
 
 /** "{visited} of {total} visited", over the booths the list shows. */
 function visitedLine(booths: readonly Booth[]): string {

@@ -4,9 +4,9 @@ import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import type { Resource } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 
 import { HealthHub } from './HealthHub';
-import { clearCaches, freshBackend, providersFor } from './testKit';
 
 let backend: MockBackend;
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);

@@ -3,6 +3,9 @@ import { View } from 'react-native';
 
 import { useResources, useToggleResourceBookmark } from '@/data';
 import type { ResourceCategory } from '@/data/enums';
+import { CardList } from '@/screens/shared/CardList';
+import { CategoryChips } from '@/screens/shared/CategoryChips';
+import { QueryContent } from '@/screens/shared/QueryContent';
 import {
   AppHeader,
   Chip,
@@ -16,11 +19,8 @@ import {
 } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
-import { QueryContent } from '@/screens/shared/QueryContent';
 
 import { TopicTiles } from './health/TopicTiles';
-import { CardList } from './shared/CardList';
-import { CategoryChips } from './shared/CategoryChips';
 
 /** While browsing, the list shows only the start of the library. */
 const RECOMMENDED_COUNT = 8;

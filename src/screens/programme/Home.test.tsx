@@ -1,14 +1,14 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { MockBackend } from '@/backend';
 import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import type { DashboardSummary } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, freshBackend, newCache, providersFor } from '@/screens/testKit';
 
 import { Home } from './Home';
-import { clearCaches, freshBackend, newCache, providersFor } from './testKit';
 
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
@@ -137,17 +137,39 @@ describe('Home', () => {
       expect(mockRouter.push).toHaveBeenCalledWith('/booths');
     });
 
-    it('toggles the bookmark of the next session without rereading the dashboard', async () => {
+    it("shows the toggle's answer on the next session's card at once, without rereading the dashboard", async () => {
+      const dashboard = jest.spyOn(backend.home, 'dashboard');
       renderHome();
       await loaded();
       expect(backend.state.bookmarkedSessions.has('s2')).toBe(true);
+
       fireEvent.press(screen.getByLabelText('Remove bookmark'));
-      await waitFor(() => expect(backend.state.bookmarkedSessions.has('s2')).toBe(false));
-      await waitFor(() => expect(client.isMutating()).toBe(0));
-      // The cache tells its readers on the next tick; let that land inside the test.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      // The dashboard is not read again for a bookmark, so the card keeps its old state.
+      expect(await screen.findByLabelText('Bookmark session')).toBeOnTheScreen();
+      expect(backend.state.bookmarkedSessions.has('s2')).toBe(false);
+
+      fireEvent.press(screen.getByLabelText('Bookmark session'));
+      expect(await screen.findByLabelText('Remove bookmark')).toBeOnTheScreen();
+      expect(backend.state.bookmarkedSessions.has('s2')).toBe(true);
+      expect(dashboard).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the card as it was and says so when the server refuses the toggle', async () => {
+      setTestApi({
+        ...backend,
+        sessions: {
+          ...backend.sessions,
+          toggleBookmark: async () => {
+            throw new ApiError('Server unavailable', { status: 503 });
+          },
+        },
+      });
+      renderHome();
+      await loaded();
+
+      fireEvent.press(screen.getByLabelText('Remove bookmark'));
+      expect(await screen.findByText('Saved sessions not updated')).toBeOnTheScreen();
       expect(screen.getByLabelText('Remove bookmark')).toBeOnTheScreen();
+      expect(backend.state.bookmarkedSessions.has('s2')).toBe(true);
     });
   });
 

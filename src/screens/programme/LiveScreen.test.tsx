@@ -7,8 +7,7 @@ import { ApiError } from '@/data/errors';
 import type { Livestream, Session } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { SETTINGS } from '@/platform/settings';
-
-import { clearCaches, freshBackend, providersFor } from './testKit';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 
 let backend: MockBackend;
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
@@ -204,14 +203,15 @@ describe('when the stream cannot be played', () => {
 });
 
 describe('when the live reads fail', () => {
-  it('keeps the player placeholder and shows no polls', async () => {
+  it('says the stream is unavailable and the polls could not be read', async () => {
     jest.spyOn(backend.livestream, 'get').mockRejectedValue(new ApiError('Server unavailable'));
     jest.spyOn(backend.livestream, 'polls').mockRejectedValue(new ApiError('Server unavailable'));
     open('s2');
     expect(await screen.findByText(S2_TITLE)).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(50));
-    expect(screen.getByTestId('stream-skeleton', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByText('No active polls right now.')).toBeTruthy();
-    expect(screen.queryByText('Server unavailable')).toBeNull();
+    expect(screen.getByTestId('stream-unavailable')).toBeTruthy();
+    expect(screen.getByText('Server unavailable')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(2);
+    expect(screen.queryByText('No active polls right now.')).toBeNull();
   });
 });

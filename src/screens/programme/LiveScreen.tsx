@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLivestream, usePolls, useSession } from '@/data';
 import { StatusBar } from '@/platform/statusBar';
 import { StreamPlayer } from '@/platform/video';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   palette,
   SegmentedControl,
@@ -35,13 +35,13 @@ const PANEL_OVERLAP = 8;
 const PANEL_RADIUS = 20;
 
 export function LiveScreen() {
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteParam('id') ?? '';
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const livestream = useLivestream(id);
   const stream = livestream.data;
   const session = useSession(id).data;
-  const polls = usePolls(id).data;
+  const polls = usePolls(id);
   const [tab, setTab] = useState<Tab>('polls');
   // A stream that cannot be played gives way to a message with a retry: the address is read
   // afresh and played in a new player. Polls and questions carry on meanwhile.
@@ -67,7 +67,8 @@ export function LiveScreen() {
     <View style={[styles.fill, { backgroundColor: palette.black }]}>
       <StatusBar style="light" />
       <View style={{ paddingTop: insets.top, backgroundColor: palette.black }}>
-        {unavailable ? (
+        {/* A stream that cannot be read is as unavailable as one that cannot be played. */}
+        {unavailable || (livestream.isError && !stream) ? (
           <StreamUnavailable
             height={PLAYER_HEIGHT}
             retrying={retrying.busy}

@@ -7,9 +7,8 @@ import type { Note } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { openLink } from '@/platform/linking';
 import { pickLibraryImage } from '@/platform/photoLibrary';
+import { clearCaches, freshBackend, newCache, providersFor, PINNED_NOW } from '@/screens/testKit';
 import { useAuthStore } from '@/shell/auth';
-
-import { clearCaches, freshBackend, newCache, providersFor, PINNED_NOW } from './testKit';
 
 let backend: MockBackend;
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
@@ -62,22 +61,25 @@ describe('the note list', () => {
     expect(sheetTitle('New note')).toBeNull();
   });
 
-  it.each([
-    ['an empty list', () => (backend.state.notes = [])],
-    [
-      'a failed read',
-      () =>
-        jest
-          .spyOn(backend.notes, 'list')
-          .mockRejectedValue(new ApiError('Server unavailable', { status: 503 })),
-    ],
-  ])('invites a first note after %s', async (_case, arrange) => {
-    arrange();
+  it('invites a first note when there are none', async () => {
+    backend.state.notes = [];
     open();
     expect(await screen.findByText('No notes yet')).toBeOnTheScreen();
     expect(screen.getByText('Capture ideas and reflections from sessions.')).toBeOnTheScreen();
     press('Add a note');
     expect(await screen.findByText('New note')).toBeOnTheScreen();
+  });
+
+  it('shows the error, not the invitation, after a failed read, and "Try again" reads again', async () => {
+    jest
+      .spyOn(backend.notes, 'list')
+      .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }));
+    open();
+    expect(await screen.findByText('Server unavailable')).toBeOnTheScreen();
+    expect(screen.queryByText('No notes yet')).toBeNull();
+
+    press('Try again');
+    expect(await screen.findByText(SEED_TITLE)).toBeOnTheScreen();
   });
 
   it('deletes a note at once', async () => {
@@ -185,6 +187,8 @@ describe('the note sheet', () => {
     press('New note');
     type('Title', 'Lost?');
     press('Save');
+    expect(await screen.findByText('Note not saved')).toBeOnTheScreen();
+    expect(screen.getByText('What you wrote is still here. Please try again.')).toBeOnTheScreen();
     await waitFor(() => expect(client.isMutating()).toBe(0));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).not.toBeBusy());
     expect(sheetTitle('New note')).toBeOnTheScreen();

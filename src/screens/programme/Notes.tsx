@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -6,8 +5,10 @@ import { useCreateNote, useDeleteNote, useNotes, useUpdateNote } from '@/data';
 import type { Note, NoteInput } from '@/data/schemas';
 import { mailLink, openLink } from '@/platform/linking';
 import { pickLibraryImage } from '@/platform/photoLibrary';
+import { CardList } from '@/screens/shared/CardList';
+import { QueryContent } from '@/screens/shared/QueryContent';
 import { useAuthStore } from '@/shell/auth';
-import { firstParam } from '@/shell/routeParams';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   AppHeader,
   EmptyState,
@@ -21,7 +22,6 @@ import {
 
 import { NoteCard } from './notes/NoteCard';
 import { NoteSheet, type NoteDraft } from './notes/NoteSheet';
-import { CardList } from './shared/CardList';
 
 const PHOTO_QUALITY = 0.6;
 const FAB_CLEARANCE = 120;
@@ -44,8 +44,7 @@ function noteInput(draft: NoteDraft, editing: Note | null, routeSessionId?: stri
 export function Notes() {
   const theme = useTheme();
   const toast = useToast();
-  const params = useLocalSearchParams<{ sessionId?: string | string[] }>();
-  const routeSessionId = firstParam(params.sessionId);
+  const routeSessionId = useRouteParam('sessionId');
   const email = useAuthStore((s) => s.user?.email ?? '');
 
   const notes = useNotes();
@@ -95,7 +94,7 @@ export function Notes() {
         if (editing) await updateNote.mutateAsync({ id: editing.id, input });
         else await createNote.mutateAsync(input);
       } catch {
-        // A failed save keeps the sheet open with what was typed.
+        // A failed save keeps the sheet open with what was typed; the app frame says it failed.
         return;
       }
       setSheetVisible(false);
@@ -107,11 +106,10 @@ export function Notes() {
     if (!opened) toast.show({ variant: 'error', title: 'Could not open mail app' });
   };
 
-  const renderEmpty = () =>
-    // A failed read shows the same invitation as an empty list.
-    notes.isLoading ? (
-      <SkeletonCard />
-    ) : (
+  // A failed read shows the error state, not the invitation of an empty list, even over notes
+  // read before.
+  const empty = (
+    <QueryContent query={notes} loading={<SkeletonCard />}>
       <EmptyState
         icon="file-text"
         title="No notes yet"
@@ -119,7 +117,8 @@ export function Notes() {
         actionLabel="Add a note"
         onAction={startNew}
       />
-    );
+    </QueryContent>
+  );
 
   return (
     <Screen padded={false}>
@@ -136,7 +135,7 @@ export function Notes() {
             onDelete={() => deleteNote.mutate(note.id)}
           />
         )}
-        empty={renderEmpty()}
+        empty={empty}
         refetch={notes.refetch}
         // Room for the floating button over the last card.
         bottomInset={FAB_CLEARANCE}

@@ -6,8 +6,7 @@ import { ApiError } from '@/data/errors';
 import type { Resource } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { shareText } from '@/platform/share';
-
-import { clearCaches, freshBackend, newCache, providersFor } from './testKit';
+import { clearCaches, freshBackend, newCache, providersFor } from '@/screens/testKit';
 
 let backend: MockBackend;
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);

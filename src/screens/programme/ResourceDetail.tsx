@@ -1,8 +1,10 @@
-import { useLocalSearchParams } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useDownloadResource, useResource, useToggleResourceBookmark } from '@/data';
 import type { Resource } from '@/data/schemas';
+import { DetailError } from '@/screens/shared/DetailStates';
+import { resourceShareMessage } from '@/screens/shared/shareMessages';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   AppHeader,
   Badge,
@@ -28,9 +30,6 @@ import {
 } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
-import { DetailError } from '@/screens/shared/DetailStates';
-
-import { resourceShareMessage } from './shared/shareMessages';
 
 const PARAGRAPHS = [
   'This resource is part of Maralune Foundation’s trusted health library. Our content is reviewed by healthcare professionals and written to be clear, practical, and youth-friendly.',
@@ -58,13 +57,13 @@ function resourceMetaItems(
 
 export function ResourceDetail() {
   const theme = useTheme();
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteParam('id');
   const resource = useResource(id);
   const toggleBookmark = useToggleResourceBookmark();
   const loaded = resource.data;
 
   if (resource.isError) {
-    return <DetailError title="Resource" query={resource} />;
+    return <DetailError title="Resource" query={resource} list="/health-hub" />;
   }
   const category = loaded && metaFor(RESOURCE_CATEGORY_META, loaded.category);
   return (

@@ -5,11 +5,11 @@ import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import type { Session } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 
 import { overlapNotes } from './schedule/overlaps';
 import { groupTimeline } from './schedule/timeline';
 import { ScheduleScreen } from './ScheduleScreen';
-import { clearCaches, freshBackend, providersFor } from './testKit';
 
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 
@@ -54,9 +54,16 @@ const loaded = async () => {
   return first;
 };
 
-/** Ids of the seed sessions whose cards are on screen, in seed order. */
+/**
+ * Ids of the seed sessions whose cards are on screen, in seed order. One walk over the texts on
+ * screen, not one per session: waits call this on every poll, and on a busy machine a walk of the
+ * whole programme's tree per title made a test outlast its time-out.
+ */
 function shownIds(): string[] {
-  return backend.seed.sessions.filter((s) => screen.queryByText(s.title)).map((s) => s.id);
+  const texts = new Set(
+    screen.queryAllByText(/\S/).map((node) => String(node.props.children).trim()),
+  );
+  return backend.seed.sessions.filter((s) => texts.has(s.title)).map((s) => s.id);
 }
 const idsWhere = (keep: (s: Session) => boolean) =>
   backend.seed.sessions.filter(keep).map((s) => s.id);

@@ -8,8 +8,7 @@ import { ApiError } from '@/data/errors';
 import { setTestApi } from '@/data/test-utils';
 import { addToDeviceCalendar } from '@/platform/calendar';
 import { shareText } from '@/platform/share';
-
-import { clearCaches, freshBackend, providersFor } from './testKit';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 
 let backend: MockBackend;
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);

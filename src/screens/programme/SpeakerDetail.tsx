@@ -1,9 +1,9 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSessions, useSpeaker } from '@/data';
 import type { Session, Speaker } from '@/data/schemas';
+import { useRouteParam } from '@/shell/routeParams';
 import {
   AppHeader,
   Badge,
@@ -15,21 +15,23 @@ import {
   useToast,
   ButtonRow,
   LONG_CAPTION_WIDTH,
+  useOpenRoute,
 } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
 import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
+import { ReadError } from '@/screens/shared/QueryContent';
 
 import { addressedName } from './speakers/search';
 import { SpeakerProfileCard } from './speakers/SpeakerProfileCard';
 
 export function SpeakerDetail() {
   const theme = useTheme();
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = useRouteParam('id');
   const speaker = useSpeaker(id);
 
   if (speaker.isError) {
-    return <DetailError title="Speaker" query={speaker} />;
+    return <DetailError title="Speaker" query={speaker} list="/speakers" />;
   }
   if (!speaker.data) {
     return <DetailSkeleton height={240} radius={theme.radius.lg} testID="speaker-skeleton" />;
@@ -39,7 +41,7 @@ export function SpeakerDetail() {
 
 function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }) {
   const theme = useTheme();
-  const router = useRouter();
+  const openRoute = useOpenRoute();
   const toast = useToast();
   // The whole programme, in start-time order; the speaker's sessions keep that order.
   const programme = useSessions();
@@ -51,7 +53,7 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
   const askQuestion = () => {
     const [first] = sessions;
     if (first) {
-      router.push({ pathname: '/sessions/[id]', params: { id: first.id } });
+      openRoute('/sessions/[id]', { id: first.id });
       return;
     }
     toast.show({
@@ -87,15 +89,25 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
         </Text>
         <Text tone="muted">{speaker.bio}</Text>
       </View>
-      {sessions.length > 0 && (
+      {programme.isError ? (
+        // Whether the speaker has sessions is not known: the section says so rather than vanish.
         <View style={{ gap: theme.spacing.md }}>
           <Text variant="h3" accessibilityRole="header">
             Sessions
           </Text>
-          {sessions.map((session) => (
-            <SessionCard key={session.id} session={session} />
-          ))}
+          <ReadError query={programme} />
         </View>
+      ) : (
+        sessions.length > 0 && (
+          <View style={{ gap: theme.spacing.md }}>
+            <Text variant="h3" accessibilityRole="header">
+              Sessions
+            </Text>
+            {sessions.map((session) => (
+              <SessionCard key={session.id} session={session} />
+            ))}
+          </View>
+        )
       )}
       <ButtonRow minWidth={LONG_CAPTION_WIDTH}>
         <Button

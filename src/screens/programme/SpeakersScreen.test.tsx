@@ -7,10 +7,10 @@ import { ApiError } from '@/data/errors';
 import type { Speaker } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { openLink } from '@/platform/linking';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 import { namedPage } from '@/ui/testUtils';
 
 import { searchSpeakers } from './speakers/search';
-import { clearCaches, freshBackend, providersFor } from './testKit';
 
 let backend: MockBackend;
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
@@ -138,6 +138,16 @@ describe('a speaker page', () => {
       0, 1, 2, 3,
     ]);
     expect(screen.queryByLabelText('Bookmark session')).toBeNull();
+  });
+
+  it('says so under "Sessions" when the programme cannot be read', async () => {
+    jest
+      .spyOn(backend.sessions, 'list')
+      .mockRejectedValue(new ApiError('Server unavailable', { status: 503 }));
+    open('/speakers/sp6');
+    expect(await screen.findByText('Server unavailable')).toBeOnTheScreen();
+    expect(screen.getByText('Sessions')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
   });
 
   it('"Ask a question" opens the first session of the programme', async () => {

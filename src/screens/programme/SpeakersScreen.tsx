@@ -2,6 +2,8 @@ import { useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { useSpeakers } from '@/data';
+import { CardList } from '@/screens/shared/CardList';
+import { QueryContent } from '@/screens/shared/QueryContent';
 import {
   AppHeader,
   EmptyState,
@@ -13,9 +15,7 @@ import {
 } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
-import { QueryContent } from '@/screens/shared/QueryContent';
 
-import { CardList } from './shared/CardList';
 import { searchSpeakers } from './speakers/search';
 
 export function SpeakersScreen() {

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 
 import { locationsOnFloor, markerOrigin } from './map/plan';
-import { clearCaches, freshBackend, providersFor } from './testKit';
 import { VenueMap } from './VenueMap';
 
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
@@ -168,15 +168,19 @@ describe('VenueMap', () => {
     expect(await screen.findByText('Red markers are emergency exits.')).toBeOnTheScreen();
   });
 
-  it('says nothing matches while the locations cannot be read', async () => {
-    setTestApi({
-      ...backend,
-      venue: { locations: jest.fn().mockRejectedValue(new ApiError('Offline', { status: 0 })) },
-    });
+  it('shows the error in place of the plan while the locations cannot be read', async () => {
+    const locations = jest
+      .fn()
+      .mockRejectedValueOnce(new ApiError('Server unavailable', { status: 503 }))
+      .mockImplementation(() => backend.venue.locations());
+    setTestApi({ ...backend, venue: { locations } });
     renderMap();
+    expect(await screen.findByText('Server unavailable')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_MATCH)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('floor-plan');
     layOut(300, 500);
-    expect(await screen.findByText(NO_MATCH)).toBeOnTheScreen();
-    await act(async () => {});
-    expect(screen.queryAllByRole('button', { name: MAIN_STAGE })).toHaveLength(0);
+    expect(await screen.findByRole('button', { name: MAIN_STAGE })).toBeOnTheScreen();
   });
 });

@@ -13,6 +13,7 @@ import {
   useLargeText,
 } from '@/ui';
 
+import { ReadError } from '@/screens/shared/QueryContent';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { FloorPlan } from './map/FloorPlan';
@@ -41,7 +42,7 @@ export function VenueMap() {
   // has on a phone at the usual text size, and the page scrolls down to it and the plan sideways.
   const large = useLargeText();
 
-  // While loading and after a failed read the plan stays empty and says so.
+  // While loading the plan stays empty and says so; a failed read shows the error in its place.
   const shown = useMemo(
     () => locationsOnFloor(venue.data ?? [], Number(floor), search),
     [venue.data, floor, search],
@@ -82,7 +83,11 @@ export function VenueMap() {
         value={floor}
         onChange={setFloor}
       />
-      {large ? (
+      {venue.isError ? (
+        <View style={styles.fill}>
+          <ReadError query={venue} />
+        </View>
+      ) : large ? (
         <ScrollView horizontal contentContainerStyle={styles.usualSize}>
           {plan}
         </ScrollView>

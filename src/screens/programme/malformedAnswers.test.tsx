@@ -15,8 +15,7 @@ import SessionRoute from '@/app/sessions/[id]';
 import { http } from '@/data/http';
 import { startLocalServer, type LocalServer, type Reply } from '@/data/localServer.fixture';
 import { MALFORMED_ANSWER_MESSAGE } from '@/data/schemas';
-
-import { clearCaches, freshBackend, newCache, providersFor } from './testKit';
+import { clearCaches, freshBackend, newCache, providersFor } from '@/screens/testKit';
 
 jest.mock('@/platform/video', () => ({ StreamPlayer: () => null }));
 

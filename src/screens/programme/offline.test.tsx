@@ -1,7 +1,5 @@
-import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import PassRoute from '@/app/pass';
 import MapRoute from '@/app/map';
@@ -14,11 +12,7 @@ import type { Api } from '@/data/api/types';
 import { ApiError } from '@/data/errors';
 import { readOfflineSet } from '@/data/offlineSet';
 import { setTestApi } from '@/data/test-utils';
-import { OfflineChangeToast } from '@/shell/OfflineChangeToast';
-import { ThemeProvider, ToastProvider } from '@/ui';
-import { PHONE_METRICS } from '@/ui/testUtils';
-
-import { clearCaches, freshBackend, newCache } from './testKit';
+import { clearCaches, freshBackend, newCache, providersFor } from '@/screens/testKit';
 
 // The in-app backend behind a fake connection: while it is down every operation fails as the
 // transport fails without one, so what a screen shows offline can only come from the cache.
@@ -56,22 +50,8 @@ const ROUTES = {
 let backend: MockBackend;
 let client: QueryClient;
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <QueryClientProvider client={client}>
-        <ThemeProvider initialScheme="light">
-          <ToastProvider>
-            {children}
-            <OfflineChangeToast />
-          </ToastProvider>
-        </ThemeProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
-  );
-}
-
-const open = (path: string) => renderRouter(ROUTES, { initialUrl: path, wrapper: Providers });
+const open = (path: string) =>
+  renderRouter(ROUTES, { initialUrl: path, wrapper: providersFor(client) });
 
 // 9:05 in the morning of the first day, in the test time zone.
 const SAVED_AT = new Date('2026-11-14T14:05:00Z');

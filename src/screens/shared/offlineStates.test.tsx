@@ -10,8 +10,7 @@ import SurveyRoute from '@/app/surveys/[id]';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import { setTestApi } from '@/data/test-utils';
-
-import { clearCaches, freshBackend, providersFor } from '../programme/testKit';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
 

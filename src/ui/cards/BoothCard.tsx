@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { Booth } from '@/data/schemas';
@@ -6,6 +5,7 @@ import type { Booth } from '@/data/schemas';
 import { Avatar } from '../Avatar';
 import { Badge } from '../Badge';
 import { Card } from '../Card';
+import { useOpenRoute } from '../useOpenRoute';
 import { Text } from '../Text';
 import { useTheme, withAlpha } from '../theme';
 import { useReflow } from '../useReflow';
@@ -23,13 +23,13 @@ export function offersLabel(count: number): string {
 export function BoothCard({ booth }: BoothCardProps) {
   const theme = useTheme();
   const reflow = useReflow();
-  const router = useRouter();
+  const openRoute = useOpenRoute();
   const category = metaFor(BOOTH_CATEGORY_META, booth.category);
   const tint = category ? withAlpha(category.color, TILE_ALPHA) : theme.colors.surfaceAlt;
 
   return (
     <Card
-      onPress={() => router.push({ pathname: '/booths/[id]', params: { id: booth.id } })}
+      onPress={() => openRoute('/booths/[id]', { id: booth.id })}
       accessibilityLabel={booth.name}
       accessibilityHint={booth.visited ? 'Visited' : undefined}
     >

@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { Resource } from '@/data/schemas';
 
 import { Card } from '../Card';
+import { useOpenRoute } from '../useOpenRoute';
 import { Text } from '../Text';
 import { formatDuration, formatFileSize } from '../time';
 import { BookmarkButton, bookmarkDiameter } from './BookmarkButton';
@@ -36,10 +36,10 @@ export function resourceMetaText(
 const BOOKMARK_SIZE = 18;
 
 export function ResourceCard({ resource, onToggleBookmark, wide = false }: ResourceCardProps) {
-  const router = useRouter();
   const reflow = useReflow();
+  const openRoute = useOpenRoute();
   const category = metaFor(RESOURCE_CATEGORY_META, resource.category);
-  const open = () => router.push({ pathname: '/resources/[id]', params: { id: resource.id } });
+  const open = () => openRoute('/resources/[id]', { id: resource.id });
   const meta = (
     <MetaItem
       icon={metaFor(RESOURCE_FORMAT_ICONS, resource.format) ?? 'file-text'}

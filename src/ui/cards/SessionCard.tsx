@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { Session } from '@/data/schemas';
@@ -6,6 +5,7 @@ import type { Session } from '@/data/schemas';
 import { Avatar } from '../Avatar';
 import { Badge } from '../Badge';
 import { Card } from '../Card';
+import { useOpenRoute } from '../useOpenRoute';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { readableTone, useTheme, type Theme } from '../theme';
@@ -42,7 +42,7 @@ export function SessionCard({
 }: SessionCardProps) {
   const theme = useTheme();
   const reflow = useReflow();
-  const router = useRouter();
+  const openRoute = useOpenRoute();
   const category = metaFor(SESSION_CATEGORY_META, session.category);
   const timeRange = formatTimeRange(session.startTime, session.endTime);
   const timeLine = showDay ? `Day ${session.day} · ${timeRange}` : timeRange;
@@ -53,7 +53,7 @@ export function SessionCard({
 
   return (
     <Card
-      onPress={() => router.push({ pathname: '/sessions/[id]', params: { id: session.id } })}
+      onPress={() => openRoute('/sessions/[id]', { id: session.id })}
       accessibilityLabel={`${session.title}, ${timeRange}`}
       accessibilityHint={
         [session.status === 'LIVE' && 'Live now', nearlyFull && 'Nearly full', notice]

@@ -1,7 +1,6 @@
-import { addDays } from 'date-fns/addDays';
 import { addMinutes } from 'date-fns/addMinutes';
+import { parseISO } from 'date-fns/parseISO';
 import { setHours } from 'date-fns/setHours';
-import { startOfDay } from 'date-fns/startOfDay';
 
 import { formatDayLabel, formatTime } from '@/ui';
 
@@ -12,18 +11,18 @@ export type MeetingSlot = {
   label: string;
 };
 
-// The first conference day is always the twelfth day after today, as the in-app backend has it.
-const DAYS_UNTIL_CONFERENCE = 12;
-const CONFERENCE_DAYS = [0, 1];
 const START_HOURS = [10, 13, 15];
 const SLOT_MINUTES = 30;
 
-/** The six bookable half hours: both days at 10:00, 13:00 and 15:00 local time. */
-export function buildSlots(now: Date = new Date()): MeetingSlot[] {
-  const firstDay = startOfDay(addDays(now, DAYS_UNTIL_CONFERENCE));
-  return CONFERENCE_DAYS.flatMap((offset) =>
+/**
+ * The bookable half hours: each conference day (a local calendar date of the event facts, such
+ * as "2026-05-14") at 10:00, 13:00 and 15:00 local time; six for the two days.
+ */
+export function buildSlots(days: readonly string[]): MeetingSlot[] {
+  return days.flatMap((day) =>
     START_HOURS.map((hour) => {
-      const start = setHours(addDays(firstDay, offset), hour);
+      // A date alone reads as local midnight of that day.
+      const start = setHours(parseISO(day), hour);
       const iso = start.toISOString();
       return {
         iso,

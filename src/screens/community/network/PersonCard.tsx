@@ -46,7 +46,7 @@ export function PersonCard({ person, onOpen, onConnect }: PersonCardProps) {
         disabled={!button.enabled}
         loading={flight.busy}
         onPress={() => {
-          // A failed request is silent: the button keeps its state.
+          // A failed request keeps the button as it was; the app frame says it failed.
           flight.run(() => onConnect(person.userId)).catch(() => {});
         }}
       />

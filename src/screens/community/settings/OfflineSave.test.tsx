@@ -6,7 +6,7 @@ import { ApiError } from '@/data/errors';
 import { qk } from '@/data/keys';
 import type { User } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
-import { clearCaches, freshBackend, newCache, providersFor } from '@/screens/programme/testKit';
+import { clearCaches, freshBackend, newCache, providersFor } from '@/screens/testKit';
 import { useAuthStore } from '@/shell/auth';
 import { useOfflineSave, type OfflineSaveState } from '@/shell/offlineSave';
 

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { ActivityIndicator } from 'react-native';
 
 import { useIsOnline } from '@/data';
-import { OFFLINE_CHANGE_TOAST } from '@/shell/OfflineChangeToast';
+import { OFFLINE_CHANGE_TOAST } from '@/shell/ChangeFailureToast';
 import { saveForOffline, useOfflineSave, type OfflineSaveState } from '@/shell/offlineSave';
 import { formatTime, ListRow, useTheme, useToast } from '@/ui';
 

@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import { useUpdatePrivacy } from '@/data';
 import type { PrivacySettings } from '@/data/schemas';
-import { useToast } from '@/ui';
 
 export type PrivacyKey =
   'profileVisible' | 'allowMessages' | 'allowMeetingRequests' | 'showOrganisation';
@@ -17,7 +16,6 @@ type WorkingCopy = { from: PrivacySettings; value: PrivacySettings };
  */
 export function usePrivacySwitches(server: PrivacySettings | undefined) {
   const update = useUpdatePrivacy();
-  const toast = useToast();
   const [copy, setCopy] = useState<WorkingCopy | null>(null);
   // A copy made from an older read of the profile is stale: the server's answer wins.
   const privacy = copy !== null && copy.from === server ? copy.value : server;
@@ -26,10 +24,10 @@ export function usePrivacySwitches(server: PrivacySettings | undefined) {
     if (!server || !privacy) return;
     const entry: WorkingCopy = { from: server, value: { ...privacy, [key]: on } };
     setCopy(entry);
+    // The app frame says that it failed; the switch goes back to what the server holds, unless a
+    // later change already carries this one and its own answer decides what is shown.
     update.mutateAsync(entry.value).catch(() => {
-      // A later change already carries this one; its own answer decides what is shown.
       setCopy((current) => (current === entry ? null : current));
-      toast.show({ variant: 'error', title: 'Could not save your privacy setting' });
     });
   };
 

@@ -1,11 +1,10 @@
-import { isOfflineRefusal, useRedeemGoodie, useToggleGoodieSave } from '@/data';
+import { useRedeemGoodie, useToggleGoodieSave } from '@/data';
 import { useToast } from '@/ui';
 
-const RETRY_HINT = 'Check your connection and try again.';
-
 /**
- * Saving and redeeming goodies, each reported only once the server has answered: a failure shows
- * an error toast, and the caller learns of it to put back what it showed ahead of the answer.
+ * Saving and redeeming goodies, each reported only once the server has answered. A failure is told
+ * by the app frame like every failed change; the caller learns of it to put back what it showed
+ * ahead of the answer.
  */
 export function useGoodieActions() {
   const toast = useToast();
@@ -14,25 +13,15 @@ export function useGoodieActions() {
 
   return {
     /** Resolves false when the server did not take the change. */
-    toggleSave: async (id: string): Promise<boolean> => {
-      try {
-        await toggle.mutateAsync(id);
-        return true;
-      } catch (error) {
-        // A change refused offline has said "You're offline"; another toast would replace it.
-        if (!isOfflineRefusal(error)) {
-          toast.show({ variant: 'error', title: 'Could not save', message: RETRY_HINT });
-        }
-        return false;
-      }
-    },
+    toggleSave: (id: string): Promise<boolean> =>
+      toggle.mutateAsync(id).then(
+        () => true,
+        () => false,
+      ),
     redeem: async (id: string): Promise<boolean> => {
       try {
         await redeem.mutateAsync(id);
-      } catch (error) {
-        if (!isOfflineRefusal(error)) {
-          toast.show({ variant: 'error', title: 'Could not redeem', message: RETRY_HINT });
-        }
+      } catch {
         return false;
       }
       toast.show({ variant: 'success', title: 'Redeemed!', message: 'Enjoy your reward.' });

@@ -79,7 +79,8 @@ export function usePrizePlay() {
         setPhase('done');
       }, RESULT_HOLD_MS);
     } catch {
-      // A failed play goes back to the start without a word, so it can be tried again at once.
+      // A failed play goes back to the start, so it can be tried again at once; the app frame
+      // says it failed.
       if (playedIn !== opening.current) return;
       cancelAnimation(spin);
       setPhase('ready');

@@ -1,7 +1,6 @@
 import type { SessionCategory } from '@/data/enums';
+import { CategoryChips, toggled } from '@/screens/shared/CategoryChips';
 import { Chip, ChipRow, SESSION_CATEGORY_META } from '@/ui';
-
-import { CategoryChips, toggled } from '../shared/CategoryChips';
 
 const DAYS = [1, 2] as const;
 

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
 import { setTestApi } from '@/data/test-utils';
+import { clearCaches, freshBackend, providersFor } from '@/screens/testKit';
 
 import { SessionQuestions } from './SessionQuestions';
-import { clearCaches, freshBackend, providersFor } from '../testKit';
 
 let backend: MockBackend;
 jest.mock('@/data/api', () => jest.requireActual('@/data/test-utils').testApiModule);
@@ -104,27 +104,32 @@ describe('asking', () => {
     await screen.findByText(TOP_QUESTION);
     fireEvent.changeText(field(), 'Lost?');
     fireEvent.press(askButton());
+    expect(await screen.findByText('Question not sent')).toBeTruthy();
+    expect(screen.getByText('Your question is still here. Please try again.')).toBeTruthy();
     await waitFor(() => expect(askButton()).not.toBeBusy());
     expect(field().props.value).toBe('Lost?');
-    expect(screen.queryByText('Network error')).toBeNull();
   });
 });
 
-describe.each([
-  ['the session has no questions', 's1', () => {}],
-  [
-    'the list read fails',
-    's2',
-    () =>
-      jest
-        .spyOn(backend.livestream, 'questions')
-        .mockRejectedValue(new ApiError('Server unavailable')),
-  ],
-])('when %s', (_state, sessionId, arrange) => {
+describe('when the session has no questions', () => {
   it('shows the invitation to ask', async () => {
-    arrange();
-    show(sessionId);
+    show('s1');
     expect(await screen.findByText('No questions yet')).toBeTruthy();
     expect(screen.getByText('Be the first to ask — upvote others to help them rise.')).toBeTruthy();
+  });
+});
+
+describe('when the list read fails', () => {
+  it('shows the error with its reason instead of the invitation, and "Try again" reads again', async () => {
+    const reads = jest
+      .spyOn(backend.livestream, 'questions')
+      .mockRejectedValueOnce(new ApiError('Server unavailable'));
+    show('s2');
+    expect(await screen.findByText('Server unavailable')).toBeTruthy();
+    expect(screen.queryByText('No questions yet')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(TOP_QUESTION)).toBeTruthy();
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 });

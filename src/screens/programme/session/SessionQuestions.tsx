@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAskQuestion, useLiveQuestions, useUpvoteQuestion } from '@/data';
 import type { LiveQuestion } from '@/data/schemas';
+import { ReadError } from '@/screens/shared/QueryContent';
 import {
   Button,
   Card,
@@ -12,8 +13,8 @@ import {
   Skeleton,
   Text,
   toggleState,
-  useTheme,
   useReflow,
+  useTheme,
 } from '@/ui';
 
 export function SessionQuestions({ sessionId }: { sessionId: string }) {
@@ -28,16 +29,18 @@ export function SessionQuestions({ sessionId }: { sessionId: string }) {
   const submit = () => {
     const body = draft.trim();
     if (!body) return;
-    // A failed send keeps the draft for another try.
+    // A failed send keeps the draft for another try; the app frame says it failed.
     ask.mutate(body, { onSuccess: () => setDraft('') });
   };
 
   const list = questions.data ?? [];
   let content;
-  if (questions.isPending) {
+  if (questions.isError) {
+    // Even over questions read before: an empty or stale list would pass for the real one.
+    content = <ReadError query={questions} />;
+  } else if (questions.isPending) {
     content = <Skeleton testID="questions-skeleton" height={80} radius={theme.radius.card} />;
   } else if (list.length === 0) {
-    // A failed read lands here too; the next re-read tries again.
     content = (
       <EmptyState
         compact

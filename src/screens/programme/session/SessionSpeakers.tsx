@@ -1,13 +1,12 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { Speaker } from '@/data/schemas';
-import { Avatar, Card, Icon, Text, useTheme, useReflow } from '@/ui';
+import { Avatar, Card, Icon, Text, useOpenRoute, useReflow, useTheme } from '@/ui';
 
 export function SessionSpeakers({ speakers }: { speakers: Speaker[] }) {
   const theme = useTheme();
   const reflow = useReflow();
-  const router = useRouter();
+  const openRoute = useOpenRoute();
   if (speakers.length === 0) return null;
   return (
     <View style={{ gap: theme.spacing.md }}>
@@ -18,7 +17,7 @@ export function SessionSpeakers({ speakers }: { speakers: Speaker[] }) {
         <Card
           key={speaker.id}
           accessibilityLabel={speaker.name}
-          onPress={() => router.push({ pathname: '/speakers/[id]', params: { id: speaker.id } })}
+          onPress={() => openRoute('/speakers/[id]', { id: speaker.id })}
           style={[styles.row, { gap: theme.spacing.md }, reflow.wrap]}
         >
           <Avatar

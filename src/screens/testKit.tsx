@@ -4,7 +4,11 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createBackend, type MockBackend } from '@/backend';
+import type { User } from '@/data/schemas';
 import { createTestQueryClient } from '@/data/test-utils';
+import { useAuthStore } from '@/shell/auth';
+import { ChangeFailureToast } from '@/shell/ChangeFailureToast';
+import { OFFLINE_QR_SCAN, useOfflineStore, type QueuedAction } from '@/shell/offline';
 import { useProtectedRoute } from '@/shell/routes';
 import { ThemeProvider, ToastProvider } from '@/ui';
 import { PHONE_METRICS } from '@/ui/testUtils';
@@ -29,14 +33,17 @@ export function clearCaches(): void {
   for (const client of clients.splice(0)) client.clear();
 }
 
-/** The app frame's providers around a screen. */
+/** The app frame's providers around a screen, with the toast that tells of a failed change. */
 export function providersFor(client: QueryClient = newCache()) {
   return function Providers({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <QueryClientProvider client={client}>
           <ThemeProvider initialScheme="light">
-            <ToastProvider>{children}</ToastProvider>
+            <ToastProvider>
+              {children}
+              <ChangeFailureToast />
+            </ToastProvider>
           </ThemeProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
@@ -53,4 +60,30 @@ export function PlainStack() {
 export function GuardedStack() {
   useProtectedRoute();
   return <PlainStack />;
+}
+
+/** The in-app backend's participant, whose scans the queue keeps and sends. */
+export const SCANNING_USER_ID = 'u_me';
+
+/** `count` booth scans made offline by the signed-in participant, oldest first. */
+export function waitingScans(count: number): QueuedAction[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: `q_1793631600000_${index}`,
+    createdAt: '2026-11-02T15:00:00.000Z',
+    ...OFFLINE_QR_SCAN,
+    payload: { type: 'GENERAL', payload: 'CLBOOTH.booth4' },
+    userId: SCANNING_USER_ID,
+  }));
+}
+
+/**
+ * Signed in, online, with nothing queued: the shared stores as a fresh sign-in leaves them. The
+ * queue is emptied first, so the replay that a sign-in starts has nothing to send.
+ */
+export function resetOfflineStore(): void {
+  useOfflineStore.setState({ online: true, queue: [], syncing: false });
+  useAuthStore.setState({
+    status: 'authenticated',
+    user: { id: SCANNING_USER_ID, email: 'demo@maralune.org' } as User,
+  });
 }
