@@ -261,7 +261,11 @@ async function heapAfterRoundTrips(browser, base) {
     await signIn(page, base);
     for (let trip = 1; trip <= ROUND_TRIPS.at(-1); trip += 1) {
       await page.getByRole('tab', { name: 'Schedule' }).click();
-      await page.getByText(FIRST_SESSION, { exact: true }).first().click();
+      // The card's press area lies over its words on the web: the card is pressed, by its name.
+      await page
+        .getByRole('button', { name: `${FIRST_SESSION}, ` })
+        .first()
+        .click();
       await page.waitForURL(/\/sessions\/s1$/);
       await page.getByRole('button', { name: 'Back' }).click();
       await page.waitForURL(/\/schedule$/);

@@ -10,12 +10,20 @@ import Animated, {
   useSharedValue,
   withDelay,
   withRepeat,
-  withSpring,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { Gradient, Logo, Text, palette, spacing, useReducedMotion, withAlpha } from '@/ui';
+import {
+  Gradient,
+  Logo,
+  Text,
+  palette,
+  spacing,
+  useArrival,
+  useReducedMotion,
+  withAlpha,
+} from '@/ui';
 
 import { CONFERENCE } from '@/platform/config';
 import { StatusBar } from '@/platform/statusBar';
@@ -45,9 +53,7 @@ const DOT_CYCLE_MS = 4200;
 const DOT_CYCLE_STEP_MS = 450;
 const DOT_STAGGER_MS = 180;
 
-const LOGO_SPRING = { damping: 11, stiffness: 120, mass: 0.9 };
 const WORDS_DELAY_MS = 350;
-const WORDS_MS = 700;
 const WORDS_RISE = 18;
 
 const DISC_FILL = withAlpha(palette.white, 0x33);
@@ -56,25 +62,8 @@ const DOT_FILL = palette.white;
 /** What `/` shows while start-up is undecided. */
 export function AnimatedSplash() {
   const reducedMotion = useReducedMotion();
-  const logo = useSharedValue(0);
-  const words = useSharedValue(0);
-
-  useEffect(() => {
-    if (reducedMotion) {
-      cancelAnimation(logo);
-      cancelAnimation(words);
-      logo.set(1);
-      words.set(1);
-      return;
-    }
-    logo.set(withSpring(1, LOGO_SPRING));
-    words.set(
-      withDelay(
-        WORDS_DELAY_MS,
-        withTiming(1, { duration: WORDS_MS, easing: Easing.out(Easing.cubic) }),
-      ),
-    );
-  }, [reducedMotion, logo, words]);
+  const logo = useArrival('pop');
+  const words = useArrival('entrance', WORDS_DELAY_MS);
 
   const logoStyle = useAnimatedStyle(() => ({
     opacity: interpolate(logo.value, [0, 0.6], [0, 1], Extrapolation.CLAMP),

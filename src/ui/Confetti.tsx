@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import Animated, {
-  Easing,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
   withTiming,
 } from 'react-native-reanimated';
 
-import { palette } from './theme';
+import { motion, palette } from './theme';
 import { useReducedMotion } from './useReducedMotion';
 
 export type ConfettiPiece = {
@@ -73,12 +72,12 @@ function Piece({ piece }: { piece: ConfettiPiece }) {
     fall.set(
       withDelay(
         piece.delayMs,
-        withTiming(1, { duration: piece.durationMs, easing: Easing.in(Easing.quad) }),
+        withTiming(1, { duration: piece.durationMs, easing: motion.easing.fall }),
       ),
     );
   }, [fall, piece]);
 
-  const motion = useAnimatedStyle(() => ({
+  const falling = useAnimatedStyle(() => ({
     opacity: 1 - fall.value,
     transform: [
       { translateX: piece.drift * fall.value },
@@ -97,7 +96,7 @@ function Piece({ piece }: { piece: ConfettiPiece }) {
           height: piece.size * 1.4,
           backgroundColor: piece.color,
         },
-        motion,
+        falling,
       ]}
     />
   );

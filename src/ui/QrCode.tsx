@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCodeSvg from 'react-native-qrcode-svg';
 
@@ -26,15 +27,20 @@ export function QrCode({
   accessibilityLabel = 'QR code',
   testID,
 }: QrCodeProps) {
+  // The room the code has: a narrow window (a zoomed page) gets a smaller code, not a cut one.
+  const [room, setRoom] = useState<number | null>(null);
+  const shown = room === null ? size : Math.max(0, Math.min(size, room - 2 * margin));
   return (
-    <View
-      testID={testID}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
-      style={[styles.tile, shadows.sm, { padding: margin, borderRadius: radius }]}
-    >
-      <QRCodeSvg value={value} size={size} color={palette.ink} backgroundColor={palette.white} />
+    <View onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
+      <View
+        testID={testID}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.tile, shadows.sm, { padding: margin, borderRadius: radius }]}
+      >
+        <QRCodeSvg value={value} size={shown} color={palette.ink} backgroundColor={palette.white} />
+      </View>
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
-  Easing,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
@@ -11,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Card } from './Card';
-import { useTheme } from './theme';
+import { motion, useTheme } from './theme';
 import { useReducedMotion } from './useReducedMotion';
 
 export type SkeletonProps = {
@@ -24,7 +23,6 @@ export type SkeletonProps = {
 
 const PULSE_LOW = 0.5;
 const STILL_OPACITY = 0.7;
-const PULSE_MS = 850;
 
 // Marks placeholders in the web page, so a test can tell a loaded page from one still waiting.
 const PLACEHOLDER_MARK = { dataSet: { placeholder: 'loading' } } as object;
@@ -49,7 +47,7 @@ export function Skeleton({
     opacity.set(PULSE_LOW);
     opacity.set(
       withRepeat(
-        withTiming(1, { duration: PULSE_MS, easing: Easing.inOut(Easing.ease) }),
+        withTiming(1, { duration: motion.duration.pulse, easing: motion.easing.pulse }),
         -1,
         true,
       ),

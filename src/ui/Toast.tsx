@@ -43,9 +43,8 @@ const VARIANTS: Record<ToastVariant, { icon: IconName; haptic: HapticNotificatio
   warning: { icon: 'triangle-alert', haptic: 'warning' },
 };
 
-const SLIDE_DAMPING = 18;
 const SLIDE_DISTANCE = 16;
-const EXIT_MS = 200;
+const OPAQUE_AT = 0.6;
 
 // Outside a provider `show` does nothing.
 const ToastContext = createContext<ToastApi>({ show: () => {}, dismiss: () => {} });
@@ -142,7 +141,7 @@ export function useToast(): ToastApi {
 function ToastView({ message }: { message: ToastMessage | null }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { mounted, progress } = usePresence(message !== null, SLIDE_DAMPING, EXIT_MS);
+  const { mounted, progress } = usePresence(message !== null, 'pop');
   // A replacement while visible only swaps the text; the entrance plays from hidden alone.
   const [shown, setShown] = useState<ToastMessage | null>(message);
   if (message && message !== shown) setShown(message);
@@ -156,8 +155,9 @@ function ToastView({ message }: { message: ToastMessage | null }) {
     }
   }, [message]);
 
+  // Opaque well before the slide ends: text half faded in reads below its contrast.
   const motion = useAnimatedStyle(() => ({
-    opacity: Math.min(1, progress.value),
+    opacity: Math.min(1, progress.value / OPAQUE_AT),
     transform: [{ translateY: (progress.value - 1) * SLIDE_DISTANCE }],
   }));
 

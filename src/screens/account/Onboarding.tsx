@@ -8,14 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Animated, {
-  ReduceMotion,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnboardingStore } from '@/shell/onboarding';
@@ -28,6 +21,7 @@ import {
   Text,
   fonts,
   palette,
+  useArrival,
   useResponsive,
   usePageTitle,
   useReducedMotion,
@@ -90,6 +84,12 @@ const ONBOARDING_PAGES: readonly OnboardingPage[] = [
 
 const BAND_HEIGHT = 340;
 const BULLET_TILE = 44;
+// The glyph grows from 70 %; the k-th bullet slides in from the right 150 + 90 × k ms after its
+// page is shown.
+const HALO_START = 0.7;
+const BULLET_SLIDE = 40;
+const BULLET_DELAY_MS = 150;
+const BULLET_STAGGER_MS = 90;
 const LAST = ONBOARDING_PAGES.length - 1;
 // Programmatic and web scrolls report no momentum end; the index follows once scrolling rests.
 const SETTLE_MS = 120;
@@ -310,11 +310,10 @@ function PageView({
 }
 
 function GlyphHalo({ icon, shown }: { icon: IconName; shown: boolean }) {
-  const scale = useSharedValue(0.7);
-  useEffect(() => {
-    if (shown) scale.set(withSpring(1, { damping: 12, reduceMotion: ReduceMotion.System }));
-  }, [shown, scale]);
-  const grow = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const grown = useArrival('pop', 0, shown);
+  const grow = useAnimatedStyle(() => ({
+    transform: [{ scale: HALO_START + (1 - HALO_START) * grown.value }],
+  }));
 
   return (
     <Animated.View style={[styles.outerRing, grow]}>
@@ -327,18 +326,10 @@ function GlyphHalo({ icon, shown }: { icon: IconName; shown: boolean }) {
 
 function BulletRow({ bullet, order, shown }: { bullet: Bullet; order: number; shown: boolean }) {
   const theme = useTheme();
-  const offset = useSharedValue(40);
-  const opacity = useSharedValue(0);
-  useEffect(() => {
-    if (!shown) return;
-    const delay = 150 + 90 * order;
-    const timing = { duration: 360, reduceMotion: ReduceMotion.System };
-    offset.set(withDelay(delay, withTiming(0, timing), ReduceMotion.System));
-    opacity.set(withDelay(delay, withTiming(1, timing), ReduceMotion.System));
-  }, [shown, order, offset, opacity]);
+  const arrived = useArrival('entrance', BULLET_DELAY_MS + BULLET_STAGGER_MS * order, shown);
   const slide = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateX: offset.value }],
+    opacity: arrived.value,
+    transform: [{ translateX: BULLET_SLIDE * (1 - arrived.value) }],
   }));
 
   return (

@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
 
 import { useConnect, useNetworkProfile } from '@/data';
 import type { NetworkProfile } from '@/data/schemas';
@@ -7,6 +6,7 @@ import { useRouteParam } from '@/shell/routeParams';
 import {
   AppHeader,
   Button,
+  ButtonRow,
   Screen,
   useSingleFlight,
   useTheme,
@@ -69,15 +69,13 @@ function ProfilePage({
         loading={flight.busy}
         onPress={onConnect}
       />
-      <View style={[styles.pair, { gap: theme.spacing.md }]}>
+      <ButtonRow>
         <Button
           label="Message"
           leftIcon="message-circle"
           variant="outline"
           size="sm"
-          fullWidth={false}
           disabled={!accepted}
-          style={styles.half}
           onPress={() =>
             toast.show({
               variant: 'info',
@@ -91,13 +89,11 @@ function ProfilePage({
           leftIcon="calendar-plus"
           variant="outline"
           size="sm"
-          fullWidth={false}
-          style={styles.half}
           onPress={() =>
             openRoute('/appointments', { withUserId: person.userId, name: person.displayName })
           }
         />
-      </View>
+      </ButtonRow>
       <Button
         label="Exchange digital card"
         leftIcon="qr-code"
@@ -108,8 +104,3 @@ function ProfilePage({
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  pair: { flexDirection: 'row' },
-  half: { flex: 1 },
-});

@@ -11,6 +11,7 @@ import {
   Badge,
   BOOTH_CATEGORY_META,
   Button,
+  ButtonRow,
   Card,
   Icon,
   metaFor,
@@ -20,6 +21,7 @@ import {
   useTheme,
   useToast,
   type CategoryMeta,
+  useReflow,
   useOpenRoute,
 } from '@/ui';
 
@@ -61,6 +63,7 @@ function BoothPage({
   const router = useRouter();
   const openRoute = useOpenRoute();
   const toast = useToast();
+  const reflow = useReflow();
   const [offer, setOffer] = useState<BoothOffer | null>(null);
 
   return (
@@ -68,9 +71,9 @@ function BoothPage({
       <AppHeader title="Booth" />
       <OfflineNotice savedAt={savedAt} />
       <Card style={{ gap: theme.spacing.md }}>
-        <View style={[styles.row, { gap: theme.spacing.md }]}>
+        <View style={[styles.row, { gap: theme.spacing.md }, reflow.wrap]}>
           <Avatar name={booth.sponsor.name} uri={booth.sponsor.logoUrl || undefined} size={64} />
-          <View style={styles.fill}>
+          <View style={[styles.fill, reflow.line]}>
             <Text variant="h3" accessibilityRole="header">
               {booth.name}
             </Text>
@@ -124,21 +127,17 @@ function BoothPage({
           leftIcon="calendar-plus"
           onPress={() => openRoute('/appointments', { boothId: booth.id, name: booth.name })}
         />
-        <View style={[styles.row, { gap: theme.spacing.md }]}>
+        <ButtonRow>
           <Button
             label="Find on map"
             variant="secondary"
             leftIcon="map-pin"
-            fullWidth={false}
-            style={styles.fill}
             onPress={() => router.push('/map')}
           />
           <Button
             label="Brochure"
             variant="secondary"
             leftIcon="download"
-            fullWidth={false}
-            style={styles.fill}
             // Confirms only: nothing is downloaded.
             onPress={() =>
               toast.show({
@@ -148,7 +147,7 @@ function BoothPage({
               })
             }
           />
-        </View>
+        </ButtonRow>
       </View>
 
       <ContactCard booth={booth} />
@@ -159,11 +158,12 @@ function BoothPage({
 
 function OfferRow({ offer, onPress }: { offer: BoothOffer; onPress: () => void }) {
   const theme = useTheme();
+  const reflow = useReflow();
   return (
     <Card onPress={onPress} accessibilityLabel={offer.title}>
-      <View style={[styles.row, { gap: theme.spacing.md }]}>
+      <View style={[styles.row, { gap: theme.spacing.md }, reflow.wrap]}>
         <TintedIcon icon="gift" color={theme.colors.primary} box={44} size={20} />
-        <View style={styles.fill}>
+        <View style={[styles.fill, reflow.line]}>
           <Text variant="title" numberOfLines={1}>
             {offer.title}
           </Text>
@@ -171,7 +171,7 @@ function OfferRow({ offer, onPress }: { offer: BoothOffer; onPress: () => void }
             {offer.description}
           </Text>
         </View>
-        <Icon name="chevron-right" size={20} color={theme.colors.textMuted} />
+        {!reflow.large && <Icon name="chevron-right" size={20} color={theme.colors.textMuted} />}
       </View>
     </Card>
   );

@@ -13,6 +13,8 @@ import {
   Text,
   useTheme,
   useToast,
+  ButtonRow,
+  LONG_CAPTION_WIDTH,
   useOpenRoute,
 } from '@/ui';
 
@@ -107,31 +109,19 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
           </View>
         )
       )}
-      <View style={[styles.actions, { gap: theme.spacing.md }]}>
+      <ButtonRow minWidth={LONG_CAPTION_WIDTH}>
         <Button
           label="Ask a question"
           variant="outline"
           leftIcon="message-circle"
-          fullWidth={false}
-          style={styles.pair}
           onPress={askQuestion}
         />
-        <Button
-          label="Connect"
-          leftIcon="user-plus"
-          fullWidth={false}
-          style={styles.pair}
-          onPress={connect}
-        />
-      </View>
+        <Button label="Connect" leftIcon="user-plus" onPress={connect} />
+      </ButtonRow>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   topics: { flexDirection: 'row', flexWrap: 'wrap' },
-  // Two buttons of one width, side by side where the longer caption fits in half the row, else
-  // one under the other, each whole.
-  actions: { flexDirection: 'row', flexWrap: 'wrap' },
-  pair: { flexGrow: 1, flexBasis: 190 },
 });

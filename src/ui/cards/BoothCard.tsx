@@ -8,6 +8,7 @@ import { Card } from '../Card';
 import { useOpenRoute } from '../useOpenRoute';
 import { Text } from '../Text';
 import { useTheme, withAlpha } from '../theme';
+import { useReflow } from '../useReflow';
 import { CategoryBadge } from './CategoryBadge';
 import { BOOTH_CATEGORY_META, metaFor } from './meta';
 
@@ -21,6 +22,7 @@ export function offersLabel(count: number): string {
 
 export function BoothCard({ booth }: BoothCardProps) {
   const theme = useTheme();
+  const reflow = useReflow();
   const openRoute = useOpenRoute();
   const category = metaFor(BOOTH_CATEGORY_META, booth.category);
   const tint = category ? withAlpha(category.color, TILE_ALPHA) : theme.colors.surfaceAlt;
@@ -31,12 +33,12 @@ export function BoothCard({ booth }: BoothCardProps) {
       accessibilityLabel={booth.name}
       accessibilityHint={booth.visited ? 'Visited' : undefined}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, reflow.wrap]}>
         <View style={[styles.tile, { backgroundColor: tint }]}>
           <Avatar name={booth.sponsor.name} uri={booth.sponsor.logoUrl} size={44} />
         </View>
-        <View style={styles.column}>
-          <View style={styles.badges}>
+        <View style={[styles.column, reflow.line]}>
+          <View style={[styles.badges, reflow.wrap]}>
             {category ? <CategoryBadge meta={category} /> : <View />}
             {booth.visited && <Badge size="sm" tone="success" icon="check" label="Visited" />}
           </View>
@@ -65,6 +67,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   tile: { width: 56, height: 56, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, gap: 3 },
-  badges: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  badges: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
   offers: { marginTop: 2 },
 });

@@ -11,6 +11,7 @@ import { CategoryBadge } from './CategoryBadge';
 import { MetaItem } from './MetaItem';
 import { RESOURCE_CATEGORY_META, RESOURCE_FORMAT_ICONS, metaFor } from './meta';
 import { Thumbnail } from './Thumbnail';
+import { useReflow } from '../useReflow';
 
 export type ResourceCardProps = {
   resource: Resource;
@@ -35,6 +36,7 @@ export function resourceMetaText(
 const BOOKMARK_SIZE = 18;
 
 export function ResourceCard({ resource, onToggleBookmark, wide = false }: ResourceCardProps) {
+  const reflow = useReflow();
   const openRoute = useOpenRoute();
   const category = metaFor(RESOURCE_CATEGORY_META, resource.category);
   const open = () => openRoute('/resources/[id]', { id: resource.id });
@@ -85,9 +87,10 @@ export function ResourceCard({ resource, onToggleBookmark, wide = false }: Resou
         )
       }
     >
-      <View style={styles.row}>
+      {/* With large text the picture stands above the words, which then have the card's width. */}
+      <View style={[styles.row, reflow.wrap]}>
         <Thumbnail uri={resource.thumbnailUrl} style={styles.square} />
-        <View style={styles.rowBody}>
+        <View style={[styles.rowBody, reflow.line]}>
           <View style={styles.topRow}>
             {category ? <CategoryBadge meta={category} showIcon={false} /> : <View />}
             {/* Room for the bookmark, which the card draws over this corner. */}

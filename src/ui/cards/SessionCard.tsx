@@ -10,6 +10,7 @@ import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { readableTone, useTheme, type Theme } from '../theme';
 import { formatTimeRange } from '../time';
+import { useReflow } from '../useReflow';
 import { BookmarkButton, bookmarkDiameter } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
 import { MetaItem } from './MetaItem';
@@ -40,6 +41,7 @@ export function SessionCard({
   notice,
 }: SessionCardProps) {
   const theme = useTheme();
+  const reflow = useReflow();
   const openRoute = useOpenRoute();
   const category = metaFor(SESSION_CATEGORY_META, session.category);
   const timeRange = formatTimeRange(session.startTime, session.endTime);
@@ -69,15 +71,17 @@ export function SessionCard({
         )
       }
     >
-      <View style={styles.topRow}>
+      {/* Room for the bookmark, which the card draws over this corner; with large text the
+          badges go under it instead of beside it. */}
+      <View style={[styles.topRow, reflow.large && styles.topColumn]}>
+        {onToggleBookmark && reflow.large && <View style={styles.bookmarkRoom} />}
         <View style={styles.badges}>
           {category && <CategoryBadge meta={category} />}
           {session.status === 'LIVE' && (
             <Badge size="sm" tone="danger" solid label="LIVE" icon="video" />
           )}
         </View>
-        {/* Room for the bookmark, which the card draws over this corner. */}
-        {onToggleBookmark && <View style={styles.bookmarkRoom} />}
+        {onToggleBookmark && !reflow.large && <View style={styles.bookmarkRoom} />}
       </View>
 
       <Text variant="title" numberOfLines={2}>
@@ -99,7 +103,7 @@ export function SessionCard({
       )}
 
       {(speakers.length > 0 || nearlyFull) && (
-        <View style={styles.bottomRow}>
+        <View style={[styles.bottomRow, reflow.wrap]}>
           <View style={styles.speakers}>
             {speakers.slice(0, SHOWN_SPEAKERS).map((speaker, index) => (
               <View key={speaker.id} style={index > 0 && styles.overlap}>
@@ -129,6 +133,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 8,
   },
+  topColumn: { flexDirection: 'column', alignItems: 'flex-start' },
   badges: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, flexShrink: 1 },
   bookmarkRoom: { width: bookmarkDiameter(BOOKMARK_SIZE), height: bookmarkDiameter(BOOKMARK_SIZE) },
   metaRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4, marginTop: 8 },
