@@ -76,8 +76,9 @@ export default defineConfig({
     // Every journey again, and the server-only ones, on the reference server's REST interface.
     {
       name: 'remote',
-      // The audit and the byte budget look at screens and bytes, which are the same on either backend.
-      testIgnore: [/audit\.e2e\.ts$/, /budget\.e2e\.ts$/],
+      // The audit, the motion films and the byte budget look at screens, movement and bytes, which
+      // are the same on either backend.
+      testIgnore: [/audit\.e2e\.ts$/, /motion\.e2e\.ts$/, /budget\.e2e\.ts$/],
       use: { baseURL: `http://127.0.0.1:${PORTS.remoteWeb}`, launchOptions: WITH_CAMERA },
     },
   ],

@@ -12,14 +12,17 @@ import {
   test,
   type Scheme,
 } from './helpers';
+import { lostText, unreachableControls } from './reflow';
 import { CONSENTS, REGISTRANT, field, openPicker, pressNext, tick } from './registration';
 
 /**
  * The accessibility audit: every stop below is opened in the light and in the dark scheme, and
  * axe checks the page at each of its states against WCAG 2.1 A and AA and axe's best practices.
- * A critical or serious finding fails the test, and so does any content outside a landmark.
- * Each stop is also opened as a browser zoomed to 200 % shows it on a phone (195 points wide),
- * where no text may be cut short or pushed out of view.
+ * A critical or serious finding fails the test, and so does any content outside a landmark or a
+ * name on an element without a role. At each state no word may break inside, no text be clipped
+ * or wider than its box, and every control must be reachable (see reflow.ts). Each stop is also
+ * opened as a browser zoomed to 200 % shows it on a phone (195 points wide), where, besides, no
+ * text may be cut short.
  *
  * To audit a new screen, add one line to STOPS:
  *
@@ -56,6 +59,14 @@ const tab =
       'aria-selected',
       'true',
     );
+  };
+
+/** Presses a button and waits for the sheet or dialog it opens, named `layer`. */
+const opens =
+  (button: string, layer: string): Walk =>
+  async (page) => {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await expect(page.getByRole('dialog', { name: layer })).toBeVisible();
   };
 
 const heading =
@@ -240,8 +251,24 @@ const STOPS: readonly Stop[] = [
   { name: 'challenges', as: 'member', path: '/challenges', heading: 'Challenges' },
   { name: 'challenge', as: 'member', path: '/challenges/c1', heading: 'Challenge' },
   { name: 'leaderboard', as: 'member', path: '/leaderboard', heading: 'Leaderboard' },
-  { name: 'prizes', as: 'member', path: '/prizes', heading: 'Prize Centre' },
-  { name: 'goodie bag', as: 'member', path: '/goodie-bag', heading: 'My Goodie Bag' },
+  {
+    name: 'prizes',
+    as: 'member',
+    path: '/prizes',
+    heading: 'Prize Centre',
+    states: {
+      'prize sheet': opens('Spin to win: Wellness Spin Wheel', 'Wellness Spin Wheel'),
+    },
+  },
+  {
+    name: 'goodie bag',
+    as: 'member',
+    path: '/goodie-bag',
+    heading: 'My Goodie Bag',
+    states: {
+      'item sheet': opens('15% off at Caribbean Pharmacare', '15% off at Caribbean Pharmacare'),
+    },
+  },
   { name: 'speakers', as: 'member', path: '/speakers', heading: 'Speakers' },
   { name: 'speaker', as: 'member', path: '/speakers/sp1', heading: 'Dr. Anika Thompson-Reid' },
   { name: 'booths', as: 'member', path: '/booths', heading: 'Booths' },
@@ -250,8 +277,17 @@ const STOPS: readonly Stop[] = [
     as: 'member',
     path: '/booths/booth1',
     heading: 'Pharmacare Health Check Corner',
+    states: {
+      'offer sheet': opens('15% off blood pressure monitors', '15% off blood pressure monitors'),
+    },
   },
-  { name: 'venue map', as: 'member', path: '/map', heading: 'Venue Map' },
+  {
+    name: 'venue map',
+    as: 'member',
+    path: '/map',
+    heading: 'Venue Map',
+    states: { 'location sheet': opens('Health Clinic', 'Health Clinic') },
+  },
   { name: 'health hub', as: 'member', path: '/health-hub', heading: 'Health Hub' },
   {
     name: 'resource',
@@ -259,10 +295,24 @@ const STOPS: readonly Stop[] = [
     path: '/resources/res1',
     heading: 'Understanding Your Menstrual Cycle',
   },
-  { name: 'notes', as: 'member', path: '/notes', heading: 'My Notes' },
+  {
+    name: 'notes',
+    as: 'member',
+    path: '/notes',
+    heading: 'My Notes',
+    states: { 'note sheet': opens('New note', 'New note') },
+  },
   { name: 'surveys', as: 'member', path: '/surveys', heading: 'Surveys' },
   { name: 'survey', as: 'member', path: '/surveys/sv1', heading: 'Day One Quick Feedback' },
-  { name: 'certificates', as: 'member', path: '/certificates', heading: 'Certificates' },
+  {
+    name: 'certificates',
+    as: 'member',
+    path: '/certificates',
+    heading: 'Certificates',
+    states: {
+      certificate: opens('Certificate of Attendance, code CL26-ATT-0142', 'Certificate'),
+    },
+  },
   { name: 'network', as: 'member', path: '/network', heading: 'Network' },
   {
     name: 'network profile',
@@ -270,7 +320,13 @@ const STOPS: readonly Stop[] = [
     path: '/network/profile/np_3',
     heading: 'Dr. Omar Hylton',
   },
-  { name: 'appointments', as: 'member', path: '/appointments', heading: 'Appointments' },
+  {
+    name: 'appointments',
+    as: 'member',
+    path: '/appointments',
+    heading: 'Appointments',
+    states: { 'booking sheet': opens('New appointment', 'Book a meeting') },
+  },
   {
     name: 'pass',
     as: 'member',
@@ -288,7 +344,13 @@ const STOPS: readonly Stop[] = [
   },
   { name: 'alerts', as: 'member', path: '/notifications', heading: 'Alerts' },
   { name: 'profile', as: 'member', path: '/profile', heading: 'Profile' },
-  { name: 'settings', as: 'member', path: '/settings', heading: 'Settings' },
+  {
+    name: 'settings',
+    as: 'member',
+    path: '/settings',
+    heading: 'Settings',
+    states: { 'delete dialog': opens('Delete my account', 'Delete account?') },
+  },
   { name: 'emergency', as: 'member', path: '/emergency', heading: 'Emergency' },
   { name: 'terms', as: 'guest', path: '/legal/terms', heading: 'Terms & Conditions' },
   { name: 'privacy policy', as: 'guest', path: '/legal/privacy', heading: 'Privacy Policy' },
@@ -308,6 +370,9 @@ const STOPS: readonly Stop[] = [
 
 // Rules that fail the audit whatever axe's own rating: content outside every landmark.
 const ALWAYS_FAILING = new Set(['region']);
+// Rules whose findings axe leaves for review that fail the audit all the same: a name on an
+// element without a role, which screen readers pass over.
+const FAILING_REVIEWS = new Set(['aria-prohibited-attr']);
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
 async function audit(page: Page, where: string) {
@@ -315,15 +380,25 @@ async function audit(page: Page, where: string) {
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
   // One line per offending element: the rule, what the element is, and what axe asks for.
-  const failures = result.violations
-    .filter((v) => FAILING_IMPACTS.has(v.impact ?? '') || ALWAYS_FAILING.has(v.id))
-    .flatMap((v) =>
-      v.nodes.map((node) => {
-        const advice = (node.failureSummary ?? '').split('\n').slice(1).join(' ').trim();
-        return `${v.id} (${v.impact}): ${node.html.slice(0, 140)} — ${advice}`;
-      }),
-    );
+  const failures = [
+    ...result.violations.filter(
+      (v) => FAILING_IMPACTS.has(v.impact ?? '') || ALWAYS_FAILING.has(v.id),
+    ),
+    ...result.incomplete.filter((v) => FAILING_REVIEWS.has(v.id)),
+  ].flatMap((v) =>
+    v.nodes.map((node) => {
+      const advice = (node.failureSummary ?? '').split('\n').slice(1).join(' ').trim();
+      return `${v.id} (${v.impact}): ${node.html.slice(0, 140)} — ${advice}`;
+    }),
+  );
   expect.soft(failures, `accessibility findings at ${where}`).toEqual([]);
+  await checkLayout(page, `${where}, 100 %`, false);
+}
+
+/** No text lost and every control within reach. */
+async function checkLayout(page: Page, where: string, large: boolean) {
+  expect.soft(await lostText(page, { large }), `text lost at ${where}`).toEqual([]);
+  expect.soft(await unreachableControls(page), `controls out of reach at ${where}`).toEqual([]);
 }
 
 async function arrive(page: Page, stop: Stop) {
@@ -342,48 +417,10 @@ async function arrive(page: Page, stop: Stop) {
   await expect(page.locator('[data-placeholder="loading"]')).toHaveCount(0, { timeout: 10_000 });
 }
 
-/**
- * Text that is cut short (an ellipsis) or lies outside the window, unless it sits in a region
- * that scrolls sideways (a row of chips, a carousel) and so can be brought into view.
- */
-async function lostText(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const scrollsSideways = (element: Element) => {
-      for (let at = element.parentElement; at; at = at.parentElement) {
-        const overflow = getComputedStyle(at).overflowX;
-        if ((overflow === 'auto' || overflow === 'scroll') && at.scrollWidth > at.clientWidth) {
-          return true;
-        }
-      }
-      return false;
-    };
-    const lost: string[] = [];
-    for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
-      const text = Array.from(element.childNodes)
-        .filter((node) => node.nodeType === Node.TEXT_NODE)
-        .map((node) => node.textContent ?? '')
-        .join('')
-        .trim();
-      if (!text || element.closest('[inert], [aria-hidden="true"]')) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const style = getComputedStyle(element);
-      const cut =
-        (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1) ||
-        (style.webkitLineClamp !== 'none' && element.scrollHeight > element.clientHeight + 1);
-      const outside = (box.right > width + 1 || box.left < -1) && !scrollsSideways(element);
-      const where = `${Math.round(box.left)}–${Math.round(box.right)} of ${width}`;
-      if (cut || outside) lost.push(`${cut ? 'cut short' : 'out of view'} (${where}): ${text}`);
-    }
-    return lost;
-  });
-}
-
 async function checkReflow(page: Page, where: string) {
   // Sliding sheets and fading pages settle first.
   await page.waitForTimeout(300);
-  expect.soft(await lostText(page), `text lost at 200 % zoom at ${where}`).toEqual([]);
+  await checkLayout(page, `${where}, 200 % zoom`, true);
 }
 
 /** Opens a stop and checks it as it opens and at each of its states, with a screenshot of each. */

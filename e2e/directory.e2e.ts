@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pageShots, PIXEL, shot, signIn, test } from './helpers';
+import { SETTINGS } from '../src/platform/settings';
+
+import { expect, openInApp, pageShots, PIXEL, shot, signIn, test } from './helpers';
 
 const BOOTH4 = 'Blue Mahoe Bank Money Clinic';
 const RES1 = 'Understanding Your Menstrual Cycle';
@@ -71,6 +73,30 @@ test('a booth opened from the sponsors row is visited once', async ({ page }) =>
   await page.getByRole('button', { name: 'Health', exact: true }).click();
   await expect(page.getByText('1 of 3 visited')).toBeVisible();
   await shot(page, 'booths-health');
+});
+
+test("a booth's website opens in a tab of its own, and the app stays on the booth, signed in", async ({
+  page,
+  context,
+}) => {
+  await context.route(`${SETTINGS.placeholderSite}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Sponsor</title>' }),
+  );
+  await openInApp(page, '/booths/booth4');
+  await expect(page.getByRole('heading', { name: BOOTH4 })).toBeVisible();
+
+  const opened = context.waitForEvent('page');
+  await page.getByRole('link', { name: /^https?:\/\// }).click();
+  const site = await opened;
+  await site.waitForLoadState();
+
+  expect(site.url()).toMatch(/^https?:\/\//);
+  // No handle back to the app's tab, which the other page could otherwise steer.
+  expect(await site.evaluate(() => window.opener)).toBeNull();
+  await expect(page).toHaveURL(/\/booths\/booth4$/);
+  await expect(page.getByRole('heading', { name: BOOTH4 })).toBeVisible();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page).toHaveURL(/\/home$/);
 });
 
 test('the venue map switches floors and opens a marker', async ({ page }) => {

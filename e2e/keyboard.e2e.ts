@@ -36,7 +36,9 @@ test.describe('with the keyboard alone', () => {
     await tabTo(page, page.getByRole('button', { name: 'Go back' }));
     await page.keyboard.press('Space');
     await expect(page).toHaveURL(/\/auth\/login$/);
-    await expectArrival(page, 'Sign in', 'Welcome Back!');
+    // Back where it left from: on the link it followed.
+    await expect(page).toHaveTitle('Sign in · Conference. Lumora.');
+    await expect(page.getByRole('link', { name: 'Forgot password?' })).toBeFocused();
 
     // Space on a button; a field with an error is marked invalid and described by its message.
     await tabTo(page, page.getByRole('button', { name: 'Log In' }));
@@ -173,8 +175,52 @@ test.describe('with the keyboard alone', () => {
     const sheet = page.getByRole('dialog', { name: 'Parish' });
     await expect(sheet).toBeVisible();
     await expect(sheet.getByRole('radiogroup', { name: 'Parish' })).toBeVisible();
+    // A picker that searches starts in its search field, not on its title.
+    await expect(sheet.getByRole('textbox', { name: 'Search' })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
     await expect(parish).toBeFocused();
   });
+
+  test('a sheet or dialog starts on its title, not on its scrim, and Tab goes on inside', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openInApp(page, '/booths/booth1');
+    await expectArrival(page, 'Booth', 'Booth');
+    await page.getByRole('button', { name: '15% off blood pressure monitors' }).click();
+    const sheet = page.getByRole('dialog', { name: '15% off blood pressure monitors' });
+    await expect(
+      sheet.getByRole('heading', { name: '15% off blood pressure monitors' }),
+    ).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(sheet.getByRole('button', { name: 'Close', exact: true })).toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await openInApp(page, '/settings');
+    await page.getByRole('button', { name: 'Delete my account' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Delete account?' });
+    await expect(dialog.getByRole('heading', { name: 'Delete account?' })).toBeFocused();
+  });
+
+  for (const [list, card, back] of [
+    ['/booths', 'Blue Mahoe Bank Money Clinic', 'Go back'],
+    ['/schedule', /^Eating Well on a School Budget, /, 'Back'],
+  ] as const) {
+    test(`going back from a page opened from ${list} lands on the card that opened it`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      await openInApp(page, list);
+      const opener = page.getByRole('button', { name: card }).filter({ visible: true });
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await expect(page).not.toHaveURL(new RegExp(`${list}$`));
+      const backButton = page.getByRole('button', { name: back, exact: true });
+      await tabTo(page, backButton.filter({ visible: true }));
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(new RegExp(`${list}$`));
+      await expect(opener).toBeFocused();
+    });
+  }
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, isRemote, OFFLINE_LOAD, screenCodeFetched, shot, signIn, test } from './helpers';
+import { filmOpening, motionFaults } from './motion';
 
 // The booth that the fake camera's code names (see qrVideo.ts), not visited at start.
 const BOOTH = 'Blue Mahoe Bank Money Clinic';
@@ -18,11 +19,11 @@ async function openScanner(page: Page) {
   await expect(page).toHaveURL(/\/scanner$/);
 }
 
-test.beforeEach(async ({ page }) => {
-  await signIn(page);
-});
-
 test.describe('passport', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+  });
+
   test('shows the seeded progress, stamps and badges', async ({ page }) => {
     await openPassport(page);
     await expect(page.getByText('of 16 stamps collected')).toBeVisible();
@@ -45,6 +46,10 @@ test.describe('passport', () => {
 test.describe('scanner with a camera that films a booth code', () => {
   // On the reference server the reads made offline fail, and the browser says so.
   test.use({ allowedConsoleErrors: [OFFLINE_LOAD] });
+
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+  });
 
   test('records the visit, then knows the booth, and the passport shows the points', async ({
     page,
@@ -112,3 +117,22 @@ test.describe('scanner with a camera that films a booth code', () => {
     await expect(points(page)).toContainText('2,380');
   });
 });
+
+for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+  test.describe(`the scan result sheet, with ${reducedMotion} for motion`, () => {
+    test.use({ reducedMotion });
+
+    test('rises into place without bouncing', async ({ page, context }) => {
+      test.skip(isRemote(), 'the motion is the same on either backend');
+      // The browser's clock from the first script on, so that it can be stopped for the film.
+      await page.clock.install();
+      await signIn(page);
+      await context.grantPermissions(['camera']);
+      await openScanner(page);
+      const frames = await filmOpening(page, null, '[data-testid="scan-result"]', {
+        waitMs: 20_000,
+      });
+      expect(motionFaults(frames, { instant: reducedMotion === 'reduce' })).toEqual([]);
+    });
+  });
+}

@@ -73,6 +73,34 @@ test.describe('surveys', () => {
     await expect(page.getByRole('button', { name: `${TITLE}, completed` })).toBeVisible();
   });
 
+  test("a sign-out deletes the person's draft: the next one starts the survey afresh", async ({
+    page,
+  }) => {
+    const storedDrafts = () =>
+      page.evaluate(() =>
+        Object.keys(localStorage).filter((key) => key.startsWith('cl.survey.draft.')),
+      );
+    await openInApp(page, '/surveys');
+    await page.getByRole('button', { name: TITLE, exact: true }).click();
+    await page.getByRole('button', { name: 'Start survey' }).click();
+    await page.getByRole('radiogroup', { name: Q1 }).getByRole('radio', { name: '4' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Question 2 of 3')).toBeVisible();
+    expect(await storedDrafts()).toHaveLength(1);
+
+    await openInApp(page, '/settings');
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect.poll(storedDrafts).toEqual([]);
+
+    await signIn(page);
+    await openInApp(page, '/surveys');
+    await page.getByRole('button', { name: TITLE, exact: true }).click();
+    await page.getByRole('button', { name: 'Start survey' }).click();
+    await expect(page.getByText('Question 1 of 3')).toBeVisible();
+    await expect(page.getByRole('radio', { name: '4' })).not.toBeChecked();
+  });
+
   /** Answers whatever the page asks, taking "Yes" so that every condition opens its question. */
   async function answerQuestion(page: Page) {
     if (await page.getByRole('radio', { name: 'Yes' }).isVisible()) {

@@ -1,3 +1,4 @@
+import { API_PATH } from '../../src/platform/settings';
 import {
   adminCall,
   createAccount,
@@ -6,8 +7,10 @@ import {
   field,
   serverLog,
   signIn,
+  signInAndSaveForOffline,
   skipIntroduction,
   test,
+  visibleButton,
 } from '../helpers';
 
 // Tokens here live three seconds, so a short wait puts the next requests past their expiry.
@@ -93,4 +96,29 @@ test('sign-in attempts past an address’s share are refused in words, the right
   await expect(page.getByRole('alert')).toContainText('Too many attempts. Try again in a minute.');
   expect(await attempt(account.password)).toBe(429);
   await expect(page).toHaveURL(/\/auth\/login$/);
+});
+
+test('a sign-out sends its own request and nothing more for the ended session', async ({
+  page,
+}) => {
+  await signInAndSaveForOffline(page);
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await expect(visibleButton(page, 'Log out')).toBeVisible();
+  // The profile, the passport and the badges have been read.
+  await page.waitForLoadState('networkidle');
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith(API_PATH)) {
+      sent.push(`${request.method()} ${pathname.slice(API_PATH.length)}`);
+    }
+  });
+  const signedOut = page.waitForResponse((response) => response.url().endsWith('/auth/logout'));
+
+  await visibleButton(page, 'Log out').click();
+
+  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+  await signedOut;
+  await page.waitForLoadState('networkidle');
+  expect(sent).toEqual(['POST /auth/logout']);
 });

@@ -341,9 +341,9 @@ async function heapAfterRoundTrips(browser, base) {
     await signIn(page, base);
     for (let trip = 1; trip <= ROUND_TRIPS.at(-1); trip += 1) {
       await page.getByRole('tab', { name: 'Schedule' }).click();
-      // The card's own button lies over its title and takes the press.
+      // The card's press area lies over its words on the web: the card is pressed, by its name.
       await page
-        .getByRole('button', { name: new RegExp(`^${FIRST_SESSION}, `) })
+        .getByRole('button', { name: `${FIRST_SESSION}, ` })
         .first()
         .click();
       await page.waitForURL(/\/sessions\/s1$/);

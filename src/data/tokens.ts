@@ -31,11 +31,21 @@ export function sessionExpired(): void {
 }
 
 /**
+ * Ends the session now, before its tokens are deleted (a sign-out still has to send its own
+ * request with them): a renewal or a check still running for it writes and decides nothing after
+ * this. Gives the session that follows.
+ */
+export function endSession(): number {
+  session += 1;
+  return session;
+}
+
+/**
  * Stores the token pair of a new sign-in: the access token, then the refresh token. A renewal
  * still running for an earlier session writes nothing after this.
  */
 export async function storeTokens(tokens: Pick<AuthTokens, 'accessToken' | 'refreshToken'>) {
-  session += 1;
+  endSession();
   await secureSet(STORAGE_KEYS.accessToken, tokens.accessToken);
   await secureSet(STORAGE_KEYS.refreshToken, tokens.refreshToken);
 }
@@ -46,7 +56,7 @@ export async function storeTokens(tokens: Pick<AuthTokens, 'accessToken' | 'refr
  * passed on afterwards. A renewal still running writes nothing after this.
  */
 export async function deleteTokens(): Promise<void> {
-  session += 1;
+  endSession();
   const failures: unknown[] = [];
   for (const key of [STORAGE_KEYS.accessToken, STORAGE_KEYS.refreshToken]) {
     await secureDelete(key).catch((error: unknown) => failures.push(error));

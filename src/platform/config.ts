@@ -48,7 +48,8 @@ export const STORAGE_KEYS = {
 
 /** Keys written directly by screens, outside the table above. */
 export const NOTIFICATION_SETTINGS_KEY = 'cl.settings.notifs';
-export const surveyDraftKey = (surveyId: string) => `cl.survey.draft.${surveyId}`;
+export const SURVEY_DRAFT_PREFIX = 'cl.survey.draft.';
+export const surveyDraftKey = (surveyId: string) => `${SURVEY_DRAFT_PREFIX}${surveyId}`;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

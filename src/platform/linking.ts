@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { openAddress } from './openAddress';
 
 declare const checked: unique symbol;
 
@@ -64,13 +64,14 @@ export function phoneLink(number: unknown): SafeLink | null {
 }
 
 /**
- * Opens a checked link in the app the phone chooses for it. Resolves true once the platform took
- * it, false when it refused or failed (no mail app, no dialler), so screens can say so.
+ * Opens a checked link in the app the phone chooses for it (on the web, a web address in a new
+ * tab). Resolves true once the platform took it, false when it refused or failed (no mail app, no
+ * dialler), so screens can say so.
  */
 export async function openLink(link: SafeLink | null): Promise<boolean> {
   if (link === null) return false;
   try {
-    await Linking.openURL(link);
+    await openAddress(link);
     return true;
   } catch {
     return false;

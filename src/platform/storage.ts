@@ -20,6 +20,11 @@ export async function cacheDelete(key: string): Promise<void> {
   await keyValueStore.removeItem(key);
 }
 
+/** The keys of the plain store that begin with `prefix`. */
+export async function cacheKeys(prefix: string): Promise<string[]> {
+  return (await keyValueStore.allKeys()).filter((key) => key.startsWith(prefix));
+}
+
 export async function secureGet(key: string): Promise<string | null> {
   return secureStore.getItem(key);
 }

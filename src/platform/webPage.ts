@@ -6,9 +6,20 @@ import type { ViewProps } from 'react-native';
 /** The browser tab's title. */
 export function setDocumentTitle(_title: string): void {}
 
-/** Moves focus to the first heading of a page once it is drawn; returns a function that stops waiting. */
-export function focusPageHeading(_page: unknown): () => void {
+/**
+ * Moves focus to the first heading of a page once it is drawn, or back to `returnTo`; returns a
+ * function that stops waiting.
+ */
+export function focusPageHeading(_page: unknown, _returnTo?: unknown): () => void {
   return () => {};
+}
+
+/** Focus to a sheet's or dialog's title as it opens. */
+export function focusLayer(_layer: unknown): void {}
+
+/** Follows which element inside a page has focus, to give it back when the page returns. */
+export function followFocus(_page: unknown) {
+  return { leave() {}, back: (): unknown => null, stop() {} };
 }
 
 /**

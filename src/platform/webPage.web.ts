@@ -1,6 +1,8 @@
 import type { ViewProps } from 'react-native';
 
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+// Every page of a navigator is drawn in a main landmark of its own.
+const PAGES = 'main, [role="main"]';
 // A page that is still loading draws its heading later, or draws it anew; past this, focus is
 // left alone.
 const WAIT_MS = 4000;
@@ -14,10 +16,12 @@ const shown = (element: Element) =>
 
 /**
  * Moves keyboard and screen-reader focus to the first heading of a page, at once or as soon as
- * the page draws one. Focus already inside the page (a field that focused itself) is left there,
- * and so is focus that moves anywhere else while the page is still loading.
+ * the page draws one; or, when given one that is still there, to `returnTo` (the card that
+ * opened the page the attendee came back from). Focus already inside the page (a field that
+ * focused itself) is left there, and so is focus that moves anywhere else while the page is
+ * still loading.
  */
-export function focusPageHeading(page: unknown): () => void {
+export function focusPageHeading(page: unknown, returnTo?: Element | null): () => void {
   if (!(page instanceof HTMLElement)) return () => {};
   const before = document.activeElement;
   let focused: HTMLElement | null = null;
@@ -34,6 +38,13 @@ export function focusPageHeading(page: unknown): () => void {
     // A heading already focused that is still there needs nothing; one that went with a redraw
     // of the page (its loading state giving way to its content) is replaced by the new one.
     if (focused?.isConnected) return;
+    if (returnTo instanceof HTMLElement && returnTo.isConnected && shown(returnTo)) {
+      returnTo.focus({ preventScroll: true });
+      if (document.activeElement === returnTo) {
+        focused = returnTo;
+        return;
+      }
+    }
     const heading = Array.from(page.querySelectorAll<HTMLElement>(HEADINGS)).find(shown);
     if (!heading) return;
     // Focusable from script only: a heading is no stop of the Tab key, and, being nothing to
@@ -66,6 +77,52 @@ export function focusPageHeading(page: unknown): () => void {
   }
   step();
   return stop;
+}
+
+/**
+ * As a sheet or dialog opens: focus to its title (its first heading), or to the layer's first
+ * element (its panel) when it has no title, so that a screen reader starts by saying what opened.
+ * A field that focused itself (a picker's search) keeps the focus.
+ */
+export function focusLayer(layer: unknown): void {
+  if (!(layer instanceof HTMLElement) || layer.contains(document.activeElement)) return;
+  const target =
+    Array.from(layer.querySelectorAll<HTMLElement>(HEADINGS)).find(shown) ??
+    (layer.firstElementChild instanceof HTMLElement ? layer.firstElementChild : null);
+  if (!target) return;
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.style.outline = 'none';
+  target.focus({ preventScroll: true });
+}
+
+/**
+ * Follows which element inside a page has focus. `leave()`, as the page goes out of view, keeps
+ * that element when the page was left from inside it (a card that opened the next page, whose
+ * heading may already have taken focus) and forgets it when the page was left through a control
+ * outside every page (the tab bar); `back()` hands the kept element over, once.
+ */
+export function followFocus(page: unknown) {
+  let last: Element | null = null;
+  let kept: Element | null = null;
+  const note = (event: FocusEvent) => {
+    last = event.target instanceof Element ? event.target : null;
+  };
+  if (page instanceof HTMLElement) page.addEventListener('focusin', note);
+  return {
+    leave() {
+      const now = document.activeElement;
+      const outsidePages = now !== null && now !== document.body && !now.closest(PAGES);
+      kept = outsidePages ? null : last;
+    },
+    back() {
+      const element = kept;
+      kept = null;
+      return element;
+    },
+    stop() {
+      if (page instanceof HTMLElement) page.removeEventListener('focusin', note);
+    },
+  };
 }
 
 /**

@@ -1,16 +1,16 @@
 import { useRouter } from 'expo-router';
 
-import { EmptyState, Screen } from '@/ui';
+import { EmptyState, NOT_FOUND_TEXT, Screen } from '@/ui';
 
 /** What an address that leads nowhere in the app shows. */
 export function NotFound() {
   const router = useRouter();
   return (
-    <Screen title="Page not found">
+    <Screen title={NOT_FOUND_TEXT.title}>
       <EmptyState
         icon="compass"
-        title="Page not found"
-        message="This page does not exist or has moved."
+        title={NOT_FOUND_TEXT.title}
+        message={NOT_FOUND_TEXT.message}
         actionLabel="Go to Home"
         onAction={() => router.replace('/(tabs)/home')}
       />

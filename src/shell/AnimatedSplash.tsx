@@ -12,10 +12,7 @@ const GRADIENT = [palette.rose, palette.roseStrong, palette.roseDeep] as const;
 const TOP_LEFT = { x: 0, y: 0 };
 const BOTTOM_RIGHT = { x: 1, y: 1 };
 
-const LOGO_SPRING = { damping: 11, stiffness: 120, mass: 0.9 };
-const LOGO_MS = 600;
 const WORDS_DELAY_MS = 350;
-const WORDS_MS = 700;
 const WORDS_FROM = { y: 18 };
 const LOGO_FROM = { scale: 0.5 };
 
@@ -28,16 +25,10 @@ export function AnimatedSplash() {
       <StatusBar style="light" />
       <SplashDots />
       <View style={styles.centre}>
-        <Entrance from={LOGO_FROM} durationMs={LOGO_MS} spring={LOGO_SPRING} style={styles.disc}>
+        <Entrance from={LOGO_FROM} pace="pop" style={styles.disc}>
           <Logo size={68} color={palette.white} pulseColor={palette.rose} />
         </Entrance>
-        <Entrance
-          from={WORDS_FROM}
-          delayMs={WORDS_DELAY_MS}
-          durationMs={WORDS_MS}
-          easing="out"
-          style={styles.words}
-        >
+        <Entrance from={WORDS_FROM} delayMs={WORDS_DELAY_MS} style={styles.words}>
           <Text variant="overline" color={palette.white} center>
             MARALUNE FOUNDATION
           </Text>

@@ -15,7 +15,7 @@ import { useOnboardingStore } from './onboarding';
 import { useFontFaces } from '@/platform/fonts';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
-import { RootLayout } from './RootLayout';
+import { createRootLayout } from './RootLayout';
 import { cacheDelete, cacheSet, secureDelete, secureSet } from '@/platform/storage';
 
 jest.mock('@/data/api', () => ({
@@ -53,14 +53,15 @@ function page(name: string) {
 const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
 const settle = () => act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
 
-const APP = {
-  _layout: RootLayout,
+// A fresh root per test, as a new launch of the app would make.
+const launch = (root = createRootLayout()) => ({
+  _layout: root,
   index: SplashRoute,
   onboarding: page('onboarding'),
   'auth/login': page('login'),
   '(tabs)/home': page('home'),
   '+not-found': page('not found'),
-};
+});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -91,7 +92,7 @@ describe('start-up', () => {
       await secureSet(STORAGE_KEYS.accessToken, 'access');
       jest.mocked(api.auth.me).mockReturnValue(new Promise<never>(() => undefined));
 
-      renderRouter(APP, { initialUrl: '/' });
+      renderRouter(launch(), { initialUrl: '/' });
       await settle();
 
       expect(screen.queryByRole('header', { name: SPLASH_TITLE }) !== null).toBe(drawn);
@@ -104,7 +105,7 @@ describe('start-up', () => {
     await secureSet(STORAGE_KEYS.accessToken, 'access');
     jest.mocked(api.auth.me).mockReturnValue(new Promise<never>(() => undefined));
 
-    const app = renderRouter(APP, { initialUrl: '/' });
+    const app = renderRouter(launch(), { initialUrl: '/' });
     await settle();
 
     expect(useOnboardingStore.getState().hydrated).toBe(true);
@@ -137,7 +138,7 @@ describe('start-up', () => {
     if (start.meOk) jest.mocked(api.auth.me).mockResolvedValue(USER);
     else jest.mocked(api.auth.me).mockRejectedValue(new Error('401'));
 
-    const app = renderRouter(APP, { initialUrl: '/' });
+    const app = renderRouter(launch(), { initialUrl: '/' });
     await settle();
 
     expect(app.getPathname()).toBe(expected);
@@ -159,7 +160,7 @@ describe('start-up', () => {
     await cacheSet(STORAGE_KEYS.onboardingComplete, true);
     await secureSet(STORAGE_KEYS.accessToken, 'access');
 
-    renderRouter(APP, { initialUrl: '/' });
+    renderRouter(launch(), { initialUrl: '/' });
     await settle();
     expect(useOfflineStore.getState().queue).toEqual([kept]);
     expect(useAuthStore.getState().status).toBe('authenticated');
@@ -170,10 +171,29 @@ describe('start-up', () => {
     expect(queryClient.getQueryData(['profile'])).toBeUndefined();
   });
 
+  it('runs start-up once per launch, however often the router re-creates the root', async () => {
+    await cacheSet(STORAGE_KEYS.onboardingComplete, true);
+    await secureSet(STORAGE_KEYS.accessToken, 'access');
+    jest.mocked(api.auth.me).mockResolvedValue(USER);
+    const root = createRootLayout();
+
+    renderRouter(launch(root), { initialUrl: '/' }).unmount();
+    await settle();
+    // Offline by now: a second check of the session would sign the attendee out.
+    jest.mocked(api.auth.me).mockRejectedValue(new Error('Network Error'));
+    const again = renderRouter(launch(root), { initialUrl: '/home' });
+    await settle();
+
+    expect(api.auth.me).toHaveBeenCalledTimes(1);
+    expect(hydrateConference).toHaveBeenCalledTimes(1);
+    expect(useAuthStore.getState().status).toBe('authenticated');
+    expect(again.getPathname()).toBe('/home');
+  });
+
   it('leaves the splash for the introduction when the plain store cannot be read', async () => {
     jest.spyOn(keyValueStore, 'getItem').mockRejectedValue(new Error('disk unavailable'));
 
-    const app = renderRouter(APP, { initialUrl: '/' });
+    const app = renderRouter(launch(), { initialUrl: '/' });
     await settle();
 
     expect(app.getPathname()).toBe('/onboarding');

@@ -6,7 +6,7 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,6 +22,8 @@ import { bindOnlineManager, useOfflineStore } from './offline';
 import { bindOfflineSave } from './offlineSave';
 import { ChangeFailureToast } from './ChangeFailureToast';
 import { hydrateEventFacts } from './eventFacts';
+import { bindDraftsToSession } from './personalDrafts';
+import { ToastsEndAtSignIn } from './ToastsEndAtSignIn';
 import { useOnboardingStore } from './onboarding';
 import { useFontFaces } from '@/platform/fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
@@ -60,6 +62,7 @@ function startUp(): void {
   useOfflineStore.getState().init();
   bindOnlineManager();
   bindQueryCacheToSession();
+  bindDraftsToSession();
   bindOfflineSave();
   setTimeout(() => {
     preloadApi().catch(ignore);
@@ -70,38 +73,48 @@ function startUp(): void {
   }, PRELOAD_AFTER_MS);
 }
 
-export function RootLayout() {
-  const [fontsLoaded, fontError] = useFontFaces(FONT_FACES);
-  // Failed fonts still draw the app, in the phone's fallback faces. The web draws at once and
-  // swaps the faces in as they arrive (its adapter reports them settled from the start).
-  const fontsSettled = fontsLoaded || fontError !== null;
+/**
+ * The app's root, whose start-up runs at its first appearance only: once per launch of the app
+ * (per page load on the web), however often the router re-creates the root. The browser's
+ * Forward button does; a second session check would then sign the attendee out while offline.
+ */
+export function createRootLayout() {
+  let started = false;
+  return function RootLayout() {
+    const [fontsLoaded, fontError] = useFontFaces(FONT_FACES);
+    // Failed fonts still draw the app, in the phone's fallback faces. The web draws at once and
+    // swaps the faces in as they arrive (its adapter reports them settled from the start).
+    const fontsSettled = fontsLoaded || fontError !== null;
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    startUp();
-  }, []);
+    useEffect(() => {
+      if (started) return;
+      started = true;
+      startUp();
+    }, []);
 
-  useEffect(() => {
-    if (fontsSettled) releaseLaunchScreen();
-  }, [fontsSettled]);
+    useEffect(() => {
+      if (fontsSettled) releaseLaunchScreen();
+    }, [fontsSettled]);
 
-  if (!fontsSettled) return null;
-  return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          <ThemeProvider>
-            <ToastProvider>
-              <RootNavigator />
-              <ChangeFailureToast />
-            </ToastProvider>
-          </ThemeProvider>
-        </QueryClientProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
-  );
+    if (!fontsSettled) return null;
+    return (
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <QueryClientProvider client={queryClient}>
+            <ThemeProvider>
+              <ToastProvider>
+                <RootNavigator />
+                <ChangeFailureToast />
+                <ToastsEndAtSignIn />
+              </ToastProvider>
+            </ThemeProvider>
+          </QueryClientProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  };
 }
+
+export const RootLayout = createRootLayout();
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

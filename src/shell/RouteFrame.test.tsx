@@ -13,6 +13,7 @@ jest.mock('@/data/api', () => ({ api: { notifications: { list: jest.fn(async () 
 jest.mock('@/platform/webPage', () => ({
   setDocumentTitle: jest.fn(),
   focusPageHeading: jest.fn(() => () => {}),
+  followFocus: jest.fn(() => ({ leave() {}, back: () => null, stop() {} })),
   hiddenPageProps: jest.fn(() => ({})),
 }));
 

@@ -1,7 +1,12 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { focusPageHeading, hiddenPageProps, setDocumentTitle } from '@/platform/webPage';
+import {
+  focusPageHeading,
+  followFocus,
+  hiddenPageProps,
+  setDocumentTitle,
+} from '@/platform/webPage';
 import { PageFrameProvider, documentTitle, type PageFrame } from '@/ui';
 
 /** The part of a route's navigation handle the frame listens to. */
@@ -13,8 +18,9 @@ export type FrameNavigation = {
 /**
  * The frame around one page of a navigator: the page's main landmark. Each time the route comes
  * into view the browser tab takes the page's title (see `usePageTitle`) and focus moves to the
- * page's first heading, so keyboard and screen-reader users start on the new page; while the route
- * is out of view (a tab in the background), the page cannot be reached.
+ * page's first heading, so keyboard and screen-reader users start on the new page, or, coming
+ * back to a page they left from inside it, to what they left it from (the card they opened);
+ * while the route is out of view (a tab in the background), the page cannot be reached.
  */
 export function RouteFrame({
   navigation,
@@ -38,6 +44,7 @@ export function RouteFrame({
   );
 
   useEffect(() => {
+    const focus = followFocus(page.current);
     let stopFocusing = () => {};
     // The navigator also reports the focus a page starts with; one arrival is handled once.
     let inView = false;
@@ -47,9 +54,10 @@ export function RouteFrame({
       setShown(true);
       setDocumentTitle(documentTitle(title.current));
       stopFocusing();
-      stopFocusing = focusPageHeading(page.current);
+      stopFocusing = focusPageHeading(page.current, focus.back());
     };
     const onBlur = () => {
+      focus.leave();
       inView = false;
       setShown(false);
       stopFocusing();
@@ -61,6 +69,7 @@ export function RouteFrame({
       offFocus();
       offBlur();
       stopFocusing();
+      focus.stop();
     };
   }, [navigation]);
 

@@ -13,9 +13,8 @@ jest.mock('@/data/api', () => ({
   api: { auth: { login: jest.fn(), register: jest.fn(), me: jest.fn(), logout: jest.fn() } },
 }));
 jest.mock('@/data/tokens', () => ({
+  ...jest.requireActual('@/data/tokens'),
   setOnSessionExpired: jest.fn(),
-  deleteTokens: jest.requireActual('@/data/tokens').deleteTokens,
-  storeTokens: jest.requireActual('@/data/tokens').storeTokens,
 }));
 
 const mockAuth = jest.mocked(api.auth);
@@ -29,6 +28,19 @@ const USER = {
   createdAt: '2026-05-01T12:00:00.000Z',
   updatedAt: '2026-05-01T12:00:00.000Z',
 } as unknown as User;
+
+/** An answer held back until the test lets it go. */
+type HeldBack<T> = {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+};
+
+function heldBack<T>(): HeldBack<T> {
+  const held = {} as HeldBack<T>;
+  held.promise = new Promise<T>((resolve, reject) => Object.assign(held, { resolve, reject }));
+  return held;
+}
 
 const RESULT: AuthResult = {
   user: USER,
@@ -130,6 +142,30 @@ describe('restore', () => {
   });
 });
 
+describe('restore, when the session changes while the server is asked', () => {
+  const B = { ...USER, id: 'u2', email: 'bo@example.org' } as User;
+
+  it.each<[string, (check: HeldBack<User>) => void]>([
+    ['fails', (check) => check.reject(new ApiError('Offline'))],
+    ['answers for the first person', (check) => check.resolve(USER)],
+  ])("and the check then %s, leaves the next person's tokens and session", async (_, answer) => {
+    await storeTokens('access-old', 'refresh-old');
+    const check = heldBack<User>();
+    mockAuth.me.mockReturnValue(check.promise);
+    mockAuth.logout.mockResolvedValue(undefined);
+    mockAuth.login.mockResolvedValue({ ...RESULT, user: B });
+
+    const restoring = useAuthStore.getState().restore();
+    await useAuthStore.getState().logout();
+    await useAuthStore.getState().login('bo@example.org', 'secret-pass');
+    answer(check);
+    await restoring;
+
+    expect(useAuthStore.getState()).toMatchObject({ status: 'authenticated', user: B });
+    expect(await storedTokens()).toEqual(['access-new', 'refresh-new']);
+  });
+});
+
 describe.each([
   ['login', () => useAuthStore.getState().login('ana@example.org', 'secret-pass'), mockAuth.login],
   [
@@ -183,6 +219,38 @@ describe('logout', () => {
 
     expect(useAuthStore.getState()).toMatchObject({ status: 'unauthenticated', user: null });
     expect(await storedTokens()).toEqual([null, null]);
+  });
+
+  it('signs out on the phone before the server has answered', async () => {
+    const answer = heldBack<void>();
+    mockAuth.logout.mockReturnValue(answer.promise);
+    await storeTokens('access-old', 'refresh-old');
+    signedInAs(USER);
+
+    const signingOut = useAuthStore.getState().logout();
+
+    expect(useAuthStore.getState()).toMatchObject({ status: 'unauthenticated', user: null });
+    // The sign-out request itself still goes with the session's token.
+    expect(await storedTokens()).toEqual(['access-old', 'refresh-old']);
+    answer.resolve();
+    await signingOut;
+    expect(await storedTokens()).toEqual([null, null]);
+  });
+
+  it('keeps the tokens of someone who signed in while the sign-out was under way', async () => {
+    const answer = heldBack<void>();
+    mockAuth.logout.mockReturnValue(answer.promise);
+    mockAuth.login.mockResolvedValue(RESULT);
+    await storeTokens('access-old', 'refresh-old');
+    signedInAs(USER);
+
+    const signingOut = useAuthStore.getState().logout();
+    await useAuthStore.getState().login('ana@example.org', 'secret-pass');
+    answer.reject(new ApiError('Offline'));
+    await signingOut;
+
+    expect(useAuthStore.getState()).toMatchObject({ status: 'authenticated', user: USER });
+    expect(await storedTokens()).toEqual(['access-new', 'refresh-new']);
   });
 
   it('still deletes the refresh token and signs out when the access token cannot be deleted', async () => {

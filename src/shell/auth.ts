@@ -1,7 +1,13 @@
 import { create } from 'zustand';
 
 import { api } from '@/data/api';
-import { deleteTokens, setOnSessionExpired, storeTokens } from '@/data/tokens';
+import {
+  currentSession,
+  deleteTokens,
+  endSession,
+  setOnSessionExpired,
+  storeTokens,
+} from '@/data/tokens';
 import type { AuthResult, AuthStatus, RegistrationInput, User } from '@/data/schemas';
 
 import { STORAGE_KEYS } from '@/platform/config';
@@ -35,15 +41,20 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     user: null,
 
     async restore() {
+      // The check belongs to the session it began in, as a renewal does: after a sign-out or
+      // another sign-in meanwhile, its answer changes nothing and deletes nothing.
+      const startedIn = currentSession();
+      const current = () => currentSession() === startedIn;
       let user: User;
       try {
         const token = await secureGet(STORAGE_KEYS.accessToken);
         if (!token) {
-          set(SIGNED_OUT);
+          if (current()) set(SIGNED_OUT);
           return;
         }
         user = await api.auth.me();
       } catch {
+        if (!current()) return;
         // Rejected, unreachable or timed out alike: starting offline signs the participant out.
         // The status settles even if the secure store fails to delete, or the splash would stay.
         try {
@@ -53,7 +64,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         }
         return;
       }
-      set({ status: 'authenticated', user });
+      if (current()) set({ status: 'authenticated', user });
     },
 
     async login(email, password) {
@@ -70,17 +81,18 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     },
 
     async logout() {
+      // Signed out on the phone first: the session's pages close and its cached data goes at
+      // once, so nothing more is read or sent for it. Only the sign-out itself still carries its
+      // token, which is deleted afterwards.
+      const signedOutIn = endSession();
+      set(SIGNED_OUT);
       try {
         await api.auth.logout();
       } catch {
         // The server may be unreachable; signing out on the phone must still work.
       }
-      // Signed out on the phone even if a token cannot be deleted; that failure is passed on.
-      try {
-        await deleteTokens();
-      } finally {
-        set(SIGNED_OUT);
-      }
+      // Someone who signed in meanwhile holds tokens of their own. A failing delete is passed on.
+      if (currentSession() === signedOutIn) await deleteTokens();
     },
 
     expire() {

@@ -9,7 +9,7 @@ import { StatusBar } from '@/platform/statusBar';
 import { useAuthStore } from './auth';
 import { usePushNotifications } from './push';
 import { RouteFrame, type FrameNavigation } from './RouteFrame';
-import { useProtectedRoute } from './routes';
+import { isSignedInRoute, useProtectedRoute } from './routes';
 import { TabBar, tabTitle } from './TabBar';
 
 // Route names (as the router names their files) presented over the current page.
@@ -26,6 +26,21 @@ const framePage = ({ route, navigation, children }: LayoutArgs) =>
   ) : (
     <RouteFrame navigation={navigation}>{children}</RouteFrame>
   );
+
+/**
+ * A page of the signed-in app is drawn only while someone is signed in. Drawn again once the
+ * session has ended (sign-out, expiry), it would read its data anew for a session that is over,
+ * and show it until the guard has moved on.
+ */
+function SignedInOnly({ children }: { children: ReactElement }) {
+  const signedIn = useAuthStore((s) => s.status === 'authenticated');
+  return signedIn ? children : null;
+}
+
+const frameRootPage = (args: LayoutArgs) =>
+  isSignedInRoute(args.route.name)
+    ? framePage({ ...args, children: <SignedInOnly>{args.children}</SignedInOnly> })
+    : framePage(args);
 
 // Its own component so that only it, not the whole frame, renders again on every change of path.
 function RouteGuard() {
@@ -49,7 +64,7 @@ export function RootNavigator() {
     <>
       <StatusBar style={theme.isDark ? 'light' : 'dark'} />
       <Stack
-        screenLayout={framePage}
+        screenLayout={frameRootPage}
         screenOptions={({ route }) => ({
           headerShown: false,
           contentStyle: pageStyle,
@@ -83,6 +98,9 @@ export function TabsLayout() {
   const theme = useTheme();
   return (
     <Tabs
+      // Back returns to the tab the attendee came from, also when a link (an alert, a push
+      // notification, a card) switched the tab, rather than to the first tab.
+      backBehavior="history"
       tabBar={renderTabBar}
       screenLayout={framePage}
       screenOptions={({ route }) => ({

@@ -3,15 +3,20 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 import { Text } from 'react-native';
 
 import type { User } from '@/data/schemas';
+import { createTestQueryClient, wrapperFor } from '@/data/test-utils';
 import { pushNotifications, type PushTap } from '@/platform/pushNotifications';
 import { namedPage, settleTick } from '@/ui/testUtils';
 
 import { useAuthStore } from './auth';
+import { TabsLayout } from './navigators';
 import { useOnboardingStore } from './onboarding';
 import { usePushNotifications } from './push';
 import { useProtectedRoute } from './routes';
 
-jest.mock('@/data/api', () => ({ api: { auth: { logout: jest.fn(async () => {}) } } }));
+// The tab bar reads the unread count.
+jest.mock('@/data/api', () => ({
+  api: { auth: { logout: jest.fn(async () => {}) }, notifications: { list: async () => [] } },
+}));
 jest.mock('@/platform/pushNotifications', () => ({
   pushNotifications: {
     installPresentation: jest.fn(),
@@ -49,7 +54,10 @@ const ROUTES = {
   _layout: Root,
   onboarding: namedPage('onboarding'),
   'auth/login': namedPage('login'),
+  '(tabs)/_layout': TabsLayout,
   '(tabs)/home': namedPage('home'),
+  '(tabs)/notifications': namedPage('alerts'),
+  '(tabs)/passport': namedPage('passport'),
   'sessions/[id]': namedPage('session'),
   '+not-found': namedPage('not found'),
 };
@@ -64,7 +72,10 @@ const tap = (data: unknown, id = `t${Math.random()}`) =>
 const shownToken = () => screen.getByTestId('push-token').props.children;
 
 async function open(url: string) {
-  const view = renderRouter(ROUTES, { initialUrl: url });
+  const view = renderRouter(ROUTES, {
+    initialUrl: url,
+    wrapper: wrapperFor(createTestQueryClient()),
+  });
   await settleTick();
   return view;
 }
@@ -134,6 +145,16 @@ describe('while signed in', () => {
     await tap({ deepLink: '/sessions/s2' });
     await waitFor(() => expect(view.getPathname()).toBe('/sessions/s2'));
     expect(screen.getByText('page:session')).toBeTruthy();
+  });
+
+  it('a tap with a tab keeps the way back to the tab it was tapped on', async () => {
+    const view = await open('/notifications');
+    await tap({ deepLink: '/(tabs)/passport' });
+    await waitFor(() => expect(view.getPathname()).toBe('/passport'));
+
+    act(() => router.back());
+
+    expect(view.getPathname()).toBe('/notifications');
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { usePathname, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import type { AuthStatus } from '@/data/schemas';
+import { ROUTE_PARAMETER, routePath } from '@/platform/routePath';
 
 import { useAuthStore } from './auth';
 import { useOnboardingStore } from './onboarding';
@@ -13,6 +14,10 @@ export const ROUTES = {
   verifyEmail: '/auth/verify-email',
   home: '/(tabs)/home',
 } as const;
+
+/** The verification page for an address, or without one when the address cannot be carried. */
+export const verifyEmailPath = (email: string): string =>
+  routePath(ROUTES.verifyEmail, { email }) ?? ROUTES.verifyEmail;
 
 /**
  * Every addressable screen of the app; a segment in brackets is a parameter. The route files of
@@ -61,16 +66,13 @@ export const ROUTE_TABLE = [
 ] as const;
 
 const MAX_ROUTE_LENGTH = 512;
-// A parameter is one segment of plain characters: never empty, "." or "..", never holding a
-// slash, a colon, a percent sign or anything a router or browser would read as structure.
-const PARAMETER = '(?!\\.{1,2}(?:[/?]|$))[A-Za-z0-9._~-]+';
 const QUERY = '(?:\\?[A-Za-z0-9._~=&+%-]*)?';
 
 const ROUTE_PATTERNS: readonly RegExp[] = ROUTE_TABLE.map((route) => {
   const path = route
     .split('/')
     .map((segment) =>
-      /^\[\w+\]$/.test(segment) ? PARAMETER : segment.replace(/[()]/g, (p) => `\\${p}`),
+      /^\[\w+\]$/.test(segment) ? ROUTE_PARAMETER : segment.replace(/[()]/g, (p) => `\\${p}`),
     )
     .join('/');
   return new RegExp(`^${path}${QUERY}$`);
@@ -100,6 +102,19 @@ export function bootRedirect(
   return status === 'authenticated' ? ROUTES.home : ROUTES.login;
 }
 
+// The sections open to everyone; every other page belongs to the signed-in participant.
+const OPEN_SECTIONS: ReadonlySet<string> = new Set(['auth', 'legal', 'onboarding']);
+
+/**
+ * Whether a route of the root stack, as the router names it (`sessions/[id]`, `(tabs)`,
+ * `legal/terms`), is a page of the signed-in app. The start route and the router's own pages (not
+ * found, sitemap) are not.
+ */
+export function isSignedInRoute(name: string): boolean {
+  const [first] = name.split('/');
+  return !OPEN_SECTIONS.has(first) && first !== 'index' && !/^[+_]/.test(first);
+}
+
 function pathSegments(pathname: string): string[] {
   return pathname.split(/[?#]/)[0].split('/').filter(Boolean);
 }
@@ -123,7 +138,7 @@ export function guardRedirect(
     return first === 'onboarding' || first === 'legal' ? null : ROUTES.onboarding;
   }
   if (status === 'unauthenticated') {
-    return first === 'auth' || first === 'legal' || first === 'onboarding' ? null : ROUTES.login;
+    return first !== undefined && OPEN_SECTIONS.has(first) ? null : ROUTES.login;
   }
   // A signed-in participant stays on verify-email until that screen moves on by itself.
   if (first === 'onboarding' || (first === 'auth' && second !== 'verify-email')) {

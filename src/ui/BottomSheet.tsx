@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SheetFrame, SheetHeader } from './SheetFrame';
+import { useLargeText } from './theme';
 
 /** A sheet is named by its title, or, when it has none, by `accessibilityLabel`. */
 export type ModalName =
@@ -31,6 +32,9 @@ export function BottomSheet({
   testID,
 }: BottomSheetProps) {
   const bodyInset = [styles.body, !title && styles.bodyUntitled];
+  // With large text any sheet may be taller than the screen: its body then always scrolls.
+  const large = useLargeText();
+  const scrolls = scroll || large;
   return (
     <SheetFrame
       visible={visible}
@@ -42,7 +46,7 @@ export function BottomSheet({
       testID={testID}
     >
       {title ? <SheetHeader title={title} onClose={onClose} paddingBottom={12} /> : null}
-      {scroll ? (
+      {scrolls ? (
         <ScrollView
           keyboardShouldPersistTaps="handled"
           style={styles.scroll}

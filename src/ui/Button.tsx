@@ -6,7 +6,7 @@ import { haptics } from '@/platform/haptics';
 import { Gradient } from './Gradient';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
-import { fontSizes, useTheme, type ThemeColors } from './theme';
+import { fontSizes, useLargeText, useTheme, type ThemeColors } from './theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'danger';
 export type ButtonSize = 'sm' | 'md' | 'lg';
@@ -69,6 +69,9 @@ export function Button({
   const dims = SIZES[size];
   const labelColor = theme.colors[look.label] as string;
   const inactive = disabled || loading;
+  // With large text the caption needs the room: the side insets halve and the glyphs, which only
+  // repeat what it says, are left out.
+  const large = useLargeText();
 
   const handlePress = () => {
     if (inactive) return;
@@ -79,7 +82,7 @@ export function Button({
   const box: ViewStyle = {
     // At least the size's height: with large text the label grows the button instead of clipping.
     minHeight: dims.height,
-    paddingHorizontal: dims.inset,
+    paddingHorizontal: large ? dims.inset / 2 : dims.inset,
     borderRadius: theme.radius.button,
     backgroundColor:
       look.fill && look.fill !== 'gradient' ? (theme.colors[look.fill] as string) : undefined,
@@ -91,7 +94,7 @@ export function Button({
     <ActivityIndicator testID="button-spinner" color={labelColor} />
   ) : (
     <>
-      {leftIcon && <Icon name={leftIcon} size={dims.icon} color={labelColor} />}
+      {leftIcon && !large && <Icon name={leftIcon} size={dims.icon} color={labelColor} />}
       <Text
         variant="button"
         numberOfLines={1}
@@ -100,7 +103,7 @@ export function Button({
       >
         {label}
       </Text>
-      {rightIcon && <Icon name={rightIcon} size={dims.icon} color={labelColor} />}
+      {rightIcon && !large && <Icon name={rightIcon} size={dims.icon} color={labelColor} />}
     </>
   );
 

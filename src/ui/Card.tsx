@@ -55,6 +55,8 @@ export function Card({
     return (
       <View
         testID={testID}
+        // A name needs a role to be read: a named card is a group of what it holds.
+        role={accessibilityLabel ? 'group' : undefined}
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={accessibilityHint}
         style={[look, style]}

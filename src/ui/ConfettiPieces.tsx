@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
-  Easing,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
   withTiming,
 } from '@/platform/motion';
+
+import { motion } from './theme';
 
 export type ConfettiPiece = {
   left: number;
@@ -33,12 +34,12 @@ function Piece({ piece }: { piece: ConfettiPiece }) {
     fall.set(
       withDelay(
         piece.delayMs,
-        withTiming(1, { duration: piece.durationMs, easing: Easing.in(Easing.quad) }),
+        withTiming(1, { duration: piece.durationMs, easing: motion.easing.fall() }),
       ),
     );
   }, [fall, piece]);
 
-  const motion = useAnimatedStyle(() => ({
+  const falling = useAnimatedStyle(() => ({
     opacity: 1 - fall.value,
     transform: [
       { translateX: piece.drift * fall.value },
@@ -57,7 +58,7 @@ function Piece({ piece }: { piece: ConfettiPiece }) {
           height: piece.size * 1.4,
           backgroundColor: piece.color,
         },
-        motion,
+        falling,
       ]}
     />
   );

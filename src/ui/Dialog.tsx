@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle } from '@/platform/motion';
 
 import { Icon } from './Icon';
 import type { ModalName } from './BottomSheet';
 import { ModalLayer } from './ModalLayer';
 import { Text } from './Text';
-import { useTheme } from './theme';
+import { useLargeText, useTheme } from './theme';
 import { usePresence } from './usePresence';
 
 export type DialogProps = ModalName & {
@@ -19,7 +19,6 @@ export type DialogProps = ModalName & {
 
 const CARD_WIDTH = 320;
 const SCREEN_MARGIN = 24;
-const ZOOM_DAMPING = 18;
 
 export function Dialog({
   visible,
@@ -31,8 +30,12 @@ export function Dialog({
   testID,
 }: DialogProps) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
-  const { mounted, progress } = usePresence(visible, ZOOM_DAMPING);
+  const { width, height } = useWindowDimensions();
+  // With large text the card keeps less free room around it and inside it, and its body scrolls
+  // when it is taller than the window.
+  const large = useLargeText();
+  const margin = large ? SCREEN_MARGIN / 2 : SCREEN_MARGIN;
+  const { mounted, progress } = usePresence(visible, 'pop');
 
   const cardStyle = useAnimatedStyle(() => ({ transform: [{ scale: progress.value }] }));
 
@@ -54,10 +57,11 @@ export function Dialog({
         style={[
           styles.card,
           {
-            width: Math.min(CARD_WIDTH, width - 2 * SCREEN_MARGIN),
+            width: Math.min(CARD_WIDTH, width - 2 * margin),
+            maxHeight: height - 2 * margin,
             backgroundColor: theme.colors.card,
             borderRadius: theme.radius.lg,
-            padding: theme.spacing.xl,
+            padding: large ? theme.spacing.lg : theme.spacing.xl,
           },
           theme.shadows.lg,
           cardStyle,
@@ -80,7 +84,13 @@ export function Dialog({
             ) : null}
           </View>
         ) : null}
-        {children}
+        {large ? (
+          <ScrollView style={styles.body} contentContainerStyle={styles.card}>
+            {children}
+          </ScrollView>
+        ) : (
+          children
+        )}
       </Animated.View>
     </ModalLayer>
   );
@@ -91,4 +101,5 @@ const styles = StyleSheet.create({
   card: { gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { flex: 1 },
+  body: { flexGrow: 0, flexShrink: 1 },
 });

@@ -1,16 +1,7 @@
-import { useEffect } from 'react';
-
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSpring,
-  withTiming,
-} from '@/platform/motion';
+import Animated, { useAnimatedStyle } from '@/platform/motion';
 
 import { entranceStart, type EntranceProps } from './entrance';
-import { useReducedMotion } from './useReducedMotion';
+import { useArrival } from './useArrival';
 
 export type { EntranceProps } from './entrance';
 
@@ -24,32 +15,13 @@ export type { EntranceProps } from './entrance';
 export function Entrance({
   children,
   from,
-  durationMs,
+  pace = 'entrance',
   delayMs = 0,
-  easing = 'standard',
-  spring,
   play = true,
   style,
 }: EntranceProps) {
-  const reduced = useReducedMotion();
-  const progress = useSharedValue(0);
+  const progress = useArrival(pace, delayMs, play);
   const start = entranceStart(from);
-
-  useEffect(() => {
-    if (!play) return;
-    if (reduced) {
-      progress.set(1);
-      return;
-    }
-    const motion = spring
-      ? withSpring(1, spring)
-      : withTiming(1, {
-          duration: durationMs,
-          easing: easing === 'out' ? Easing.out(Easing.cubic) : Easing.inOut(Easing.quad),
-        });
-    progress.set(delayMs > 0 ? withDelay(delayMs, motion) : motion);
-  }, [progress, reduced, play, durationMs, delayMs, easing, spring]);
-
   const motion = useAnimatedStyle(() => {
     const rest = 1 - progress.value;
     return {

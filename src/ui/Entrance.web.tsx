@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { entranceStart, type EntranceProps } from './entrance';
+import { motion, springSettleMs } from './theme';
 import { useReducedMotion } from './useReducedMotion';
 
 export type { EntranceProps } from './entrance';
 
-// The phones' curves as CSS: Easing.inOut(Easing.quad) and Easing.out(Easing.cubic). A spring is
-// played as a steeper ease-out over the same time, which comes to rest without overshooting.
-const CURVES = {
-  standard: 'cubic-bezier(0.45, 0, 0.55, 1)',
-  out: 'cubic-bezier(0.33, 1, 0.68, 1)',
-} as const;
-const SPRING_CURVE = 'cubic-bezier(0.22, 1, 0.36, 1)';
+/** The CSS length and curve of an arrival: the theme's timed curve, or its spring's settling. */
+function transitionOf(pace: NonNullable<EntranceProps['pace']>) {
+  return pace === 'entrance' || pace === 'step'
+    ? { ms: motion.duration[pace], curve: motion.css.enter }
+    : { ms: springSettleMs(motion.spring[pace]), curve: motion.css.spring };
+}
 
 /**
  * The entrance of Entrance.tsx as a CSS transition: drawn first at its start, then moved to its
@@ -21,10 +21,8 @@ const SPRING_CURVE = 'cubic-bezier(0.22, 1, 0.36, 1)';
 export function Entrance({
   children,
   from,
-  durationMs,
+  pace = 'entrance',
   delayMs = 0,
-  easing = 'standard',
-  spring,
   play = true,
   style,
 }: EntranceProps) {
@@ -41,21 +39,23 @@ export function Entrance({
   }, [play, arrived]);
 
   const start = entranceStart(from);
-  const atRest = arrived || (play && reduced);
+  // Under reduced motion it is in place at once, as on the phones.
+  const atRest = arrived || reduced;
   const placed = atRest
     ? { opacity: 1, transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }] }
     : {
         opacity: start.opacity,
         transform: [{ translateX: start.x }, { translateY: start.y }, { scale: start.scale }],
       };
+  const { ms, curve } = transitionOf(pace);
   // The browser's transition properties, which React Native's style types do not name.
   const transition = reduced
     ? null
     : ({
         transitionProperty: 'opacity, transform',
-        transitionDuration: `${durationMs}ms`,
+        transitionDuration: `${ms}ms`,
         transitionDelay: `${delayMs}ms`,
-        transitionTimingFunction: spring ? SPRING_CURVE : CURVES[easing],
+        transitionTimingFunction: curve,
       } as ViewStyle);
   return <View style={[style, placed, transition]}>{children}</View>;
 }

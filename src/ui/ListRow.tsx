@@ -5,6 +5,7 @@ import type { ColorValue } from 'react-native';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 import { useTheme } from './theme';
+import { useReflow } from './useReflow';
 
 export type ListRowProps = {
   icon?: IconName;
@@ -31,6 +32,7 @@ export function ListRow({
   testID,
 }: ListRowProps) {
   const theme = useTheme();
+  const reflow = useReflow();
   const c = theme.colors;
   const content = (
     <>
@@ -39,31 +41,35 @@ export function ListRow({
           <Icon name={icon} size={20} color={color ?? c.primary} />
         </View>
       )}
-      <View style={styles.texts}>
-        <Text variant="bodyMedium" color={color ?? c.text}>
-          {label}
-        </Text>
-        {sublabel ? (
+      {/* With large text the tile stands above the rest, which then has the row's width. */}
+      <View style={[styles.main, reflow.line]}>
+        <View style={styles.texts}>
+          <Text variant="bodyMedium" color={color ?? c.text}>
+            {label}
+          </Text>
+          {sublabel ? (
+            <Text variant="caption" tone="muted">
+              {sublabel}
+            </Text>
+          ) : null}
+        </View>
+        {value ? (
           <Text variant="caption" tone="muted">
-            {sublabel}
+            {value}
           </Text>
         ) : null}
+        {right}
+        {/* Only a hint that the row leads on; with large text its room goes to the words. */}
+        {onPress && !hideChevron && !right && !reflow.large && (
+          <Icon name="chevron-right" size={20} color={c.textMuted} />
+        )}
       </View>
-      {value ? (
-        <Text variant="caption" tone="muted">
-          {value}
-        </Text>
-      ) : null}
-      {right}
-      {onPress && !hideChevron && !right && (
-        <Icon name="chevron-right" size={20} color={c.textMuted} />
-      )}
     </>
   );
   if (!onPress) {
     // Read as one piece: its label with its sublabel and value.
     return (
-      <View testID={testID} accessible style={styles.row}>
+      <View testID={testID} accessible style={[styles.row, reflow.wrap]}>
         {content}
       </View>
     );
@@ -74,7 +80,11 @@ export function ListRow({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.row, pressed && { backgroundColor: c.surfaceAlt }]}
+      style={({ pressed }) => [
+        styles.row,
+        reflow.wrap,
+        pressed && { backgroundColor: c.surfaceAlt },
+      ]}
     >
       {content}
     </Pressable>
@@ -89,6 +99,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 16,
   },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 14 },
   tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
 });

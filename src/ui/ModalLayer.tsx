@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import Animated, { useAnimatedStyle } from '@/platform/motion';
 
-import { holdFocus } from '@/platform/webPage';
+import { focusLayer, holdFocus } from '@/platform/webPage';
 
 import { useTheme } from './theme';
 import { ToastHost } from './Toast';
@@ -40,7 +40,12 @@ export function ModalLayer({
   const theme = useTheme();
   // Noted while the layer is first drawn, before anything in it (a search field) takes focus.
   const [giveFocusBack] = useState(holdFocus);
-  useEffect(() => giveFocusBack, [giveFocusBack]);
+  const layer = useRef<View>(null);
+  // Before the modal's own focus trap, which would focus its first control (the scrim).
+  useEffect(() => {
+    focusLayer(layer.current);
+    return giveFocusBack;
+  }, [giveFocusBack]);
   const scrimStyle = useAnimatedStyle(() => ({ opacity: Math.min(1, progress.value) }));
   return (
     // The system back action closes even a layer that ignores the scrim.
@@ -53,9 +58,17 @@ export function ModalLayer({
       // The web draws the layer as a dialog and takes its name from here.
       {...({ 'aria-label': accessibilityLabel } as object)}
     >
-      <View style={style}>
+      <View ref={layer} style={style}>
+        {children}
+        {/* Drawn behind the content but after it in reading and Tab order: the layer's own
+            controls come first. */}
         <Animated.View
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.overlay }, scrimStyle]}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.behind,
+            { backgroundColor: theme.colors.overlay },
+            scrimStyle,
+          ]}
         >
           <Pressable
             testID={scrimTestID}
@@ -66,9 +79,10 @@ export function ModalLayer({
             accessibilityLabel={dismissable ? scrimLabel : undefined}
           />
         </Animated.View>
-        {children}
         <ToastHost open={open} />
       </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({ behind: { zIndex: -1 } });

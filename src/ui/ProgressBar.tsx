@@ -17,8 +17,6 @@ export type ProgressBarProps = {
   testID?: string;
 };
 
-const DURATION_MS = 700;
-
 export function ProgressBar({
   progress,
   accessibilityLabel,
@@ -31,7 +29,7 @@ export function ProgressBar({
 }: ProgressBarProps) {
   const theme = useTheme();
   const target = clampProgress(progress);
-  const shown = useProgressValue(target, animated, DURATION_MS);
+  const shown = useProgressValue(target, animated, 'progressBar');
   const fillStyle = useAnimatedStyle(() => ({ width: `${shown.value * 100}%` }));
   const rounding = height / 2;
 

@@ -22,7 +22,6 @@ export type ProgressRingProps = {
   testID?: string;
 };
 
-const DURATION_MS = 900;
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 export function ProgressRing({
@@ -40,7 +39,7 @@ export function ProgressRing({
   const theme = useTheme();
   const target = clampProgress(progress);
   const percent = Math.round(target * 100);
-  const shown = useProgressValue(target, animated, DURATION_MS);
+  const shown = useProgressValue(target, animated, 'progressRing');
   const ringColor = color ?? theme.colors.primary;
 
   const r = (size - strokeWidth) / 2;

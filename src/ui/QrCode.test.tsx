@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
 import { QrCode } from './QrCode';
@@ -20,4 +20,17 @@ describe('QrCode', () => {
       expect(screen.getByTestId('qr')).toHaveStyle({ backgroundColor: palette.white });
     },
   );
+
+  it('is drawn smaller where it has less room than its size, and still decodes', () => {
+    const value = 'CLPASS.u_me.7f3a9c2e51b4';
+    renderUi(<QrCode value={value} size={200} margin={16} testID="qr" />);
+    // A zoomed page leaves 150 points: the code is 150 less its margins.
+    act(() => {
+      fireEvent(screen.getByTestId('qr').parent!, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 150, height: 300 } },
+      });
+    });
+    const path = screen.UNSAFE_getByType(Path).props as { d: string; strokeWidth: number };
+    expect(decodeDrawnQr(path, 118)).toBe(value);
+  });
 });

@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { deferredModule } from '@/platform/deferredModule';
@@ -35,17 +35,24 @@ export function QrCode({
   accessibilityLabel = 'QR code',
   testID,
 }: QrCodeProps) {
+  // The room the code has: a narrow window (a zoomed page) gets a smaller code, not a cut one.
+  const [room, setRoom] = useState<number | null>(null);
+  const shown = room === null ? size : Math.max(0, Math.min(size, room - 2 * margin));
   return (
-    <View
-      testID={testID}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
-      style={[styles.tile, shadows.sm, { padding: margin, borderRadius: radius }]}
-    >
-      <Suspense fallback={<View testID="qr-placeholder" style={{ width: size, height: size }} />}>
-        <Modules value={value} size={size} />
-      </Suspense>
+    <View onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
+      <View
+        testID={testID}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.tile, shadows.sm, { padding: margin, borderRadius: radius }]}
+      >
+        <Suspense
+          fallback={<View testID="qr-placeholder" style={{ width: shown, height: shown }} />}
+        >
+          <Modules value={value} size={shown} />
+        </Suspense>
+      </View>
     </View>
   );
 }

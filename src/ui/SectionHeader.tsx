@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { fonts, useTheme } from './theme';
+import { useReflow } from './useReflow';
 
 export type SectionHeaderProps = {
   title: string;
@@ -20,9 +21,10 @@ export function SectionHeader({
   testID,
 }: SectionHeaderProps) {
   const theme = useTheme();
+  const reflow = useReflow();
   return (
-    <View testID={testID} style={styles.row}>
-      <View style={styles.texts}>
+    <View testID={testID} style={[styles.row, reflow.wrap]}>
+      <View style={[styles.texts, reflow.line]}>
         <Text variant="h3" accessibilityRole="header">
           {title}
         </Text>

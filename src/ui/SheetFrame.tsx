@@ -20,8 +20,6 @@ export type SheetFrameProps = {
   testID?: string;
 };
 
-const SLIDE_DAMPING = 20;
-
 /** The modal frame shared by every bottom sheet: scrim, slide, grabber, height cap and foot gap. */
 export function SheetFrame({
   visible,
@@ -36,7 +34,7 @@ export function SheetFrame({
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const { mounted, progress } = usePresence(visible, SLIDE_DAMPING);
+  const { mounted, progress } = usePresence(visible, 'sheet');
 
   const sheetStyle = useAnimatedStyle(() => ({
     transform: [{ translateY: (1 - progress.value) * height }],

@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
 import Animated, {
   cancelAnimation,
-  Easing,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
   withTiming,
 } from '@/platform/motion';
 
-import { PULSE_LOW, PULSE_MS, STILL_OPACITY, skeletonView, type SkeletonProps } from './skeleton';
-import { useTheme } from './theme';
+import { PULSE_LOW, STILL_OPACITY, skeletonView, type SkeletonProps } from './skeleton';
+import { motion, useTheme } from './theme';
 import { useReducedMotion } from './useReducedMotion';
 
 export type { SkeletonProps } from './skeleton';
@@ -29,7 +28,7 @@ export function Skeleton(props: SkeletonProps) {
     opacity.set(PULSE_LOW);
     opacity.set(
       withRepeat(
-        withTiming(1, { duration: PULSE_MS, easing: Easing.inOut(Easing.ease) }),
+        withTiming(1, { duration: motion.duration.pulse, easing: motion.easing.pulse() }),
         -1,
         true,
       ),

@@ -1,20 +1,19 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { PULSE_LOW, PULSE_MS, STILL_OPACITY, skeletonView, type SkeletonProps } from './skeleton';
-import { useTheme } from './theme';
+import { PULSE_LOW, STILL_OPACITY, skeletonView, type SkeletonProps } from './skeleton';
+import { motion, useTheme } from './theme';
 import { useReducedMotion } from './useReducedMotion';
 
 export type { SkeletonProps } from './skeleton';
 
 // The pulse of Skeleton.tsx as a CSS animation: the browser runs it without the animation library
 // and without work on the page's own thread, so a loading page does not slow what it waits for.
-// "ease-in-out" is the curve of the phones' Easing.inOut(Easing.ease). Keyframes work only in a
-// style sheet, not in a style given inline.
+// Keyframes work only in a style sheet, not in a style given inline.
 const styles = StyleSheet.create({
   pulse: {
     animationKeyframes: [{ '0%': { opacity: PULSE_LOW }, '100%': { opacity: 1 } }],
-    animationDuration: `${PULSE_MS}ms`,
-    animationTimingFunction: 'ease-in-out',
+    animationDuration: `${motion.duration.pulse}ms`,
+    animationTimingFunction: motion.css.pulse,
     animationIterationCount: 'infinite',
     animationDirection: 'alternate',
   } as ViewStyle,

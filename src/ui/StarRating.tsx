@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 
@@ -38,6 +39,10 @@ export function StarRating({
   const theme = useTheme();
   const accent = theme.colors.accent;
   const stars = Array.from({ length: max }, (_, i) => i + 1);
+  // A narrow row (a zoomed page) gets smaller stars, not a last star out of view.
+  const [room, setRoom] = useState<number | null>(null);
+  const starSize = room === null ? size : Math.min(size, (room - GAP * (max - 1)) / max);
+  const measure = (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width);
 
   const choose = (n: number) => {
     haptics.selection();
@@ -53,7 +58,7 @@ export function StarRating({
   const glyph = (n: number) => (
     <Icon
       name="star"
-      size={size}
+      size={starSize}
       strokeWidth={2}
       color={accent}
       fill={n <= value ? accent : 'none'}
@@ -67,6 +72,7 @@ export function StarRating({
         accessible
         role="img"
         accessibilityLabel={`${accessibilityLabel}: ${value} of ${max} stars`}
+        onLayout={measure}
         style={styles.row}
       >
         {stars.map((n) => (
@@ -82,6 +88,7 @@ export function StarRating({
       accessibilityRole="radiogroup"
       accessibilityLabel={accessibilityLabel}
       {...describedBy(errorId, errorId !== undefined)}
+      onLayout={measure}
       style={styles.row}
     >
       {stars.map((n) => (
@@ -101,6 +108,8 @@ export function StarRating({
   );
 }
 
+const GAP = 8;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: GAP },
 });

@@ -30,6 +30,14 @@ const styles = StyleSheet.create({
   base: { minWidth: 0 },
 });
 
+// With large text the largest headings grow less than the rest, as phones' large titles do, so
+// that a long word of theirs ("Understanding") still has a line of its own.
+const LARGE_TEXT_HEADINGS: Partial<Record<TextVariant, { fontSize: number; lineHeight: number }>> =
+  {
+    display: { fontSize: 24, lineHeight: 30 },
+    h1: { fontSize: 20, lineHeight: 26 },
+  };
+
 export function Text({
   variant = 'body',
   tone = 'default',
@@ -58,6 +66,7 @@ export function Text({
       style={[
         styles.base,
         theme.typography[variant],
+        largeText && allowFontScaling !== false && LARGE_TEXT_HEADINGS[variant],
         { color: color ?? toneColor },
         center && { textAlign: 'center' },
         style,

@@ -30,7 +30,11 @@ export type ToastMessage = {
   durationMs?: number;
 };
 
-export type ToastApi = { show: (message: ToastMessage) => void };
+export type ToastApi = {
+  show: (message: ToastMessage) => void;
+  /** Takes the toast on screen away at once. */
+  dismiss: () => void;
+};
 
 export const TOAST_DURATION_MS = 3200;
 
@@ -41,12 +45,11 @@ const VARIANTS: Record<ToastVariant, { icon: IconName; haptic: HapticNotificatio
   warning: { icon: 'triangle-alert', haptic: 'warning' },
 };
 
-const SLIDE_DAMPING = 18;
 const SLIDE_DISTANCE = 16;
-const EXIT_MS = 200;
+const OPAQUE_AT = 0.6;
 
 // Outside a provider `show` does nothing.
-const ToastContext = createContext<ToastApi>({ show: () => {} });
+const ToastContext = createContext<ToastApi>({ show: () => {}, dismiss: () => {} });
 
 /**
  * Where the toast is drawn. A modal layer (a sheet, a dialog) is a window of its own above the app,
@@ -92,6 +95,12 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     }, message.durationMs ?? TOAST_DURATION_MS);
   }, []);
 
+  const dismiss = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    setCurrent(null);
+  }, []);
+
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
@@ -99,7 +108,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     [],
   );
 
-  const api = useMemo(() => ({ show }), [show]);
+  const api = useMemo(() => ({ show, dismiss }), [show, dismiss]);
   const top = hosts.length > 0 ? hosts[hosts.length - 1] : null;
   const placement = useMemo(
     () => ({ message: current, top, newHost, setOpen }),
@@ -163,13 +172,14 @@ type ToastMotion = ReturnType<typeof useAnimatedStyle>;
 
 /** Keeps the last toast on screen while it fades out. */
 function AnimatedToast({ message }: { message: ToastMessage | null }) {
-  const { mounted, progress } = usePresence(message !== null, SLIDE_DAMPING, EXIT_MS);
+  const { mounted, progress } = usePresence(message !== null, 'pop');
   // A replacement while visible only swaps the text; the entrance plays from hidden alone.
   const [shown, setShown] = useState<ToastMessage | null>(message);
   if (message && message !== shown) setShown(message);
 
+  // Opaque well before the slide ends: text half faded in reads below its contrast.
   const motion = useAnimatedStyle(() => ({
-    opacity: Math.min(1, progress.value),
+    opacity: Math.min(1, progress.value / OPAQUE_AT),
     transform: [{ translateY: (progress.value - 1) * SLIDE_DISTANCE }],
   }));
 

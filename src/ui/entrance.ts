@@ -1,16 +1,18 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { Arrival } from './useArrival';
+
 export type EntranceProps = {
   children?: ReactNode;
   /** Where the content starts, relative to its place; it fades in (from 0 unless given) on its way. */
   from: { x?: number; y?: number; scale?: number; opacity?: number };
-  durationMs: number;
+  /**
+   * How it arrives: a page's content (`entrance`, the default), a step of a sequence (`step`, a
+   * survey's next question), or on one of the theme's springs (`pop`, `sheet`).
+   */
+  pace?: Arrival;
   delayMs?: number;
-  /** `standard` speeds up and slows down (quadratic); `out` slows down towards the end (cubic). */
-  easing?: 'standard' | 'out';
-  /** A spring in place of the timed curve (phones); the web plays the timed curve for it. */
-  spring?: { damping: number; stiffness?: number; mass?: number };
   /** The entrance waits, hidden at its start, until this holds; true when left out. */
   play?: boolean;
   style?: StyleProp<ViewStyle>;

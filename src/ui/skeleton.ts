@@ -8,10 +8,10 @@ export type SkeletonProps = {
   testID?: string;
 };
 
-// The pulse runs between these opacities and back; under reduced motion it holds still.
+// The pulse runs between these opacities and back (over the theme's pulse length); under
+// reduced motion it holds still.
 export const PULSE_LOW = 0.5;
 export const STILL_OPACITY = 0.7;
-export const PULSE_MS = 850;
 
 // Marks placeholders in the web page, so a test can tell a loaded page from one still waiting.
 const PLACEHOLDER_MARK = { dataSet: { placeholder: 'loading' } } as object;

@@ -1,8 +1,7 @@
 import { useAnimatedStyle, useSharedValue, withTiming } from '@/platform/motion';
 
+import { motion } from './theme';
 import { useReducedMotion } from './useReducedMotion';
-
-const FADE_MS = 200;
 
 /** Fades a picture in once it has loaded (at once under reduced motion). */
 export function useFadeIn() {
@@ -10,7 +9,7 @@ export function useFadeIn() {
   const opacity = useSharedValue(0);
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const onLoad = () => {
-    opacity.set(reducedMotion ? 1 : withTiming(1, { duration: FADE_MS }));
+    opacity.set(reducedMotion ? 1 : withTiming(1, { duration: motion.duration.fade }));
   };
   return { style, onLoad };
 }

@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useSharedValue, withSpring, withTiming, scheduleOnRN } from '@/platform/motion';
 
+import { motion, type SpringName } from './theme';
 import { useReducedMotion } from './useReducedMotion';
-
-const EXIT_MS = 220;
 
 /**
  * Keeps a layer mounted while it plays its exit, and drives a 0 (gone) to 1 (shown) progress on
- * the UI thread: a spring in, a timed curve out, a jump under reduced motion.
+ * the UI thread: the theme's spring in, a timed curve out, a jump under reduced motion.
  */
-export function usePresence(visible: boolean, damping: number, exitMs: number = EXIT_MS) {
+export function usePresence(visible: boolean, spring: SpringName) {
   const reducedMotion = useReducedMotion();
   const [mounted, setMounted] = useState(visible);
   const progress = useSharedValue(0);
@@ -20,7 +19,7 @@ export function usePresence(visible: boolean, damping: number, exitMs: number = 
 
   useEffect(() => {
     if (visible) {
-      progress.set(reducedMotion ? 1 : withSpring(1, { damping }));
+      progress.set(reducedMotion ? 1 : withSpring(1, motion.spring[spring]));
       return;
     }
     if (!mounted) return;
@@ -29,12 +28,16 @@ export function usePresence(visible: boolean, damping: number, exitMs: number = 
       return;
     }
     progress.set(
-      withTiming(0, { duration: exitMs }, (finished) => {
-        // An interrupted exit means the layer was asked back; it stays mounted.
-        if (finished) scheduleOnRN(setMounted, false);
-      }),
+      withTiming(
+        0,
+        { duration: motion.duration.exit, easing: motion.easing.leave() },
+        (finished) => {
+          // An interrupted exit means the layer was asked back; it stays mounted.
+          if (finished) scheduleOnRN(setMounted, false);
+        },
+      ),
     );
-  }, [visible, mounted, reducedMotion, damping, exitMs, progress]);
+  }, [visible, mounted, reducedMotion, spring, progress]);
 
   return { mounted, progress };
 }

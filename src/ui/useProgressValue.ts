@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Easing, useSharedValue, withTiming } from '@/platform/motion';
+import { useSharedValue, withTiming } from '@/platform/motion';
 
+import { motion } from './theme';
 import { useReducedMotion } from './useReducedMotion';
 
 export function clampProgress(progress: number): number {
@@ -9,7 +10,11 @@ export function clampProgress(progress: number): number {
 }
 
 /** The shown value of a progress indicator: eased from 0 (then from wherever it is) to the target. */
-export function useProgressValue(target: number, animated: boolean, durationMs: number) {
+export function useProgressValue(
+  target: number,
+  animated: boolean,
+  pace: 'progressBar' | 'progressRing',
+) {
   const reducedMotion = useReducedMotion();
   const animate = animated && !reducedMotion;
   const shown = useSharedValue(animate ? 0 : target);
@@ -17,10 +22,10 @@ export function useProgressValue(target: number, animated: boolean, durationMs: 
   useEffect(() => {
     shown.set(
       animate
-        ? withTiming(target, { duration: durationMs, easing: Easing.out(Easing.cubic) })
+        ? withTiming(target, { duration: motion.duration[pace], easing: motion.easing.enter() })
         : target,
     );
-  }, [target, animate, durationMs, shown]);
+  }, [target, animate, pace, shown]);
 
   return shown;
 }

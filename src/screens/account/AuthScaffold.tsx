@@ -11,6 +11,7 @@ import {
   Text,
   fonts,
   palette,
+  useLargeText,
   useTheme,
   withAlpha,
   useGoBack,
@@ -42,57 +43,76 @@ export function AuthScaffold({
   const insets = useSafeAreaInsets();
 
   const goBack = useGoBack('/auth/login');
+  // With large text the band would fill half the screen and push a form's messages out of view:
+  // it scrolls away with the form instead of standing over it.
+  const large = useLargeText();
+  const ink = theme.colors.onGradient;
+
+  const band = (
+    <Gradient
+      style={[
+        styles.band,
+        {
+          paddingTop: insets.top + (compactHeader ? theme.spacing.md : theme.spacing.xl),
+          paddingBottom: compactHeader ? theme.spacing.xl : theme.spacing.xxxl,
+          paddingHorizontal: theme.spacing.xl,
+          borderBottomLeftRadius: theme.radius.lg + theme.spacing.sm,
+          borderBottomRightRadius: theme.radius.lg + theme.spacing.sm,
+        },
+      ]}
+    >
+      {showBack && (
+        <IconButton
+          name="chevron-left"
+          size={26}
+          color={ink}
+          accessibilityLabel="Go back"
+          onPress={goBack}
+          style={styles.back}
+        />
+      )}
+      {!compactHeader && (
+        <View style={styles.logoDisc}>
+          <Logo size={52} color={palette.white} pulseColor={palette.rose} />
+        </View>
+      )}
+      <Text accessibilityRole="header" color={ink} style={styles.title}>
+        {title}
+      </Text>
+      {subtitle ? (
+        <Text color={ink} style={styles.subtitle}>
+          {subtitle}
+        </Text>
+      ) : null}
+    </Gradient>
+  );
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <StatusBar style="light" />
-      <Gradient
-        style={[
-          styles.band,
-          {
-            paddingTop: insets.top + (compactHeader ? theme.spacing.md : theme.spacing.xl),
-            paddingBottom: compactHeader ? theme.spacing.xl : theme.spacing.xxxl,
-            paddingHorizontal: theme.spacing.xl,
-            borderBottomLeftRadius: theme.radius.lg + theme.spacing.sm,
-            borderBottomRightRadius: theme.radius.lg + theme.spacing.sm,
-          },
-        ]}
-      >
-        {showBack && (
-          <IconButton
-            name="chevron-left"
-            size={26}
-            color={palette.white}
-            accessibilityLabel="Go back"
-            onPress={goBack}
-            style={styles.back}
-          />
-        )}
-        {!compactHeader && (
-          <View style={styles.logoDisc}>
-            <Logo size={52} color={palette.white} pulseColor={palette.rose} />
-          </View>
-        )}
-        <Text accessibilityRole="header" color={palette.white} style={styles.title}>
-          {title}
-        </Text>
-        {subtitle ? (
-          <Text color={palette.white} style={styles.subtitle}>
-            {subtitle}
-          </Text>
-        ) : null}
-      </Gradient>
+      {!large && band}
       <Screen
         title={pageTitle ?? title}
         scroll
         edges={[]}
         background={theme.colors.background}
         contentContainerStyle={{
-          paddingTop: theme.spacing.xxl,
+          paddingTop: large ? 0 : theme.spacing.xxl,
           paddingBottom: insets.bottom + theme.spacing.xxxl,
           gap: theme.spacing.lg,
         }}
       >
+        {large && (
+          <View
+            style={{
+              // Edge to edge, as above the form, and as far from the form as there.
+              marginHorizontal: -theme.spacing.lg,
+              marginBottom: theme.spacing.xxl - theme.spacing.lg,
+            }}
+          >
+            {band}
+          </View>
+        )}
         {children}
       </Screen>
     </View>

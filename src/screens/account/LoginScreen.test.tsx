@@ -112,6 +112,9 @@ describe('shortcuts that do not sign in', () => {
     await pressLogIn();
     expect(signIn).toHaveBeenCalledWith(SETTINGS.demoEmail, SETTINGS.demoPassword);
     expect(view.getPathname()).toBe('/home');
+    // The sign-in page's toast ends with it, well before its own time is up.
+    await advance(300);
+    expect(screen.queryByText('Demo credentials filled')).toBeNull();
   });
 
   it('offers no demo account in a build that has none', async () => {

@@ -1,10 +1,11 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useEffect } from 'react';
 import { useForm } from '@/screens/shared/form';
 import { StyleSheet, View } from 'react-native';
 
 import { prefetchDashboard } from '@/data';
 import { useAuthStore } from '@/shell/auth';
+import { verifyEmailPath } from '@/shell/routes';
 import { DEMO_ACCOUNT } from '@/platform/settings';
 import { Button, Divider, Text, textButtonKeys, useToast } from '@/ui';
 
@@ -57,7 +58,7 @@ export function LoginScreen() {
         // Read while the home page is being drawn, not after.
         prefetchDashboard();
         router.replace('/(tabs)/home');
-      } else router.replace({ pathname: '/auth/verify-email', params: { email: user.email } });
+      } else router.replace(verifyEmailPath(user.email) as Href);
     } catch (error) {
       toast.show({ variant: 'error', title: 'Sign in failed', message: errorText(error) });
     }

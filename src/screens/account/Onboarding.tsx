@@ -84,6 +84,12 @@ const ONBOARDING_PAGES: readonly OnboardingPage[] = [
 
 const BAND_HEIGHT = 340;
 const BULLET_TILE = 44;
+// The glyph grows from 70 %; the k-th bullet slides in from the right 150 + 90 × k ms after its
+// page is shown.
+const HALO_START = 0.7;
+const BULLET_SLIDE = 40;
+const BULLET_DELAY_MS = 150;
+const BULLET_STAGGER_MS = 90;
 const LAST = ONBOARDING_PAGES.length - 1;
 // Programmatic and web scrolls report no momentum end; the index follows once scrolling rests.
 const SETTLE_MS = 120;
@@ -309,19 +315,12 @@ function PageView({
   );
 }
 
-const HALO_FROM = { scale: 0.7, opacity: 1 };
-const HALO_SPRING = { damping: 12 };
-const BULLET_FROM = { x: 40 };
+const HALO_FROM = { scale: HALO_START, opacity: 1 };
+const BULLET_FROM = { x: BULLET_SLIDE };
 
 function GlyphHalo({ icon, shown }: { icon: IconName; shown: boolean }) {
   return (
-    <Entrance
-      from={HALO_FROM}
-      spring={HALO_SPRING}
-      durationMs={500}
-      play={shown}
-      style={styles.outerRing}
-    >
+    <Entrance from={HALO_FROM} pace="pop" play={shown} style={styles.outerRing}>
       <View style={styles.innerRing}>
         <Icon name={icon} size={46} color={palette.white} />
       </View>
@@ -334,8 +333,7 @@ function BulletRow({ bullet, order, shown }: { bullet: Bullet; order: number; sh
   return (
     <Entrance
       from={BULLET_FROM}
-      delayMs={150 + 90 * order}
-      durationMs={360}
+      delayMs={BULLET_DELAY_MS + BULLET_STAGGER_MS * order}
       play={shown}
       style={styles.bullet}
     >

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useState, type ComponentType } from 'react';
 import type { Control, FieldError, Resolver } from 'react-hook-form';
 import { useForm } from '@/screens/shared/form';
@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/data/errors';
 import { useAuthStore } from '@/shell/auth';
+import { verifyEmailPath } from '@/shell/routes';
 import { Button, ProgressBar, Text, useToast, useGoBack } from '@/ui';
 
 import { AuthScaffold } from './AuthScaffold';
@@ -189,7 +190,7 @@ export function Register() {
     // The account exists and the session is signed in by now: a draft that cannot be removed
     // must not turn that into a reported failure.
     await discard().catch(() => undefined);
-    router.replace({ pathname: '/auth/verify-email', params: { email } });
+    router.replace(verifyEmailPath(email) as Href);
   });
 
   const onSubmit = () => {

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { createTestQueryClient } from '@/data/test-utils';
 import { ChangeFailureToast } from '@/shell/ChangeFailureToast';
 import { AuthLayout } from '@/shell/navigators';
+import { ToastsEndAtSignIn } from '@/shell/ToastsEndAtSignIn';
 import { ThemeProvider, ToastProvider } from '@/ui';
 
 import { ForgotPassword } from './ForgotPassword';
@@ -16,6 +17,7 @@ import { Register } from './Register';
 import { ResetPassword } from './ResetPassword';
 import { VerifyEmail } from './VerifyEmail';
 
+// As the app frame draws them.
 function Providers() {
   const [client] = useState(createTestQueryClient);
   return (
@@ -24,6 +26,7 @@ function Providers() {
         <ToastProvider>
           <Stack screenOptions={{ headerShown: false }} />
           <ChangeFailureToast />
+          <ToastsEndAtSignIn />
         </ToastProvider>
       </ThemeProvider>
     </QueryClientProvider>

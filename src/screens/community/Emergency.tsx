@@ -13,6 +13,7 @@ import {
   TintedIcon,
   fonts,
   useGoBack,
+  useReflow,
   useTheme,
   useToast,
   type IconName,
@@ -40,6 +41,13 @@ export function Emergency() {
   // Opened from a notification there may be nothing underneath to go back to.
   const close = useGoBack('/(tabs)/home');
 
+  const { large, wrap, line } = useReflow();
+  const heading = (
+    <Text variant="h2" accessibilityRole="header" style={!large && styles.fill}>
+      Emergency
+    </Text>
+  );
+
   const call = async (contact: Contact) => {
     const opened = await openLink(phoneLink(contact.number));
     if (!opened) toast.show({ variant: 'error', title: 'Unable to call' });
@@ -53,11 +61,11 @@ export function Emergency() {
     >
       <View style={[styles.row, { gap: theme.spacing.md }]}>
         <TintedIcon icon="triangle-alert" color={theme.colors.error} box={40} size={22} round />
-        <Text variant="h2" accessibilityRole="header" style={styles.fill}>
-          Emergency
-        </Text>
+        {/* With large text the heading has a line of its own, under the close button. */}
+        {large ? <View style={styles.fill} /> : heading}
         <IconButton name="x" variant="soft" accessibilityLabel="Close" onPress={close} />
       </View>
+      {large && heading}
       <Text tone="muted">
         In an emergency, call for help immediately. Event staff and first aid are on site.
       </Text>
@@ -67,14 +75,15 @@ export function Emergency() {
           key={contact.label}
           accessibilityLabel={`Call ${contact.label} ${contact.number}`}
           onPress={() => void call(contact)}
-          style={[styles.row, { gap: theme.spacing.md }]}
+          style={[styles.row, { gap: theme.spacing.md }, wrap]}
         >
           <TintedIcon icon={contact.icon} color={theme.colors.error} box={48} size={22} round />
-          <View style={styles.fill}>
+          <View style={[styles.fill, line]}>
             <Text variant="title">{contact.label}</Text>
             <Text variant="caption" tone="muted">{`Tap to call ${contact.number}`}</Text>
           </View>
-          <Icon name="phone" size={20} color={theme.colors.success} />
+          {/* The card is the call button; with large text its room goes to the words. */}
+          {!large && <Icon name="phone" size={20} color={theme.colors.success} />}
         </Card>
       ))}
 

@@ -14,6 +14,7 @@ import {
   useTheme,
   SearchField,
   VirtualList,
+  useOpenRoute,
 } from '@/ui';
 
 import { ListPlaceholders, QueryContent } from '@/screens/shared/QueryContent';
@@ -26,6 +27,7 @@ const personKey = (person: NetworkProfile) => person.userId;
 export function Network() {
   const theme = useTheme();
   const router = useRouter();
+  const openRoute = useOpenRoute();
   const [search, setSearch] = useState('');
   const [role, setRole] = useState<Role | undefined>();
   // A search of blanks only is no search: the cache key drops the empty text.
@@ -39,8 +41,7 @@ export function Network() {
     await people.refetch({ cancelRefetch: false });
   };
 
-  const openProfile = (userId: string) =>
-    router.push({ pathname: '/network/profile/[id]', params: { id: userId } });
+  const openProfile = (userId: string) => openRoute('/network/profile/[id]', { id: userId });
 
   return (
     <Screen padded={false}>

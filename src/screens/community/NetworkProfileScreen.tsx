@@ -1,10 +1,19 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
 
 import { useConnect, useNetworkProfile } from '@/data';
 import type { NetworkProfile } from '@/data/schemas';
 import { useRouteParam } from '@/shell/routeParams';
-import { AppHeader, Button, Screen, useSingleFlight, useTheme, useToast, NoticeCard } from '@/ui';
+import {
+  AppHeader,
+  Button,
+  ButtonRow,
+  Screen,
+  useSingleFlight,
+  useTheme,
+  useToast,
+  NoticeCard,
+  useOpenRoute,
+} from '@/ui';
 
 import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
 
@@ -14,7 +23,7 @@ import { OrganisationCard, ProfileCard } from './network/ProfileCard';
 export function NetworkProfileScreen() {
   const query = useNetworkProfile(useRouteParam('id'));
 
-  if (query.isError) return <DetailError title="Profile" query={query} />;
+  if (query.isError) return <DetailError title="Profile" query={query} list="/network" />;
   if (!query.data) return <DetailSkeleton height={220} radius={24} testID="profile-skeleton" />;
   return <ProfilePage person={query.data} refetch={query.refetch} />;
 }
@@ -28,6 +37,7 @@ function ProfilePage({
 }) {
   const theme = useTheme();
   const router = useRouter();
+  const openRoute = useOpenRoute();
   const toast = useToast();
   const connect = useConnect();
   const flight = useSingleFlight();
@@ -59,15 +69,13 @@ function ProfilePage({
         loading={flight.busy}
         onPress={onConnect}
       />
-      <View style={[styles.pair, { gap: theme.spacing.md }]}>
+      <ButtonRow>
         <Button
           label="Message"
           leftIcon="message-circle"
           variant="outline"
           size="sm"
-          fullWidth={false}
           disabled={!accepted}
-          style={styles.half}
           onPress={() =>
             toast.show({
               variant: 'info',
@@ -81,16 +89,11 @@ function ProfilePage({
           leftIcon="calendar-plus"
           variant="outline"
           size="sm"
-          fullWidth={false}
-          style={styles.half}
           onPress={() =>
-            router.push({
-              pathname: '/appointments',
-              params: { withUserId: person.userId, name: person.displayName },
-            })
+            openRoute('/appointments', { withUserId: person.userId, name: person.displayName })
           }
         />
-      </View>
+      </ButtonRow>
       <Button
         label="Exchange digital card"
         leftIcon="qr-code"
@@ -101,8 +104,3 @@ function ProfilePage({
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  pair: { flexDirection: 'row' },
-  half: { flex: 1 },
-});

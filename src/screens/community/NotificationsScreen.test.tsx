@@ -20,6 +20,7 @@ const ROUTES = {
   '(tabs)/_layout': TabsLayout,
   '(tabs)/home': namedPage('home'),
   '(tabs)/notifications': NotificationsRoute,
+  '(tabs)/passport': namedPage('passport'),
   'sessions/[id]': namedPage('session'),
   emergency: namedPage('emergency'),
 };
@@ -149,6 +150,19 @@ describe('when the notifications read fine', () => {
     fireEvent.press(card('n8'));
     await waitFor(() => expect(view.getPathname()).toBe('/emergency'));
     expect(markRead).not.toHaveBeenCalled();
+  });
+
+  it('a deep link to a tab keeps the way back to the alerts', async () => {
+    leaveUnread();
+    const view = open();
+    await loaded();
+    // n2 leads to the passport tab.
+    fireEvent.press(card('n2'));
+    await waitFor(() => expect(view.getPathname()).toBe('/passport'));
+
+    act(() => router.back());
+
+    expect(view.getPathname()).toBe('/notifications');
   });
 
   it.each([['https://example.org'], ['//x'], ['lumora://x'], [42], ['/not-a-page'], [null]])(

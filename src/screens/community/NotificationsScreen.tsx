@@ -12,7 +12,16 @@ import type { AppNotification } from '@/data/schemas';
 import { QueryContent } from '@/screens/shared/QueryContent';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 import { isAppRoute } from '@/shell/routes';
-import { Button, EmptyState, Screen, SegmentedControl, Text, useTheme, VirtualList } from '@/ui';
+import {
+  Button,
+  EmptyState,
+  Screen,
+  SegmentedControl,
+  Text,
+  useTheme,
+  VirtualList,
+  useReflow,
+} from '@/ui';
 
 import { NotificationCard } from './notifications/NotificationCard';
 
@@ -22,6 +31,7 @@ const notificationKey = (notification: AppNotification) => notification.id;
 
 export function NotificationsScreen() {
   const theme = useTheme();
+  const reflow = useReflow();
   const router = useRouter();
   const [filter, setFilter] = useState<Filter>('all');
   const notifications = useNotifications();
@@ -44,8 +54,8 @@ export function NotificationsScreen() {
   return (
     <Screen title="Alerts" padded={false}>
       <View style={{ paddingHorizontal: theme.spacing.lg, gap: theme.spacing.md }}>
-        <View style={[styles.top, { paddingTop: theme.spacing.lg }]}>
-          <Text variant="h1" accessibilityRole="header" style={styles.title}>
+        <View style={[styles.top, { paddingTop: theme.spacing.lg }, reflow.wrap]}>
+          <Text variant="h1" accessibilityRole="header" style={[styles.title, reflow.line]}>
             Alerts
           </Text>
           {unreadCount > 0 && (

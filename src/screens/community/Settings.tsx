@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useProfile } from '@/data';
 import { ReadError } from '@/screens/shared/QueryContent';
@@ -9,6 +9,7 @@ import { useOnboardingStore } from '@/shell/onboarding';
 import {
   AppHeader,
   Button,
+  ButtonRow,
   Dialog,
   ListRow,
   Screen,
@@ -153,31 +154,18 @@ export function Settings() {
 
       <Dialog visible={deleteOpen} onClose={() => setDeleteOpen(false)} title="Delete account?">
         <Text tone="muted">{DELETE_NOTE}</Text>
-        <View style={[styles.buttons, { gap: theme.spacing.md }]}>
-          <Button
-            variant="outline"
-            label="Cancel"
-            fullWidth={false}
-            style={styles.button}
-            onPress={() => setDeleteOpen(false)}
-          />
+        <ButtonRow>
+          <Button variant="outline" label="Cancel" onPress={() => setDeleteOpen(false)} />
           <Button
             variant="danger"
             label="Delete"
-            fullWidth={false}
-            style={styles.button}
             onPress={() => {
               setDeleteOpen(false);
               request('deletion');
             }}
           />
-        </View>
+        </ButtonRow>
       </Dialog>
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1 },
-});

@@ -13,6 +13,7 @@ import {
   Skeleton,
   Text,
   formatDayLabel,
+  useGoBack,
   useTheme,
 } from '@/ui';
 
@@ -25,10 +26,12 @@ export function ChallengeDetail() {
   const theme = useTheme();
   const id = useRouteParam('id');
   const challenge = useChallenge(id);
+  // A challenge that is not found leads back to the list, also when opened from a link.
+  const toList = useGoBack('/challenges');
 
   return (
     <Screen scroll contentContainerStyle={{ gap: theme.spacing.lg }}>
-      <AppHeader title="Challenge" />
+      <AppHeader title="Challenge" onBack={challenge.isError ? toList : undefined} />
       <QueryContent
         query={challenge}
         loading={<Skeleton testID="challenge-loading" height={200} radius={24} />}

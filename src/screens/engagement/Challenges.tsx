@@ -1,16 +1,15 @@
-import { useRouter } from 'expo-router';
 import { FlatList } from 'react-native';
 
 import { useChallenges } from '@/data';
 import type { Challenge } from '@/data/schemas';
 import { ListPlaceholders, QueryContent } from '@/screens/shared/QueryContent';
 import { useListContentStyle } from '@/screens/shared/listContentStyle';
-import { AppHeader, EmptyState, Screen } from '@/ui';
+import { AppHeader, EmptyState, Screen, useOpenRoute } from '@/ui';
 
 import { ChallengeCard } from './challenges/ChallengeCard';
 
 export function Challenges() {
-  const router = useRouter();
+  const openRoute = useOpenRoute();
   const challenges = useChallenges();
 
   const listStyle = useListContentStyle();
@@ -23,7 +22,7 @@ export function Challenges() {
         renderItem={({ item }) => (
           <ChallengeCard
             challenge={item}
-            onPress={() => router.push({ pathname: '/challenges/[id]', params: { id: item.id } })}
+            onPress={() => openRoute('/challenges/[id]', { id: item.id })}
           />
         )}
         ListHeaderComponent={

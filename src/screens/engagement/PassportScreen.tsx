@@ -121,5 +121,6 @@ function PendingScansNote() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
+  // Two figures side by side; with large text each has the row to itself.
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
 });

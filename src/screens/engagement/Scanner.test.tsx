@@ -109,7 +109,10 @@ describe('Scanner', () => {
   describe('with the camera allowed and the in-app backend', () => {
     it('records a first booth visit, knows the booth the second time, and opens it', async () => {
       const app = openScanner();
-      expect(screen.getByText('Point your camera at a QR code')).toBeOnTheScreen();
+      // The camera view's heading, where focus starts.
+      expect(
+        screen.getByRole('header', { name: 'Point your camera at a QR code' }),
+      ).toBeOnTheScreen();
       show('CLBOOTH.booth4');
 
       expect(await screen.findByText(booth('booth4').name)).toBeOnTheScreen();

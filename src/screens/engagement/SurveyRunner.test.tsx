@@ -5,9 +5,11 @@ import SurveysRoute from '@/app/surveys';
 import SurveyRoute from '@/app/surveys/[id]';
 import type { MockBackend } from '@/backend';
 import { ApiError } from '@/data/errors';
+import type { User } from '@/data/schemas';
 import { setTestApi } from '@/data/test-utils';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { cacheDelete, cacheGet, cacheSet } from '@/platform/storage';
+import { useAuthStore } from '@/shell/auth';
 import { clearCaches, freshBackend, newCache, providersFor } from '@/screens/testKit';
 
 import { question, survey } from './surveys/fixtures';
@@ -36,8 +38,13 @@ const RESEARCH = survey(
   },
 );
 
-const KEY = 'cl.survey.draft.rs';
+// Each person's draft of the survey is kept under a key of their own.
+const ownKey = (owner: string) => `cl.survey.draft.rs|${owner}`;
+const ANA = { id: 'u_ana', email: 'ana@example.org' } as User;
+const KEY = ownKey(ANA.id);
 const storedDraft = () => cacheGet(KEY);
+/** A draft as the phone keeps it for its owner, Ana unless named. */
+const kept = (draft: object, owner = ANA.id) => ({ ...draft, owner });
 
 function Placeholder() {
   return <Text>page:home</Text>;
@@ -75,7 +82,8 @@ beforeEach(async () => {
   backend = freshBackend();
   setTestApi(backend);
   backend.seed.surveys.push(structuredClone(RESEARCH));
-  await cacheDelete(KEY);
+  await Promise.all([KEY, ownKey('u_bo'), 'cl.survey.draft.rs'].map(cacheDelete));
+  useAuthStore.setState({ status: 'authenticated', user: ANA });
 });
 afterEach(() => {
   clearCaches();
@@ -185,7 +193,7 @@ describe('when the survey reads fine', () => {
     press('Next');
     choose('No');
     await settle();
-    expect(await storedDraft()).toEqual({ answers: { q1: 1, q2: 'no' }, index: 1 });
+    expect(await storedDraft()).toEqual(kept({ answers: { q1: 1, q2: 'no' }, index: 1 }));
 
     press('Submit');
     await screen.findByText('Thank you!');
@@ -210,7 +218,7 @@ describe('when the survey reads fine', () => {
     expect(caption(2, 2)).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'No' })).toBeChecked();
     expect(screen.queryByText('Thank you!')).toBeNull();
-    expect(await storedDraft()).toEqual({ answers: { q1: 2, q2: 'no' }, index: 1 });
+    expect(await storedDraft()).toEqual(kept({ answers: { q1: 2, q2: 'no' }, index: 1 }));
 
     press('Submit');
     expect(await screen.findByText('Thank you!')).toBeTruthy();
@@ -238,8 +246,29 @@ describe('with a draft on the phone', () => {
     expect(screen.getByRole('radio', { name: 'Yes' })).toBeChecked();
   });
 
+  it.each([
+    ['someone else', ownKey('u_bo'), kept({ answers: { q1: 2, q2: 'yes' }, index: 2 }, 'u_bo')],
+    [
+      'no one (kept before drafts had owners)',
+      'cl.survey.draft.rs',
+      { answers: { q1: 2, q2: 'yes' }, index: 2 },
+    ],
+  ])('does not resume a draft of %s: the intro, no answers', async (_whose, key, draft) => {
+    await cacheSet(key, draft);
+    open();
+    await startSurvey();
+    expect(caption(1, 2)).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '2' })).not.toBeChecked();
+
+    choose('1');
+    await settle();
+    expect(await storedDraft()).toEqual(kept({ answers: { q1: 1 }, index: 0 }));
+    // The other draft is left as it was.
+    expect(await cacheGet(key)).toEqual(draft);
+  });
+
   it('shows the intro for a draft at the first question, and keeps its answers', async () => {
-    await cacheSet(KEY, { answers: { q1: 2 }, index: 0 });
+    await cacheSet(KEY, kept({ answers: { q1: 2 }, index: 0 }));
     open();
     expect(await screen.findByRole('button', { name: 'Start survey' })).toBeTruthy();
     await startSurvey();
@@ -247,19 +276,19 @@ describe('with a draft on the phone', () => {
   });
 
   it('goes back to the intro from the first question and keeps the draft as saved', async () => {
-    await cacheSet(KEY, { answers: { q1: 2, q2: 'no' }, index: 1 });
+    await cacheSet(KEY, kept({ answers: { q1: 2, q2: 'no' }, index: 1 }));
     open();
     expect(await screen.findByText(Q2)).toBeTruthy();
     press('Back');
     press('Go back');
     expect(await screen.findByRole('button', { name: 'Start survey' })).toBeTruthy();
     await settle();
-    expect(await storedDraft()).toEqual({ answers: { q1: 2, q2: 'no' }, index: 0 });
+    expect(await storedDraft()).toEqual(kept({ answers: { q1: 2, q2: 'no' }, index: 0 }));
   });
 
   it('falls back to the last visible question when the draft points past the end', async () => {
     // Saved when the survey was longer: two questions show now.
-    await cacheSet(KEY, { answers: { q1: 1, q2: 'no' }, index: 6 });
+    await cacheSet(KEY, kept({ answers: { q1: 1, q2: 'no' }, index: 6 }));
     open();
     expect(await screen.findByText(Q2)).toBeTruthy();
     expect(caption(2, 2)).toBeTruthy();
@@ -268,7 +297,7 @@ describe('with a draft on the phone', () => {
   });
 
   it('replaces answers given before a late draft read finished', async () => {
-    await cacheSet(KEY, { answers: { q1: 3 }, index: 0 });
+    await cacheSet(KEY, kept({ answers: { q1: 3 }, index: 0 }));
     const read = keyValueStore.getItem;
     let release: (() => void) | null = null;
     // Only the runner's first read of the draft is held back.
@@ -285,14 +314,14 @@ describe('with a draft on the phone', () => {
     await act(async () => release?.());
     await settle();
     expect(screen.getByRole('radio', { name: '3' })).toBeChecked();
-    expect(await storedDraft()).toEqual({ answers: { q1: 3 }, index: 0 });
+    expect(await storedDraft()).toEqual(kept({ answers: { q1: 3 }, index: 0 }));
   });
 });
 
 describe('a survey without questions', () => {
   it('stays on the intro with "Start survey" disabled, also with a draft', async () => {
     backend.seed.surveys.find((s) => s.id === 'rs')!.questions = [];
-    await cacheSet(KEY, { answers: {}, index: 2 });
+    await cacheSet(KEY, kept({ answers: {}, index: 2 }));
     open();
     expect(await screen.findByRole('button', { name: 'Start survey' })).toBeDisabled();
     expect(screen.queryByText(/^Question /)).toBeNull();

@@ -24,7 +24,7 @@ function SurveyRun({ surveyId }: { surveyId: string }) {
   const survey = useSurvey(surveyId || undefined);
   const run = useSurveyRun(surveyId);
 
-  if (survey.isError) return <DetailError title="Survey" query={survey} />;
+  if (survey.isError) return <DetailError title="Survey" query={survey} list="/surveys" />;
   if (!survey.data) {
     return <DetailSkeleton title="Survey" height={200} radius={20} testID="survey-skeleton" />;
   }

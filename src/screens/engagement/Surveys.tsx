@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { useSurveys } from '@/data';
@@ -12,6 +11,7 @@ import {
   SectionHeader,
   usePullRefresh,
   useTheme,
+  useOpenRoute,
 } from '@/ui';
 
 import { QueryContent } from '@/screens/shared/QueryContent';
@@ -53,7 +53,7 @@ function SurveySections({
   refetch: () => Promise<unknown>;
 }) {
   const theme = useTheme();
-  const router = useRouter();
+  const openRoute = useOpenRoute();
   const pull = usePullRefresh(refetch);
   const sections = surveySections(surveys);
   if (sections.length === 0) {
@@ -79,10 +79,7 @@ function SurveySections({
         <SectionHeader title={section.title} subtitle={section.subtitle} />
       )}
       renderItem={({ item }) => (
-        <SurveyCard
-          survey={item}
-          onPress={() => router.push({ pathname: '/surveys/[id]', params: { id: item.id } })}
-        />
+        <SurveyCard survey={item} onPress={() => openRoute('/surveys/[id]', { id: item.id })} />
       )}
       ItemSeparatorComponent={ListGap}
       renderSectionFooter={() => <View style={{ height: theme.spacing.xl }} />}

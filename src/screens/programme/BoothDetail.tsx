@@ -11,6 +11,7 @@ import {
   Badge,
   BOOTH_CATEGORY_META,
   Button,
+  ButtonRow,
   Card,
   Icon,
   metaFor,
@@ -20,6 +21,8 @@ import {
   useTheme,
   useToast,
   type CategoryMeta,
+  useReflow,
+  useOpenRoute,
 } from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
@@ -36,7 +39,7 @@ export function BoothDetail() {
   useAutomaticVisit(booth.data);
 
   if (booth.isError) {
-    return <DetailError title="Booth" query={booth} />;
+    return <DetailError title="Booth" query={booth} list="/booths" />;
   }
   const category = booth.data && metaFor(BOOTH_CATEGORY_META, booth.data.category);
   if (!booth.data || !category) {
@@ -58,7 +61,9 @@ function BoothPage({
 }) {
   const theme = useTheme();
   const router = useRouter();
+  const openRoute = useOpenRoute();
   const toast = useToast();
+  const reflow = useReflow();
   const [offer, setOffer] = useState<BoothOffer | null>(null);
 
   return (
@@ -66,9 +71,9 @@ function BoothPage({
       <AppHeader title="Booth" />
       <OfflineNotice savedAt={savedAt} />
       <Card style={{ gap: theme.spacing.md }}>
-        <View style={[styles.row, { gap: theme.spacing.md }]}>
+        <View style={[styles.row, { gap: theme.spacing.md }, reflow.wrap]}>
           <Avatar name={booth.sponsor.name} uri={booth.sponsor.logoUrl || undefined} size={64} />
-          <View style={styles.fill}>
+          <View style={[styles.fill, reflow.line]}>
             <Text variant="h3" accessibilityRole="header">
               {booth.name}
             </Text>
@@ -120,28 +125,19 @@ function BoothPage({
           label="Book an appointment"
           variant="outline"
           leftIcon="calendar-plus"
-          onPress={() =>
-            router.push({
-              pathname: '/appointments',
-              params: { boothId: booth.id, name: booth.name },
-            })
-          }
+          onPress={() => openRoute('/appointments', { boothId: booth.id, name: booth.name })}
         />
-        <View style={[styles.row, { gap: theme.spacing.md }]}>
+        <ButtonRow>
           <Button
             label="Find on map"
             variant="secondary"
             leftIcon="map-pin"
-            fullWidth={false}
-            style={styles.fill}
             onPress={() => router.push('/map')}
           />
           <Button
             label="Brochure"
             variant="secondary"
             leftIcon="download"
-            fullWidth={false}
-            style={styles.fill}
             // Confirms only: nothing is downloaded.
             onPress={() =>
               toast.show({
@@ -151,7 +147,7 @@ function BoothPage({
               })
             }
           />
-        </View>
+        </ButtonRow>
       </View>
 
       <ContactCard booth={booth} />
@@ -162,11 +158,12 @@ function BoothPage({
 
 function OfferRow({ offer, onPress }: { offer: BoothOffer; onPress: () => void }) {
   const theme = useTheme();
+  const reflow = useReflow();
   return (
     <Card onPress={onPress} accessibilityLabel={offer.title}>
-      <View style={[styles.row, { gap: theme.spacing.md }]}>
+      <View style={[styles.row, { gap: theme.spacing.md }, reflow.wrap]}>
         <TintedIcon icon="gift" color={theme.colors.primary} box={44} size={20} />
-        <View style={styles.fill}>
+        <View style={[styles.fill, reflow.line]}>
           <Text variant="title" numberOfLines={1}>
             {offer.title}
           </Text>
@@ -174,7 +171,7 @@ function OfferRow({ offer, onPress }: { offer: BoothOffer; onPress: () => void }
             {offer.description}
           </Text>
         </View>
-        <Icon name="chevron-right" size={20} color={theme.colors.textMuted} />
+        {!reflow.large && <Icon name="chevron-right" size={20} color={theme.colors.textMuted} />}
       </View>
     </Card>
   );

@@ -80,7 +80,7 @@ function DashboardSections({ dashboard }: { dashboard: DashboardSummary }) {
 
   return (
     <>
-      <Entrance from={RISE} durationMs={450}>
+      <Entrance from={RISE}>
         <CountdownCard targetIso={dashboard.countdownTargetIso} />
       </Entrance>
       <StandingRow todayProgress={dashboard.todayProgress} passport={dashboard.passport} />

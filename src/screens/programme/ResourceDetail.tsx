@@ -9,6 +9,7 @@ import {
   AppHeader,
   Badge,
   Button,
+  ButtonRow,
   formatDuration,
   formatFileSize,
   IconButton,
@@ -62,7 +63,7 @@ export function ResourceDetail() {
   const loaded = resource.data;
 
   if (resource.isError) {
-    return <DetailError title="Resource" query={resource} />;
+    return <DetailError title="Resource" query={resource} list="/health-hub" />;
   }
   const category = loaded && metaFor(RESOURCE_CATEGORY_META, loaded.category);
   return (
@@ -147,7 +148,7 @@ function ResourceBody({ resource, category }: { resource: Resource; category: Ca
           />
         )}
       </View>
-      <View style={[styles.row, { gap: theme.spacing.sm }]}>
+      <View style={[styles.row, styles.wrap, { gap: theme.spacing.sm }]}>
         <Badge tone="custom" label={category.label} color={category.color} icon={category.icon} />
         <Badge tone="neutral" label={formatLabel(resource.format)} />
       </View>
@@ -168,14 +169,12 @@ function ResourceBody({ resource, category }: { resource: Resource; category: Ca
           </Text>
         ))}
       </View>
-      <View style={[styles.row, { gap: theme.spacing.md }]}>
+      <ButtonRow>
         {resource.downloadable && (
           <Button
             label="Download"
             leftIcon="download"
             loading={downloading.busy}
-            fullWidth={false}
-            style={styles.fill}
             onPress={() => void onDownload()}
           />
         )}
@@ -183,11 +182,9 @@ function ResourceBody({ resource, category }: { resource: Resource; category: Ca
           label="Share"
           variant="outline"
           leftIcon="share"
-          fullWidth={false}
-          style={styles.fill}
           onPress={() => share(resourceShareMessage(resource))}
         />
-      </View>
+      </ButtonRow>
       <NoticeCard
         icon="info"
         text="Educational content — not a substitute for professional medical care."
@@ -202,5 +199,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexWrap: 'wrap' },
   paragraph: { lineHeight: 24 },
-  fill: { flex: 1 },
 });

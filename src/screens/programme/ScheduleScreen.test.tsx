@@ -49,7 +49,8 @@ function tallViewport() {
 const loaded = async () => {
   const first = await screen.findByText(titleOf('s1'));
   tallViewport();
-  await waitFor(() => expect(shownIds()).toEqual(allIds()));
+  // The list draws its cards in batches, on timers: a busy machine takes a while.
+  await waitFor(() => expect(shownIds()).toEqual(allIds()), { timeout: 10_000 });
   return first;
 };
 

@@ -1,9 +1,17 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSessions, useToggleBookmark } from '@/data';
 import type { SessionCategory } from '@/data/enums';
-import { Screen, SegmentedControl, Text, useTheme, type SegmentOption, SearchField } from '@/ui';
+import {
+  Screen,
+  SegmentedControl,
+  Text,
+  useLargeText,
+  useTheme,
+  type SegmentOption,
+  SearchField,
+} from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
 
@@ -32,9 +40,13 @@ export function ScheduleScreen() {
   const { mutate: toggle } = useToggleBookmark();
   const onToggleBookmark = useCallback((id: string) => toggle(id), [toggle]);
 
-  return (
-    <Screen title="Schedule" padded={false}>
-      <View style={[styles.header, { padding: theme.spacing.lg, gap: theme.spacing.md }]}>
+  // With large text the header would fill most of the screen: it scrolls away with the list.
+  const large = useLargeText();
+  const header: ReactElement = (
+    <>
+      <View
+        style={[styles.header, { padding: large ? 0 : theme.spacing.lg, gap: theme.spacing.md }]}
+      >
         <Text variant="h1" accessibilityRole="header">
           Schedule
         </Text>
@@ -51,11 +63,24 @@ export function ScheduleScreen() {
         />
         <OfflineNotice savedAt={sessions.dataUpdatedAt} />
       </View>
-      <View style={{ gap: theme.spacing.sm }}>
+      {/* The chips run from edge to edge, also inside the list's inset. */}
+      <View
+        style={[
+          { gap: theme.spacing.sm },
+          large && { marginHorizontal: -theme.spacing.lg, marginVertical: theme.spacing.md },
+        ]}
+      >
         <DayChips day={day} onChange={setDay} />
         <TopicChips category={category} onChange={setCategory} />
       </View>
+    </>
+  );
+
+  return (
+    <Screen title="Schedule" padded={false}>
+      {!large && header}
       <ScheduleContent
+        header={large ? header : undefined}
         view={view}
         sessions={sessions}
         plan={plan.data}

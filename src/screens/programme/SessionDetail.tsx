@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCheckIn, useSession } from '@/data';
 import type { Session } from '@/data/schemas';
 import { StatusBar } from '@/platform/statusBar';
-import { ReadError } from '@/screens/shared/QueryContent';
 import { sessionShareMessage } from '@/screens/shared/shareMessages';
 import { useRouteParam } from '@/shell/routeParams';
 import {
@@ -23,8 +22,10 @@ import {
   useShareText,
   useToast,
   useGoBack,
+  useOpenRoute,
 } from '@/ui';
 
+import { DetailError } from '@/screens/shared/DetailStates';
 import { OfflineNotice } from '@/shell/OfflineNotice';
 
 import { InfoRow } from './session/InfoRow';
@@ -35,6 +36,9 @@ import { SessionHero } from './session/SessionHero';
 import { SessionQuestions } from './session/SessionQuestions';
 import { SessionResources } from './session/SessionResources';
 import { SessionSpeakers } from './session/SessionSpeakers';
+
+// Where the page's back button leads when there is nothing to go back to.
+const SCHEDULE = '/(tabs)/schedule';
 
 type Tab = 'about' | 'resources' | 'questions' | 'feedback';
 
@@ -50,13 +54,7 @@ export function SessionDetail() {
   const query = useSession(id);
   usePageTitle(query.data?.title ?? 'Session');
 
-  if (query.isError) {
-    return (
-      <Page>
-        <ReadError query={query} />
-      </Page>
-    );
-  }
+  if (query.isError) return <DetailError title="Session" query={query} list={SCHEDULE} />;
   if (!query.data) {
     return (
       <Page>
@@ -91,6 +89,7 @@ function DetailSkeleton() {
 function SessionPage({ session, savedAt }: { session: Session; savedAt: number }) {
   const theme = useTheme();
   const router = useRouter();
+  const openRoute = useOpenRoute();
   const toast = useToast();
   const checkIn = useCheckIn();
   const share = useShareText();
@@ -98,7 +97,7 @@ function SessionPage({ session, savedAt }: { session: Session; savedAt: number }
   // A category the table lacks (from a newer server) leaves its badge out rather than failing.
   const category = metaFor(SESSION_CATEGORY_META, session.category);
 
-  const goBack = useGoBack('/(tabs)/schedule');
+  const goBack = useGoBack(SCHEDULE);
 
   // The thanks speak of points only when the check-in that follows the feedback earned some: a
   // session checked in before earns none the second time.
@@ -160,9 +159,7 @@ function SessionPage({ session, savedAt }: { session: Session; savedAt: number }
             <Button
               label="Join livestream"
               leftIcon="video"
-              onPress={() =>
-                router.push({ pathname: '/sessions/[id]/live', params: { id: session.id } })
-              }
+              onPress={() => openRoute('/sessions/[id]/live', { id: session.id })}
             />
           )}
           <SessionSpeakers speakers={session.speakers} />

@@ -1,11 +1,22 @@
-import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSessions, useSpeaker } from '@/data';
 import type { Session, Speaker } from '@/data/schemas';
 import { useRouteParam } from '@/shell/routeParams';
-import { AppHeader, Badge, Button, Screen, SessionCard, Text, useTheme, useToast } from '@/ui';
+import {
+  AppHeader,
+  Badge,
+  Button,
+  Screen,
+  SessionCard,
+  Text,
+  useTheme,
+  useToast,
+  ButtonRow,
+  LONG_CAPTION_WIDTH,
+  useOpenRoute,
+} from '@/ui';
 
 import { OfflineNotice } from '@/shell/OfflineNotice';
 import { DetailError, DetailSkeleton } from '@/screens/shared/DetailStates';
@@ -20,7 +31,7 @@ export function SpeakerDetail() {
   const speaker = useSpeaker(id);
 
   if (speaker.isError) {
-    return <DetailError title="Speaker" query={speaker} />;
+    return <DetailError title="Speaker" query={speaker} list="/speakers" />;
   }
   if (!speaker.data) {
     return <DetailSkeleton height={240} radius={theme.radius.lg} testID="speaker-skeleton" />;
@@ -30,7 +41,7 @@ export function SpeakerDetail() {
 
 function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }) {
   const theme = useTheme();
-  const router = useRouter();
+  const openRoute = useOpenRoute();
   const toast = useToast();
   // The whole programme, in start-time order; the speaker's sessions keep that order.
   const programme = useSessions();
@@ -42,7 +53,7 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
   const askQuestion = () => {
     const [first] = sessions;
     if (first) {
-      router.push({ pathname: '/sessions/[id]', params: { id: first.id } });
+      openRoute('/sessions/[id]', { id: first.id });
       return;
     }
     toast.show({
@@ -98,31 +109,19 @@ function SpeakerPage({ speaker, savedAt }: { speaker: Speaker; savedAt: number }
           </View>
         )
       )}
-      <View style={[styles.actions, { gap: theme.spacing.md }]}>
+      <ButtonRow minWidth={LONG_CAPTION_WIDTH}>
         <Button
           label="Ask a question"
           variant="outline"
           leftIcon="message-circle"
-          fullWidth={false}
-          style={styles.pair}
           onPress={askQuestion}
         />
-        <Button
-          label="Connect"
-          leftIcon="user-plus"
-          fullWidth={false}
-          style={styles.pair}
-          onPress={connect}
-        />
-      </View>
+        <Button label="Connect" leftIcon="user-plus" onPress={connect} />
+      </ButtonRow>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   topics: { flexDirection: 'row', flexWrap: 'wrap' },
-  // Two buttons of one width, side by side where the longer caption fits in half the row, else
-  // one under the other, each whole.
-  actions: { flexDirection: 'row', flexWrap: 'wrap' },
-  pair: { flexGrow: 1, flexBasis: 190 },
 });

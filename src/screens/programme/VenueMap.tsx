@@ -1,9 +1,17 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useVenueLocations } from '@/data';
 import type { VenueLocation } from '@/data/schemas';
-import { AppHeader, Screen, SegmentedControl, useTheme, useToast, SearchField } from '@/ui';
+import {
+  AppHeader,
+  Screen,
+  SegmentedControl,
+  useTheme,
+  useToast,
+  SearchField,
+  useLargeText,
+} from '@/ui';
 
 import { ReadError } from '@/screens/shared/QueryContent';
 import { OfflineNotice } from '@/shell/OfflineNotice';
@@ -30,6 +38,9 @@ export function VenueMap() {
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<VenueLocation | null>(null);
   const [sheetHeight, setSheetHeight] = useState(0);
+  // With large text the plan would be too small to tell its markers apart: it keeps the size it
+  // has on a phone at the usual text size, and the page scrolls down to it and the plan sideways.
+  const large = useLargeText();
 
   // While loading the plan stays empty and says so; a failed read shows the error in its place.
   const shown = useMemo(
@@ -37,8 +48,20 @@ export function VenueMap() {
     [venue.data, floor, search],
   );
 
+  const plan = (
+    <FloorPlan
+      locations={shown}
+      selectedId={selected?.id ?? null}
+      onSelect={setSelected}
+      coveredBelow={sheetHeight}
+    />
+  );
+
   return (
-    <Screen contentContainerStyle={{ gap: theme.spacing.md, paddingBottom: theme.spacing.lg }}>
+    <Screen
+      scroll={large}
+      contentContainerStyle={{ gap: theme.spacing.md, paddingBottom: theme.spacing.lg }}
+    >
       <AppHeader
         title="Venue Map"
         subtitle={VENUE_NAME}
@@ -60,18 +83,17 @@ export function VenueMap() {
         value={floor}
         onChange={setFloor}
       />
-      <View style={styles.fill}>
-        {venue.isError ? (
+      {venue.isError ? (
+        <View style={styles.fill}>
           <ReadError query={venue} />
-        ) : (
-          <FloorPlan
-            locations={shown}
-            selectedId={selected?.id ?? null}
-            onSelect={setSelected}
-            coveredBelow={sheetHeight}
-          />
-        )}
-      </View>
+        </View>
+      ) : large ? (
+        <ScrollView horizontal contentContainerStyle={styles.usualSize}>
+          {plan}
+        </ScrollView>
+      ) : (
+        <View style={styles.fill}>{plan}</View>
+      )}
       <LocationSheet
         location={selected}
         onClose={() => setSelected(null)}
@@ -81,6 +103,10 @@ export function VenueMap() {
   );
 }
 
+// The plan's size on a 390 × 844 phone at the usual text size.
+const USUAL_PLAN = { width: 358, height: 480 };
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  usualSize: USUAL_PLAN,
 });

@@ -1,20 +1,28 @@
+import type { Href } from 'expo-router';
 import { View } from 'react-native';
 
-import { AppHeader, Screen, Skeleton, useTheme } from '@/ui';
+import { AppHeader, Screen, Skeleton, useGoBack, useTheme } from '@/ui';
 
 import { ReadError, type Read } from './QueryContent';
 
-/** A detail page whose read failed: its header and the error with a retry. */
+/**
+ * A detail page whose read failed (a record that is not found among them): its header and the
+ * error with a retry. Its back button leads to the page's list when there is nothing to go back
+ * to, as for a page opened directly from a link.
+ */
 export function DetailError({
   title,
   query,
+  list,
 }: {
   title: string;
   query: Pick<Read<unknown>, 'error' | 'refetch'>;
+  list: Href;
 }) {
+  const back = useGoBack(list);
   return (
     <Screen>
-      <AppHeader title={title} />
+      <AppHeader title={title} onBack={back} />
       <ReadError query={query} />
     </Screen>
   );

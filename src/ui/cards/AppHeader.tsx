@@ -6,7 +6,7 @@ import { Text } from '../Text';
 import { useGoBack } from '../useGoBack';
 import { toggleState } from '../a11y';
 import { usePageTitle } from '../page';
-import { useTheme } from '../theme';
+import { useLargeText, useTheme } from '../theme';
 
 export type AppHeaderProps = {
   title?: string;
@@ -71,48 +71,69 @@ export function AppHeader({
   transparent = false,
 }: AppHeaderProps) {
   const theme = useTheme();
+  const large = useLargeText();
   // The header's title names the page in the browser tab, and focus starts on it.
   usePageTitle(title);
 
   const backOrHome = useGoBack(HOME);
   const goBack = onBack ?? backOrHome;
 
-  return (
-    <View
-      style={[
-        styles.row,
-        { backgroundColor: transparent ? 'transparent' : theme.colors.background },
-      ]}
-    >
-      {showBack && <HeaderButton icon="chevron-left" size={24} label="Go back" onPress={goBack} />}
-      <View style={styles.titles}>
-        {title !== undefined && (
-          <Text variant="h3" accessibilityRole="header" numberOfLines={1}>
-            {title}
-          </Text>
-        )}
-        {subtitle !== undefined && (
-          <Text variant="caption" tone="muted" numberOfLines={1}>
-            {subtitle}
-          </Text>
-        )}
+  const back = showBack && (
+    <HeaderButton icon="chevron-left" size={24} label="Go back" onPress={goBack} />
+  );
+  const titles = (
+    <View style={styles.titles}>
+      {title !== undefined && (
+        <Text variant="h3" accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+      )}
+      {subtitle !== undefined && (
+        <Text variant="caption" tone="muted" numberOfLines={1}>
+          {subtitle}
+        </Text>
+      )}
+    </View>
+  );
+  const action =
+    right ??
+    (rightIcon && (
+      <HeaderButton
+        icon={rightIcon}
+        size={22}
+        label={rightAccessibilityLabel}
+        onPress={onRightPress}
+        toggledOn={rightPressed}
+      />
+    ));
+  const fill = { backgroundColor: transparent ? 'transparent' : theme.colors.background };
+
+  // With large text the titles get the whole width, under the buttons.
+  if (large && (back || action)) {
+    return (
+      <View style={[styles.stacked, fill]}>
+        <View style={[styles.row, styles.buttons]}>
+          {back || <View />}
+          {action}
+        </View>
+        {titles}
       </View>
-      {right ??
-        (rightIcon && (
-          <HeaderButton
-            icon={rightIcon}
-            size={22}
-            label={rightAccessibilityLabel}
-            onPress={onRightPress}
-            toggledOn={rightPressed}
-          />
-        ))}
+    );
+  }
+  return (
+    <View style={[styles.row, fill]}>
+      {back}
+      {titles}
+      {action}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  stacked: { paddingBottom: 8 },
+  // The back button at the start, the page's own button at the end.
+  buttons: { justifyContent: 'space-between' },
   titles: { flex: 1 },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },

@@ -4,7 +4,7 @@ import { CONFERENCE } from '@/platform/config';
 
 import { Gradient } from '../Gradient';
 import { Text } from '../Text';
-import { fonts, palette, withAlpha } from '../theme';
+import { fonts, palette, useLargeText, withAlpha } from '../theme';
 import { pad2, useCountdown, type Clock } from '../time';
 
 export type CountdownCardProps = {
@@ -17,6 +17,9 @@ const TILE_SHADE = withAlpha(palette.black, 0x1f);
 
 export function CountdownCard({ targetIso, clock }: CountdownCardProps) {
   const { days, hours, minutes, seconds, done } = useCountdown(targetIso, clock);
+  // The tile texts keep their size; with large text (a zoomed page) four tiles in a row are
+  // narrower than their words, so they go two to a row.
+  const large = useLargeText();
   const tiles = [
     { value: String(days), unit: 'Days' },
     { value: pad2(hours), unit: 'Hours' },
@@ -34,9 +37,12 @@ export function CountdownCard({ targetIso, clock }: CountdownCardProps) {
           {`${CONFERENCE.name} is live! 🎉`}
         </Text>
       ) : (
-        <View style={styles.tiles}>
+        <View style={[styles.tiles, large && styles.pairs]}>
           {tiles.map((tile) => (
-            <View key={tile.unit} style={[styles.tile, { backgroundColor: TILE_SHADE }]}>
+            <View
+              key={tile.unit}
+              style={[styles.tile, large && styles.pair, { backgroundColor: TILE_SHADE }]}
+            >
               <Text allowFontScaling={false} color={palette.white} style={styles.number}>
                 {tile.value}
               </Text>
@@ -55,6 +61,9 @@ const styles = StyleSheet.create({
   card: { borderRadius: 24, padding: 20, overflow: 'hidden' },
   tiles: { flexDirection: 'row', gap: 10, marginTop: 12 },
   tile: { flex: 1, borderRadius: 16, paddingVertical: 12, alignItems: 'center' },
+  pairs: { flexWrap: 'wrap' },
+  // Half the row less half the gap between the two.
+  pair: { flexBasis: '40%' },
   number: { fontFamily: fonts.heading, fontSize: 24, lineHeight: 30 },
   unit: { fontFamily: fonts.bodyMedium, fontSize: 11, lineHeight: 14 },
   live: { fontFamily: fonts.heading, fontSize: 26, lineHeight: 34, marginTop: 8 },

@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { Resource } from '@/data/schemas';
 
 import { Card } from '../Card';
+import { useOpenRoute } from '../useOpenRoute';
 import { Text } from '../Text';
 import { formatDuration, formatFileSize } from '../time';
 import { BookmarkButton, bookmarkDiameter } from './BookmarkButton';
@@ -11,6 +11,7 @@ import { CategoryBadge } from './CategoryBadge';
 import { MetaItem } from './MetaItem';
 import { RESOURCE_CATEGORY_META, RESOURCE_FORMAT_ICONS, metaFor } from './meta';
 import { Thumbnail } from './Thumbnail';
+import { useReflow } from '../useReflow';
 
 export type ResourceCardProps = {
   resource: Resource;
@@ -35,9 +36,10 @@ export function resourceMetaText(
 const BOOKMARK_SIZE = 18;
 
 export function ResourceCard({ resource, onToggleBookmark, wide = false }: ResourceCardProps) {
-  const router = useRouter();
+  const reflow = useReflow();
+  const openRoute = useOpenRoute();
   const category = metaFor(RESOURCE_CATEGORY_META, resource.category);
-  const open = () => router.push({ pathname: '/resources/[id]', params: { id: resource.id } });
+  const open = () => openRoute('/resources/[id]', { id: resource.id });
   const meta = (
     <MetaItem
       icon={metaFor(RESOURCE_FORMAT_ICONS, resource.format) ?? 'file-text'}
@@ -85,9 +87,10 @@ export function ResourceCard({ resource, onToggleBookmark, wide = false }: Resou
         )
       }
     >
-      <View style={styles.row}>
+      {/* With large text the picture stands above the words, which then have the card's width. */}
+      <View style={[styles.row, reflow.wrap]}>
         <Thumbnail uri={resource.thumbnailUrl} style={styles.square} />
-        <View style={styles.rowBody}>
+        <View style={[styles.rowBody, reflow.line]}>
           <View style={styles.topRow}>
             {category ? <CategoryBadge meta={category} showIcon={false} /> : <View />}
             {/* Room for the bookmark, which the card draws over this corner. */}

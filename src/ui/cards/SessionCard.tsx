@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { Session } from '@/data/schemas';
@@ -6,10 +5,12 @@ import type { Session } from '@/data/schemas';
 import { Avatar } from '../Avatar';
 import { Badge } from '../Badge';
 import { Card } from '../Card';
+import { useOpenRoute } from '../useOpenRoute';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { readableTone, useTheme, type Theme } from '../theme';
 import { formatTimeRange } from '../time';
+import { useReflow } from '../useReflow';
 import { BookmarkButton, bookmarkDiameter } from './BookmarkButton';
 import { CategoryBadge } from './CategoryBadge';
 import { MetaItem } from './MetaItem';
@@ -40,7 +41,8 @@ export function SessionCard({
   notice,
 }: SessionCardProps) {
   const theme = useTheme();
-  const router = useRouter();
+  const reflow = useReflow();
+  const openRoute = useOpenRoute();
   const category = metaFor(SESSION_CATEGORY_META, session.category);
   const timeRange = formatTimeRange(session.startTime, session.endTime);
   const timeLine = showDay ? `Day ${session.day} · ${timeRange}` : timeRange;
@@ -51,7 +53,7 @@ export function SessionCard({
 
   return (
     <Card
-      onPress={() => router.push({ pathname: '/sessions/[id]', params: { id: session.id } })}
+      onPress={() => openRoute('/sessions/[id]', { id: session.id })}
       accessibilityLabel={`${session.title}, ${timeRange}`}
       accessibilityHint={
         [session.status === 'LIVE' && 'Live now', nearlyFull && 'Nearly full', notice]
@@ -69,15 +71,17 @@ export function SessionCard({
         )
       }
     >
-      <View style={styles.topRow}>
+      {/* Room for the bookmark, which the card draws over this corner; with large text the
+          badges go under it instead of beside it. */}
+      <View style={[styles.topRow, reflow.large && styles.topColumn]}>
+        {onToggleBookmark && reflow.large && <View style={styles.bookmarkRoom} />}
         <View style={styles.badges}>
           {category && <CategoryBadge meta={category} />}
           {session.status === 'LIVE' && (
             <Badge size="sm" tone="danger" solid label="LIVE" icon="video" />
           )}
         </View>
-        {/* Room for the bookmark, which the card draws over this corner. */}
-        {onToggleBookmark && <View style={styles.bookmarkRoom} />}
+        {onToggleBookmark && !reflow.large && <View style={styles.bookmarkRoom} />}
       </View>
 
       <Text variant="title" numberOfLines={2}>
@@ -99,7 +103,7 @@ export function SessionCard({
       )}
 
       {(speakers.length > 0 || nearlyFull) && (
-        <View style={styles.bottomRow}>
+        <View style={[styles.bottomRow, reflow.wrap]}>
           <View style={styles.speakers}>
             {speakers.slice(0, SHOWN_SPEAKERS).map((speaker, index) => (
               <View key={speaker.id} style={index > 0 && styles.overlap}>
@@ -129,6 +133,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 8,
   },
+  topColumn: { flexDirection: 'column', alignItems: 'flex-start' },
   badges: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, flexShrink: 1 },
   bookmarkRoom: { width: bookmarkDiameter(BOOKMARK_SIZE), height: bookmarkDiameter(BOOKMARK_SIZE) },
   metaRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4, marginTop: 8 },

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { Speaker } from '@/data/schemas';
@@ -6,6 +5,7 @@ import type { Speaker } from '@/data/schemas';
 import { Avatar } from '../Avatar';
 import { Badge } from '../Badge';
 import { Card } from '../Card';
+import { useOpenRoute } from '../useOpenRoute';
 import { Text } from '../Text';
 import { useTheme } from '../theme';
 
@@ -18,8 +18,8 @@ const SHOWN_TOPICS = 2;
 
 export function SpeakerCard({ speaker, horizontal = false }: SpeakerCardProps) {
   const theme = useTheme();
-  const router = useRouter();
-  const open = () => router.push({ pathname: '/speakers/[id]', params: { id: speaker.id } });
+  const openRoute = useOpenRoute();
+  const open = () => openRoute('/speakers/[id]', { id: speaker.id });
   const ring = { ring: speaker.featured, ringColor: theme.colors.accent };
 
   if (horizontal) {

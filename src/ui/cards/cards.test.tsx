@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import type { Booth, Resource, Session, Speaker } from '@/data/schemas';
@@ -10,6 +11,8 @@ import { ResourceCard, resourceMetaText } from './ResourceCard';
 import { SessionCard } from './SessionCard';
 import { SpeakerCard } from './SpeakerCard';
 import { SESSION_CATEGORY_META, metaFor } from './meta';
+import { renderUi } from '../testUtils';
+import { ToastProvider } from '../Toast';
 
 const mockRouter = {
   push: jest.fn(),
@@ -182,10 +185,7 @@ describe('SessionCard', () => {
   it('opens the session and names itself by title and time', () => {
     render(<SessionCard session={session()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Sleep and stress, 9:00\u201310:30 AM' }));
-    expect(mockRouter.push).toHaveBeenCalledWith({
-      pathname: '/sessions/[id]',
-      params: { id: 's1' },
-    });
+    expect(mockRouter.push).toHaveBeenCalledWith('/sessions/s1');
   });
 
   it('has no bookmark button without a handler', () => {
@@ -260,10 +260,7 @@ describe('ResourceCard', () => {
   it('opens the resource', () => {
     render(<ResourceCard resource={resource()} />);
     fireEvent.press(screen.getByText('Eating well'));
-    expect(mockRouter.push).toHaveBeenCalledWith({
-      pathname: '/resources/[id]',
-      params: { id: 'r1' },
-    });
+    expect(mockRouter.push).toHaveBeenCalledWith('/resources/r1');
   });
 });
 
@@ -284,10 +281,7 @@ describe('BoothCard', () => {
     const card = screen.getByRole('button', { name: 'Island Health booth' });
     expect(card.props.accessibilityHint).toBe('Visited');
     fireEvent.press(card);
-    expect(mockRouter.push).toHaveBeenCalledWith({
-      pathname: '/booths/[id]',
-      params: { id: 'b1' },
-    });
+    expect(mockRouter.push).toHaveBeenCalledWith('/booths/b1');
   });
 });
 
@@ -297,10 +291,26 @@ describe('SpeakerCard', () => {
     expect(screen.getByText('Stress')).toBeTruthy();
     expect(screen.queryByText('Diet')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Speaker 1' }));
-    expect(mockRouter.push).toHaveBeenCalledWith({
-      pathname: '/speakers/[id]',
-      params: { id: 'sp1' },
-    });
+    expect(mockRouter.push).toHaveBeenCalledWith('/speakers/sp1');
+  });
+});
+
+describe('a card whose record id the router could not take', () => {
+  // A lone surrogate has no UTF-8 form: the router's encoding would throw on it.
+  const ID = 'b\ud800';
+
+  it.each<[string, ReactElement, string | RegExp]>([
+    ['session', <SessionCard key="s" session={session({ id: ID })} />, /^Sleep and stress, /],
+    ['resource', <ResourceCard key="r" resource={resource({ id: ID })} />, 'Eating well'],
+    ['booth', <BoothCard key="b" booth={booth(0, { id: ID })} />, 'Island Health booth'],
+    ['speaker', <SpeakerCard key="sp" speaker={speaker(1, { id: ID })} />, 'Speaker 1'],
+  ])('the %s card opens nothing and says the page was not found', (_kind, card, name) => {
+    renderUi(<ToastProvider>{card}</ToastProvider>);
+
+    fireEvent.press(screen.getByRole('button', { name }));
+
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Page not found/);
   });
 });
 

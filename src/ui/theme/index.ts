@@ -11,6 +11,8 @@ export {
 export type { ThemeColors } from './palette';
 export { spacing, radius, shadows, fonts, fontSizes, typography } from './tokens';
 export type { FontKey, TextVariant } from './tokens';
+export { motion, springSettleMs } from './motion';
+export type { Spring, SpringName } from './motion';
 export { lightTheme, darkTheme } from './themes';
 export type { Theme } from './themes';
 export {

@@ -1,4 +1,5 @@
 import { darkColors, lightColors, type ThemeColors } from './palette';
+import { motion } from './motion';
 import { fonts, radius, shadows, spacing, typography } from './tokens';
 
 export type Theme = {
@@ -8,6 +9,7 @@ export type Theme = {
   fonts: typeof fonts;
   typography: typeof typography;
   shadows: typeof shadows;
+  motion: typeof motion;
   isDark: boolean;
 };
 
@@ -18,6 +20,7 @@ export const lightTheme: Theme = {
   fonts,
   typography,
   shadows,
+  motion,
   isDark: false,
 };
 
@@ -28,5 +31,6 @@ export const darkTheme: Theme = {
   fonts,
   typography,
   shadows,
+  motion,
   isDark: true,
 };

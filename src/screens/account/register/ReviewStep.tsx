@@ -61,6 +61,7 @@ const styles = StyleSheet.create({
   card: { gap: 0 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   label: { width: 112 },
-  // May be narrower than a long address, which then breaks inside rather than running off.
-  value: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, textAlign: 'right' },
+  // Beside the label when it fits, else on a line of its own; an address wider than that line
+  // still breaks inside rather than running off.
+  value: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, textAlign: 'right' },
 });

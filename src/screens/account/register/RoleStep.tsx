@@ -2,7 +2,7 @@ import type { Control } from 'react-hook-form';
 import { Controller } from '@/screens/shared/form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, Text, useRovingGroup, useTheme } from '@/ui';
+import { Icon, Text, useReflow, useRovingGroup, useTheme } from '@/ui';
 
 import { ROLE_OPTIONS } from '../roleFields';
 import type { RegistrationFormValues } from '../validation';
@@ -19,6 +19,7 @@ export function RoleStep({ control }: { control: Control<RegistrationFormValues>
 
 function RoleRadios({ value, onChange }: { value: string; onChange: (role: string) => void }) {
   const theme = useTheme();
+  const reflow = useReflow();
   const c = theme.colors;
   const choose = (index: number) => onChange(ROLE_OPTIONS[index].value);
   const keys = useRovingGroup({
@@ -41,6 +42,7 @@ function RoleRadios({ value, onChange }: { value: string; onChange: (role: strin
             {...keys.itemProps(index)}
             style={({ pressed }) => [
               styles.card,
+              reflow.wrap,
               {
                 borderRadius: theme.radius.md,
                 borderColor: selected ? c.primary : c.border,
@@ -49,7 +51,11 @@ function RoleRadios({ value, onChange }: { value: string; onChange: (role: strin
               pressed && styles.pressed,
             ]}
           >
-            <Text variant="bodyMedium" color={selected ? c.primary : c.text} style={styles.label}>
+            <Text
+              variant="bodyMedium"
+              color={selected ? c.primary : c.text}
+              style={[styles.label, reflow.line]}
+            >
               {option.label}
             </Text>
             <Icon

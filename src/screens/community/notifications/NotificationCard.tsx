@@ -1,7 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AppNotification } from '@/data/schemas';
-import { Card, NOTIFICATION_META, Text, TintedIcon, formatRelative, metaFor, useTheme } from '@/ui';
+import {
+  Card,
+  NOTIFICATION_META,
+  Text,
+  TintedIcon,
+  formatRelative,
+  metaFor,
+  useTheme,
+  useReflow,
+} from '@/ui';
 
 const TILE_ALPHA = 0x1f;
 const TILE_RADIUS = 14;
@@ -14,6 +23,7 @@ export type NotificationCardProps = {
 
 export function NotificationCard({ notification, onPress }: NotificationCardProps) {
   const theme = useTheme();
+  const reflow = useReflow();
   const c = theme.colors;
   const { title, body, read, type, createdAt } = notification;
   // A type this version does not know still gets a glyph.
@@ -34,6 +44,7 @@ export function NotificationCard({ notification, onPress }: NotificationCardProp
           borderLeftWidth: EMERGENCY_BORDER,
           borderLeftColor: c.error,
         },
+        reflow.wrap,
       ]}
     >
       <TintedIcon
@@ -44,7 +55,7 @@ export function NotificationCard({ notification, onPress }: NotificationCardProp
         radius={TILE_RADIUS}
         alpha={TILE_ALPHA}
       />
-      <View style={styles.texts}>
+      <View style={[styles.texts, reflow.line]}>
         <View style={[styles.titleRow, { gap: theme.spacing.sm }]}>
           <Text variant="title" numberOfLines={1} style={styles.title}>
             {title}

@@ -11,6 +11,7 @@ import {
   fonts,
   palette,
   readableTone,
+  useReflow,
   useTheme,
   IdentityBanner,
 } from '@/ui';
@@ -21,14 +22,17 @@ const QR_SIZE = 200;
 
 function DetailRow({ label, value, color }: { label: string; value: string; color?: string }) {
   const theme = useTheme();
+  const reflow = useReflow();
   return (
     // Read as one item, label and value together.
     <View
       accessible
+      role="group"
       accessibilityLabel={`${label}: ${value}`}
       style={[
         styles.detail,
         { borderBottomColor: theme.colors.border, paddingVertical: theme.spacing.sm },
+        reflow.wrap,
       ]}
     >
       <Text variant="caption" tone="muted">
@@ -96,6 +100,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    columnGap: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   value: { fontFamily: fonts.bodySemibold, flexShrink: 1, textAlign: 'right' },

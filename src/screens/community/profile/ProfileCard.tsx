@@ -12,6 +12,7 @@ import {
   metaFor,
   palette,
   withAlpha,
+  useReflow,
   useTheme,
 } from '@/ui';
 
@@ -35,6 +36,7 @@ export type ProfileCardProps = {
 /** The attendee on the primary gradient: picture, name, role, rank and level progress. */
 export function ProfileCard({ profile, roleLabel, passport }: ProfileCardProps) {
   const theme = useTheme();
+  const reflow = useReflow();
   const level = passport ? metaFor(LEVEL_META, passport.level) : undefined;
 
   return (
@@ -78,7 +80,7 @@ export function ProfileCard({ profile, roleLabel, passport }: ProfileCardProps) 
       </View>
       {passport && (
         <View style={{ gap: theme.spacing.sm }}>
-          <View style={styles.levelRow}>
+          <View style={[styles.levelRow, reflow.wrap]}>
             <Text variant="caption" color={palette.white} style={styles.strong}>
               {`Level ${level?.label ?? passport.level}`}
             </Text>

@@ -1,15 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import { Card, Icon, Text, useTheme, type IconName } from '@/ui';
+import { Card, Icon, Text, useLargeText, useTheme, type IconName } from '@/ui';
 
 export type StatBoxProps = { icon: IconName; value: number; label: string };
 
 /** One figure of the attendee's progress: a glyph, the number and what it counts. */
 export function StatBox({ icon, value, label }: StatBoxProps) {
   const theme = useTheme();
+  // Two to a row leave a large figure too little room.
+  const width = useLargeText() ? styles.whole : styles.half;
   const shown = value.toLocaleString();
   return (
-    <Card accessibilityLabel={`${label}: ${shown}`} style={[styles.box, { gap: theme.spacing.xs }]}>
+    <Card accessibilityLabel={`${label}: ${shown}`} style={[width, { gap: theme.spacing.xs }]}>
       <Icon name={icon} size={20} color={theme.colors.primary} />
       <Text variant="h2">{shown}</Text>
       <Text variant="caption" tone="muted">
@@ -20,5 +22,6 @@ export function StatBox({ icon, value, label }: StatBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '47%' },
+  half: { width: '47%' },
+  whole: { width: '100%' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { GRAPHIC_CONTRAST, Text, palette, readableTone, useTheme } from '@/ui';
+import { GRAPHIC_CONTRAST, Text, palette, readableTone, useTheme, useReflow } from '@/ui';
 
 export type SwitchRowProps = {
   label: string;
@@ -16,12 +16,13 @@ const WEB_KNOB = { activeThumbColor: palette.white } as object;
 /** A setting that is on or off: its label and optional hint, and the switch. */
 export function SwitchRow({ label, hint, value, onChange, disabled = false }: SwitchRowProps) {
   const theme = useTheme();
+  const reflow = useReflow();
   // The off track in the border's hue, deep enough to be seen on the card (the border itself is
   // nearly the card's colour).
   const offTrack = readableTone(theme.colors.border, [theme.colors.card], GRAPHIC_CONTRAST);
   return (
-    <View style={[styles.row, { gap: theme.spacing.md }]}>
-      <View style={styles.texts}>
+    <View style={[styles.row, { gap: theme.spacing.md }, reflow.wrap]}>
+      <View style={[styles.texts, reflow.line]}>
         <Text variant="bodyMedium">{label}</Text>
         {hint ? (
           <Text variant="caption" tone="muted">

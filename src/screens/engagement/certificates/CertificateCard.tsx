@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Certificate } from '@/data/schemas';
-import { Card, Icon, Text, TintedIcon, useTheme } from '@/ui';
+import { Card, Icon, Text, TintedIcon, useTheme, useReflow } from '@/ui';
 
 import { certificateIcon } from './pdf';
 
@@ -16,12 +16,13 @@ export function CertificateCard({
   onPress: () => void;
 }) {
   const theme = useTheme();
+  const reflow = useReflow();
   const warning = theme.colors.warning;
   return (
     <Card
       onPress={onPress}
       accessibilityLabel={`${certificate.title}, code ${certificate.verifyCode}`}
-      style={[styles.row, { gap: theme.spacing.md }]}
+      style={[styles.row, { gap: theme.spacing.md }, reflow.wrap]}
     >
       <TintedIcon
         icon={certificateIcon(certificate.type)}
@@ -31,7 +32,7 @@ export function CertificateCard({
         radius={theme.radius.md}
         alpha={TINT_ALPHA}
       />
-      <View style={[styles.texts, { gap: theme.spacing.xs }]}>
+      <View style={[styles.texts, { gap: theme.spacing.xs }, reflow.line]}>
         <Text variant="title" numberOfLines={2}>
           {certificate.title}
         </Text>
@@ -39,7 +40,7 @@ export function CertificateCard({
           {`Code: ${certificate.verifyCode}`}
         </Text>
       </View>
-      <Icon name="chevron-right" size={20} color={theme.colors.textMuted} />
+      {!reflow.large && <Icon name="chevron-right" size={20} color={theme.colors.textMuted} />}
     </Card>
   );
 }

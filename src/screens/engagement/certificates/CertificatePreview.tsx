@@ -2,7 +2,19 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Certificate } from '@/data/schemas';
 import { CONFERENCE } from '@/platform/config';
-import { Button, fonts, formatFullDate, Gradient, Icon, palette, Text, useTheme } from '@/ui';
+import {
+  Button,
+  ButtonRow,
+  LONG_CAPTION_WIDTH,
+  fonts,
+  formatFullDate,
+  Gradient,
+  Icon,
+  palette,
+  Text,
+  useLargeText,
+  useTheme,
+} from '@/ui';
 
 import { certificateIcon } from './pdf';
 import { certificateSubject } from './certificateHtml';
@@ -10,6 +22,7 @@ import { certificateSubject } from './certificateHtml';
 // White in full: translucent white falls under a legible contrast on the gradient's bright end.
 const LIGHT_WHITE = palette.white;
 const TITLE_SIZE = 20;
+const SMALL_TITLE_SIZE = 16;
 
 export function CertificatePreview({
   certificate,
@@ -23,19 +36,31 @@ export function CertificatePreview({
   onShare: () => void;
 }) {
   const theme = useTheme();
+  // With large text the small certificate keeps less inset and a smaller title, so that its
+  // words are whole.
+  const large = useLargeText();
   return (
     <View style={{ gap: theme.spacing.lg }}>
       <Gradient
         style={[
           styles.card,
-          { borderRadius: theme.radius.card, padding: theme.spacing.xl, gap: theme.spacing.xs },
+          {
+            borderRadius: theme.radius.card,
+            padding: large ? theme.spacing.md : theme.spacing.xl,
+            gap: theme.spacing.xs,
+          },
         ]}
       >
         <Icon name={certificateIcon(certificate.type)} size={40} color={palette.white} />
         <Text variant="overline" color={LIGHT_WHITE} center style={styles.spaced}>
           CERTIFICATE OF
         </Text>
-        <Text variant="title" color={palette.white} center style={styles.title}>
+        <Text
+          variant="title"
+          color={palette.white}
+          center
+          style={[styles.title, large && styles.smallTitle]}
+        >
           {certificateSubject(certificate.title)}
         </Text>
         <Text variant="caption" color={LIGHT_WHITE} center style={styles.spaced}>
@@ -54,26 +79,16 @@ export function CertificatePreview({
       <Text variant="caption" tone="muted" center>
         {`Verify code: ${certificate.verifyCode}`}
       </Text>
-      <View style={[styles.actions, { gap: theme.spacing.sm }]}>
+      <ButtonRow minWidth={LONG_CAPTION_WIDTH}>
         <Button
           label="Download PDF"
           leftIcon="download"
           size="sm"
-          fullWidth={false}
           loading={makingPdf}
           onPress={onDownload}
-          style={styles.action}
         />
-        <Button
-          label="Share"
-          variant="outline"
-          leftIcon="share"
-          size="sm"
-          fullWidth={false}
-          onPress={onShare}
-          style={styles.action}
-        />
-      </View>
+        <Button label="Share" variant="outline" leftIcon="share" size="sm" onPress={onShare} />
+      </ButtonRow>
     </View>
   );
 }
@@ -82,7 +97,5 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center' },
   spaced: { marginTop: 8 },
   title: { fontFamily: fonts.heading, fontSize: TITLE_SIZE, lineHeight: TITLE_SIZE + 6 },
-  actions: { flexDirection: 'row' },
-  // Each keeps its label whole and shares what room is left.
-  action: { flexGrow: 1 },
+  smallTitle: { fontSize: SMALL_TITLE_SIZE, lineHeight: SMALL_TITLE_SIZE + 6 },
 });

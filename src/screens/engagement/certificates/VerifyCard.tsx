@@ -1,17 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Card, Input, Text, useTheme } from '@/ui';
+import { Button, Card, Input, Text, useReflow, useTheme } from '@/ui';
 
 export function VerifyCard({ onVerify }: { onVerify: (code: string) => void }) {
   const theme = useTheme();
+  // With large text the field has the row to itself, the button under it.
+  const reflow = useReflow();
   const [code, setCode] = useState('');
   return (
     <Card style={{ gap: theme.spacing.md }}>
       <Text variant="title" accessibilityRole="header">
         Verify a certificate
       </Text>
-      <View style={[styles.row, { gap: theme.spacing.sm }]}>
+      <View style={[styles.row, { gap: theme.spacing.sm }, reflow.wrap]}>
         <Input
           value={code}
           onChangeText={setCode}
@@ -21,7 +23,7 @@ export function VerifyCard({ onVerify }: { onVerify: (code: string) => void }) {
           autoCorrect={false}
           returnKeyType="done"
           onSubmitEditing={() => onVerify(code)}
-          containerStyle={styles.field}
+          containerStyle={[styles.field, reflow.line]}
         />
         <Button label="Verify" fullWidth={false} onPress={() => onVerify(code)} />
       </View>

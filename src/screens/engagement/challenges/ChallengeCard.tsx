@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Challenge } from '@/data/schemas';
-import { Badge, Card, ProgressBar, Text, TintedIcon, useTheme } from '@/ui';
+import { Badge, Card, ProgressBar, Text, TintedIcon, useTheme, useReflow } from '@/ui';
 
 import { challengeCount, challengeShare } from './progress';
 
@@ -15,6 +15,7 @@ export function ChallengeCard({
   onPress: () => void;
 }) {
   const theme = useTheme();
+  const reflow = useReflow();
   const { completed } = challenge;
   const tint = completed ? theme.colors.success : theme.colors.primary;
   const count = challengeCount(challenge);
@@ -25,7 +26,7 @@ export function ChallengeCard({
       accessibilityLabel={`${challenge.title}, ${completed ? 'completed' : `${count} done`}`}
       style={{ gap: theme.spacing.md }}
     >
-      <View style={[styles.row, { gap: theme.spacing.md }]}>
+      <View style={[styles.row, { gap: theme.spacing.md }, reflow.wrap]}>
         <TintedIcon
           icon={completed ? 'check-circle' : 'target'}
           color={tint}
@@ -33,7 +34,7 @@ export function ChallengeCard({
           size={22}
           alpha={TILE_ALPHA}
         />
-        <View style={styles.grow}>
+        <View style={[styles.grow, reflow.line]}>
           <Text variant="title" numberOfLines={1}>
             {challenge.title}
           </Text>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ChallengeTask } from '@/data/schemas';
-import { Card, Icon, Text, palette, useTheme } from '@/ui';
+import { Card, Icon, Text, palette, useTheme, useLargeText } from '@/ui';
 
 import { taskCount } from './progress';
 
@@ -10,6 +10,13 @@ const DOT = 24;
 export function TaskRow({ task }: { task: ChallengeTask }) {
   const theme = useTheme();
   const count = taskCount(task);
+  // With large text the count goes under the task, leaving the row's width to its words.
+  const large = useLargeText();
+  const counted = (
+    <Text variant="caption" tone="muted">
+      {count}
+    </Text>
+  );
   return (
     <Card
       accessibilityLabel={`${task.label}, ${count}${task.completed ? ', completed' : ''}`}
@@ -26,12 +33,11 @@ export function TaskRow({ task }: { task: ChallengeTask }) {
       >
         {task.completed && <Icon name="check" size={14} strokeWidth={3} color={palette.white} />}
       </View>
-      <Text variant="bodyMedium" style={styles.grow}>
-        {task.label}
-      </Text>
-      <Text variant="caption" tone="muted">
-        {count}
-      </Text>
+      <View style={styles.grow}>
+        <Text variant="bodyMedium">{task.label}</Text>
+        {large && counted}
+      </View>
+      {!large && counted}
     </Card>
   );
 }

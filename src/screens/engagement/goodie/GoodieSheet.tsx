@@ -1,7 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { GoodieItem } from '@/data/schemas';
-import { BottomSheet, Button, QrCode, Text, useTheme, CodeBox, useLastShown } from '@/ui';
+import {
+  BottomSheet,
+  Button,
+  QrCode,
+  Text,
+  useTheme,
+  CodeBox,
+  useLastShown,
+  ButtonRow,
+  LONG_CAPTION_WIDTH,
+} from '@/ui';
 
 import { goodieQrText, typeLook } from './itemTypes';
 
@@ -58,34 +68,26 @@ function SheetBody({
           <CodeBox caption="Code" code={item.code} />
         </>
       )}
-      <View style={[styles.buttons, { gap: theme.spacing.md }]}>
-        <Button
-          variant="outline"
-          leftIcon="bookmark"
-          label={item.saved ? 'Saved' : 'Save'}
-          onPress={onToggleSave}
-          fullWidth={false}
-          style={styles.half}
-        />
-        {downloadable ? (
+      <View style={styles.buttons}>
+        <ButtonRow minWidth={LONG_CAPTION_WIDTH}>
           <Button
-            leftIcon="download"
-            label="Download"
-            onPress={onDownload}
-            fullWidth={false}
-            style={styles.half}
+            variant="outline"
+            leftIcon="bookmark"
+            label={item.saved ? 'Saved' : 'Save'}
+            onPress={onToggleSave}
           />
-        ) : (
-          <Button
-            leftIcon="check"
-            label={item.redeemed ? 'Redeemed' : 'Mark redeemed'}
-            disabled={item.redeemed}
-            loading={redeeming}
-            onPress={onRedeem}
-            fullWidth={false}
-            style={styles.half}
-          />
-        )}
+          {downloadable ? (
+            <Button leftIcon="download" label="Download" onPress={onDownload} />
+          ) : (
+            <Button
+              leftIcon="check"
+              label={item.redeemed ? 'Redeemed' : 'Mark redeemed'}
+              disabled={item.redeemed}
+              loading={redeeming}
+              onPress={onRedeem}
+            />
+          )}
+        </ButtonRow>
       </View>
     </View>
   );
@@ -93,8 +95,5 @@ function SheetBody({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  // Two buttons of one width, side by side where "Mark redeemed" fits in half the row, else one
-  // under the other, each whole.
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch' },
-  half: { flexGrow: 1, flexBasis: 190 },
+  buttons: { alignSelf: 'stretch' },
 });

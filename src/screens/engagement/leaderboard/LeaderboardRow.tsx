@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import type { LeaderboardEntry } from '@/data/schemas';
-import { Avatar, Text, fonts, formatPoints, useTheme } from '@/ui';
+import { Avatar, Text, fonts, formatPoints, useTheme, useReflow } from '@/ui';
 
 import { levelLabel } from './levelLabel';
 
@@ -36,29 +36,36 @@ export function LeaderboardRow({ entry, first, last }: LeaderboardRowProps) {
     paddingVertical: theme.spacing.md,
     gap: theme.spacing.md,
   };
+  // With large text the name goes under the rank and picture, and the points under the name.
+  const { large, wrap, line } = useReflow();
+  const points = (
+    <Text variant="caption" tone="primary" style={styles.points}>
+      {formatPoints(entry.points)}
+    </Text>
+  );
   const name = entry.isCurrentUser ? `${entry.displayName} (You)` : entry.displayName;
   return (
     <View
       testID={`rank-${entry.rank}`}
       accessible
+      role="group"
       accessibilityLabel={`Rank ${entry.rank}, ${name}, ${levelLabel(entry.level)}, ${formatPoints(entry.points)} points`}
-      style={[styles.row, slice]}
+      style={[styles.row, slice, wrap]}
     >
       <Text variant="caption" tone="muted" style={styles.rank}>
         {entry.rank}
       </Text>
       <Avatar name={entry.displayName} uri={entry.avatarUrl || undefined} size={38} />
-      <View style={styles.grow}>
+      <View style={[styles.grow, line]}>
         <Text variant="bodyMedium" numberOfLines={1}>
           {name}
         </Text>
         <Text variant="caption" tone="muted">
           {levelLabel(entry.level)}
         </Text>
+        {large && points}
       </View>
-      <Text variant="caption" tone="primary" style={styles.points}>
-        {formatPoints(entry.points)}
-      </Text>
+      {!large && points}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { palette } from '@/ui';
+import { over, palette, readableTone, withAlpha, type Theme } from '@/ui';
 
 export type PodiumRank = 1 | 2 | 3;
 
@@ -7,6 +7,19 @@ export const MEDALS: Record<PodiumRank, { color: string; height: number; avatar:
   2: { color: '#B0BEC5', height: 84, avatar: 52 },
   3: { color: '#CD7F32', height: 68, avatar: 52 },
 };
+
+const PEDESTAL_ALPHA = 0x33;
+
+/**
+ * A place's pedestal, tinted with its medal, and the tone its rank and crown are drawn in: the
+ * medal's own colour where it reads on the pedestal, else the nearest tone of it that does (gold
+ * and silver on their pale tints are far too light in the light scheme).
+ */
+export function pedestalLook(rank: PodiumRank, theme: Theme) {
+  const fill = withAlpha(MEDALS[rank].color, PEDESTAL_ALPHA);
+  const ground = over(fill, theme.colors.background);
+  return { fill, ground, ink: readableTone(MEDALS[rank].color, [ground]) };
+}
 
 export const PODIUM_SIZE = 3;
 

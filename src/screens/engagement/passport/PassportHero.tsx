@@ -12,6 +12,7 @@ import {
   palette,
   useTheme,
   withAlpha,
+  useReflow,
 } from '@/ui';
 
 import { levelProgress } from './levelProgress';
@@ -23,6 +24,7 @@ const TRACK_ALPHA = 0x4d;
 /** Stamps collected, level and rank on the brand gradient. */
 export function PassportHero({ summary }: { summary: PassportSummary }) {
   const theme = useTheme();
+  const reflow = useReflow();
   const entrance = useEntrance(0.96);
   const level = metaFor(LEVEL_META, summary.level);
   const next = summary.nextLevel === null ? undefined : metaFor(LEVEL_META, summary.nextLevel);
@@ -38,8 +40,8 @@ export function PassportHero({ summary }: { summary: PassportSummary }) {
           theme.shadows.md,
         ]}
       >
-        <View style={styles.top}>
-          <View style={styles.stamps}>
+        <View style={[styles.top, reflow.wrap]}>
+          <View style={[styles.stamps, reflow.line]}>
             <Text variant="overline" color={caption}>
               Your journey
             </Text>
@@ -59,7 +61,7 @@ export function PassportHero({ summary }: { summary: PassportSummary }) {
             </Text>
           </View>
         </View>
-        <View style={[styles.levelRow, { marginTop: theme.spacing.lg }]}>
+        <View style={[styles.levelRow, { marginTop: theme.spacing.lg }, reflow.wrap]}>
           <Text variant="title" color={palette.white}>
             {level?.label ?? summary.level}
           </Text>

@@ -12,6 +12,7 @@ import {
   formatRelative,
   metaFor,
   useTheme,
+  useReflow,
 } from '@/ui';
 
 /** The newest rewarded activities, as the summary lists them. */
@@ -34,9 +35,10 @@ export function RecentActivity({ activities }: { activities: readonly Activity[]
 
 function ActivityRow({ activity }: { activity: Activity }) {
   const theme = useTheme();
+  const reflow = useReflow();
   const meta = metaFor(ACTIVITY_META, activity.type);
   return (
-    <View testID="activity-row" style={[styles.row, { gap: theme.spacing.md }]}>
+    <View testID="activity-row" style={[styles.row, { gap: theme.spacing.md }, reflow.wrap]}>
       <View
         style={[
           styles.tile,
@@ -45,7 +47,7 @@ function ActivityRow({ activity }: { activity: Activity }) {
       >
         <Icon name={meta?.icon ?? 'sparkles'} size={18} color={theme.colors.primary} />
       </View>
-      <View style={styles.texts}>
+      <View style={[styles.texts, reflow.line]}>
         <Text variant="bodyMedium" numberOfLines={1}>
           {activity.title}
         </Text>

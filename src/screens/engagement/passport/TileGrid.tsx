@@ -3,18 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import Animated from '@/platform/motion';
 
-import { useTheme } from '@/ui';
+import { useLargeText, useTheme } from '@/ui';
 
 import { useEntrance } from './useEntrance';
 
-const PER_ROW = 3;
-
-/** Tiles three to a row, each a third of the width; a short last row keeps the same widths. */
+/**
+ * Tiles three to a row (two with large text, whose names are wider than a third), each an equal
+ * share of the width; a short last row keeps the same widths.
+ */
 export function TileGrid({ children, testID }: { children: ReactNode; testID?: string }) {
   const theme = useTheme();
+  const perRow = useLargeText() ? 2 : 3;
   const tiles = Children.toArray(children);
-  const rows = Array.from({ length: Math.ceil(tiles.length / PER_ROW) }, (_, row) =>
-    tiles.slice(row * PER_ROW, (row + 1) * PER_ROW),
+  const rows = Array.from({ length: Math.ceil(tiles.length / perRow) }, (_, row) =>
+    tiles.slice(row * perRow, (row + 1) * perRow),
   );
   return (
     <View testID={testID} style={{ gap: theme.spacing.lg }}>
@@ -25,7 +27,7 @@ export function TileGrid({ children, testID }: { children: ReactNode; testID?: s
               {tile}
             </View>
           ))}
-          {Array.from({ length: PER_ROW - row.length }, (_, gap) => (
+          {Array.from({ length: perRow - row.length }, (_, gap) => (
             <View key={`gap-${gap}`} style={styles.cell} />
           ))}
         </View>

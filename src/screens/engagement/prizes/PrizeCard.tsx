@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Prize } from '@/data/schemas';
-import { Badge, Button, Card, Text, TintedIcon, useTheme } from '@/ui';
+import { Badge, Button, Card, Text, TintedIcon, useTheme, useReflow } from '@/ui';
 
 import { mechanicLook } from './mechanics';
 
@@ -10,9 +10,10 @@ const TILE_ALPHA = 0x1f;
 
 export function PrizeCard({ prize, onOpen }: { prize: Prize; onOpen: () => void }) {
   const theme = useTheme();
+  const reflow = useReflow();
   const look = mechanicLook(prize.mechanic);
   return (
-    <Card style={[styles.row, { gap: theme.spacing.md }]}>
+    <Card style={[styles.row, { gap: theme.spacing.md }, reflow.wrap]}>
       <TintedIcon
         icon={look.icon}
         color={theme.colors.primary}
@@ -21,7 +22,7 @@ export function PrizeCard({ prize, onOpen }: { prize: Prize; onOpen: () => void 
         radius={theme.radius.md}
         alpha={TILE_ALPHA}
       />
-      <View style={[styles.grow, { gap: theme.spacing.sm }]}>
+      <View style={[styles.grow, { gap: theme.spacing.sm }, reflow.line]}>
         <View style={{ gap: theme.spacing.xs }}>
           <Text variant="title">{prize.title}</Text>
           <Text variant="small" tone="muted" numberOfLines={2}>

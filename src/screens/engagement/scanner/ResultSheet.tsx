@@ -1,14 +1,12 @@
-import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from '@/platform/motion';
+import Animated, { useAnimatedStyle } from '@/platform/motion';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { QrScanResult } from '@/data/schemas';
-import { Button, Icon, Text, useReducedMotion, useTheme, withAlpha, type IconName } from '@/ui';
+import { Button, Icon, Text, useTheme, withAlpha, type IconName, useArrival } from '@/ui';
 
 import { pendingScansText } from '../pendingScans';
 
-const SLIDE_DAMPING = 20;
 const DISC_ALPHA = 0x1f;
 
 export type ResultSheetProps = {
@@ -36,12 +34,7 @@ export function ResultSheet({
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const reducedMotion = useReducedMotion();
-  const shown = useSharedValue(reducedMotion ? 1 : 0);
-
-  useEffect(() => {
-    shown.set(reducedMotion ? 1 : withSpring(1, { damping: SLIDE_DAMPING }));
-  }, [shown, reducedMotion]);
+  const shown = useArrival('sheet');
 
   const slide = useAnimatedStyle(() => ({
     transform: [{ translateY: (1 - shown.value) * height }],

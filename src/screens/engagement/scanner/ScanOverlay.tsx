@@ -47,7 +47,8 @@ export function ScanOverlay({ offline, pendingScans, busy }: ScanOverlayProps) {
           />
         )}
       </View>
-      <Text variant="title" color={palette.white} center>
+      {/* The camera view's heading: where focus starts, and what a screen reader says first. */}
+      <Text variant="title" color={palette.white} center accessibilityRole="header">
         Point your camera at a QR code
       </Text>
       {offline && (

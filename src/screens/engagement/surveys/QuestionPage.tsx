@@ -81,7 +81,7 @@ export function QuestionPage({
             {`Question ${position + 1} of ${count}`}
           </Text>
         </View>
-        <Entrance key={question.id} from={SLIDE} durationMs={280}>
+        <Entrance key={question.id} from={SLIDE} pace="step">
           <View style={{ gap: theme.spacing.xl }}>
             <View style={{ gap: theme.spacing.sm }}>
               <Text variant="h2" accessibilityRole="header">

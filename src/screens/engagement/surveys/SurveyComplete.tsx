@@ -1,6 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from '@/platform/motion';
+import Animated, { useAnimatedStyle } from '@/platform/motion';
 
 import {
   AppHeader,
@@ -10,8 +10,8 @@ import {
   Icon,
   Screen,
   Text,
+  useArrival,
   useGoBack,
-  useReducedMotion,
   useTheme,
   withAlpha,
 } from '@/ui';
@@ -28,6 +28,7 @@ export function SurveyComplete({ earnedPoints }: { earnedPoints: number }) {
       <View style={[styles.column, { gap: theme.spacing.lg }]}>
         <SpringIn>
           <View
+            testID="completion-mark"
             style={[styles.disc, { backgroundColor: withAlpha(theme.colors.success, TINT_ALPHA) }]}
           >
             <Icon name="check" size={60} color={theme.colors.success} strokeWidth={3} />
@@ -59,11 +60,7 @@ export function SurveyComplete({ earnedPoints }: { earnedPoints: number }) {
 }
 
 function SpringIn({ children }: { children: ReactNode }) {
-  const reduced = useReducedMotion();
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.set(reduced ? 1 : withSpring(1, { damping: 12 }));
-  }, [progress, reduced]);
+  const progress = useArrival('pop');
   const style = useAnimatedStyle(() => ({
     opacity: Math.min(1, progress.value),
     transform: [{ scale: 0.5 + 0.5 * progress.value }],

@@ -1,5 +1,7 @@
+import type { User } from '@/data/schemas';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { cacheGet } from '@/platform/storage';
+import { useAuthStore } from '@/shell/auth';
 
 import { deleteSurveyDraft, readSurveyDraft, restoreSurveyDraft, writeSurveyDraft } from './draft';
 
@@ -40,16 +42,26 @@ describe('restoring a stored survey draft', () => {
   });
 });
 
-it('keeps the drafts of two surveys apart', async () => {
-  await writeSurveyDraft('sv1', { answers: { q1: 5 }, index: 1 });
-  await writeSurveyDraft('sv2', { answers: { q1: 'no' }, index: 2 });
-  await deleteSurveyDraft('sv1');
-  expect(await readSurveyDraft('sv1')).toBeNull();
-  expect(await readSurveyDraft('sv2')).toEqual({ answers: { q1: 'no' }, index: 2 });
-  expect(await cacheGet('cl.survey.draft.sv2')).toEqual({ answers: { q1: 'no' }, index: 2 });
-});
+describe('the drafts of the signed-in person', () => {
+  beforeEach(() =>
+    useAuthStore.setState({ status: 'authenticated', user: { id: 'u_ana' } as User }),
+  );
 
-it('reads a stored text that is not JSON as no draft', async () => {
-  await keyValueStore.setItem('cl.survey.draft.sv3', 'not json');
-  expect(await readSurveyDraft('sv3')).toBeNull();
+  it('keeps the drafts of two surveys apart', async () => {
+    await writeSurveyDraft('sv1', { answers: { q1: 5 }, index: 1 });
+    await writeSurveyDraft('sv2', { answers: { q1: 'no' }, index: 2 });
+    await deleteSurveyDraft('sv1');
+    expect(await readSurveyDraft('sv1')).toBeNull();
+    expect(await readSurveyDraft('sv2')).toEqual({ answers: { q1: 'no' }, index: 2 });
+    expect(await cacheGet('cl.survey.draft.sv2|u_ana')).toEqual({
+      answers: { q1: 'no' },
+      index: 2,
+      owner: 'u_ana',
+    });
+  });
+
+  it('reads a stored text that is not JSON as no draft', async () => {
+    await keyValueStore.setItem('cl.survey.draft.sv3|u_ana', 'not json');
+    expect(await readSurveyDraft('sv3')).toBeNull();
+  });
 });

@@ -1,6 +1,6 @@
 import { ruleSet, type Zod } from '@/data/rules';
 import { surveyDraftKey } from '@/platform/config';
-import { cacheDelete, cacheGet, cacheSet } from '@/platform/storage';
+import { deleteOwnDraft, readOwnDraft, writeOwnDraft } from '@/shell/personalDrafts';
 
 import type { Answers } from './questions';
 
@@ -37,14 +37,15 @@ export async function restoreSurveyDraft(stored: unknown): Promise<SurveyDraft |
   };
 }
 
+/** The signed-in person's own draft of the survey; anyone else's is not theirs to resume. */
 export async function readSurveyDraft(surveyId: string): Promise<SurveyDraft | null> {
-  return restoreSurveyDraft(await cacheGet(surveyDraftKey(surveyId)));
+  return restoreSurveyDraft(await readOwnDraft(surveyDraftKey(surveyId)));
 }
 
 export function writeSurveyDraft(surveyId: string, draft: SurveyDraft): Promise<void> {
-  return cacheSet(surveyDraftKey(surveyId), draft);
+  return writeOwnDraft(surveyDraftKey(surveyId), draft);
 }
 
 export function deleteSurveyDraft(surveyId: string): Promise<void> {
-  return cacheDelete(surveyDraftKey(surveyId));
+  return deleteOwnDraft(surveyDraftKey(surveyId));
 }

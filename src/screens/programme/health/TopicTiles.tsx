@@ -34,7 +34,7 @@ export function TopicTiles({ onChoose }: { onChoose: (category: ResourceCategory
             style={[styles.tile, { padding: theme.spacing.md, gap: theme.spacing.md }]}
           >
             <TintedIcon icon={meta.icon} color={meta.color} box={40} size={22} />
-            <Text variant="title" numberOfLines={2} style={styles.label}>
+            <Text variant="title" numberOfLines={2}>
               {meta.label}
             </Text>
           </Card>
@@ -47,6 +47,6 @@ export function TopicTiles({ onChoose }: { onChoose: (category: ResourceCategory
 const styles = StyleSheet.create({
   // Two to a row on a phone; one where two would not fit (large text, zoom).
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { flexGrow: 1, flexBasis: 140, flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1 },
+  // The label under the icon: beside it, half a row left "Reproductive" no line of its own.
+  tile: { flexGrow: 1, flexBasis: 140 },
 });

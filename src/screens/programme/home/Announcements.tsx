@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Announcement } from '@/data/schemas';
-import { Card, Icon, SectionHeader, Text, useTheme } from '@/ui';
+import { Card, Icon, SectionHeader, Text, useTheme, useReflow } from '@/ui';
 
 export function Announcements({ announcements }: { announcements: Announcement[] }) {
   const theme = useTheme();
+  const reflow = useReflow();
   return (
     <View>
       <SectionHeader title="Latest announcements" />
       <View style={{ gap: theme.spacing.md }}>
         {announcements.map((item) => (
-          <Card key={item.id} style={[styles.row, { gap: theme.spacing.md }]}>
+          <Card key={item.id} style={[styles.row, { gap: theme.spacing.md }, reflow.wrap]}>
             <View
               style={[
                 styles.glyph,
@@ -23,7 +24,7 @@ export function Announcements({ announcements }: { announcements: Announcement[]
                 color={theme.colors.primary}
               />
             </View>
-            <View style={styles.texts}>
+            <View style={[styles.texts, reflow.line]}>
               <Text variant="title" numberOfLines={1}>
                 {item.title}
               </Text>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Livestream } from '@/data/schemas';
-import { Badge, Icon, Skeleton, Text, useTheme } from '@/ui';
+import { Badge, Icon, Skeleton, Text, useReflow, useTheme } from '@/ui';
 
 // About the size of either badge, so nothing moves when the status arrives.
 const BADGE_WIDTH = 72;
@@ -9,8 +9,9 @@ const BADGE_HEIGHT = 24;
 
 export function LiveStatusRow({ stream }: { stream: Livestream | undefined }) {
   const theme = useTheme();
+  const reflow = useReflow();
   return (
-    <View style={[styles.row, { gap: theme.spacing.md }]}>
+    <View style={[styles.row, { gap: theme.spacing.md }, reflow.wrap]}>
       {/* Neither badge until the stream's status is known: a guess would be wrong half the time. */}
       {!stream ? (
         <Skeleton

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, Button, Input, useTheme } from '@/ui';
+import { BottomSheet, Button, ButtonRow, Input, LONG_CAPTION_WIDTH, useTheme } from '@/ui';
 
 export type NoteDraft = { title: string; body: string; photoUri: string | null };
 
@@ -58,23 +58,15 @@ export function NoteSheet({
             accessibilityIgnoresInvertColors
           />
         ) : null}
-        <View style={[styles.row, { gap: theme.spacing.md }]}>
+        <ButtonRow minWidth={LONG_CAPTION_WIDTH}>
           <Button
             label={draft.photoUri ? 'Change photo' : 'Attach photo'}
             variant="outline"
             leftIcon="image"
-            fullWidth={false}
-            style={styles.pair}
             onPress={onPickPhoto}
           />
-          <Button
-            label="Save"
-            loading={saving}
-            fullWidth={false}
-            style={styles.pair}
-            onPress={onSave}
-          />
-        </View>
+          <Button label="Save" loading={saving} onPress={onSave} />
+        </ButtonRow>
       </View>
     </BottomSheet>
   );
@@ -83,8 +75,4 @@ export function NoteSheet({
 const styles = StyleSheet.create({
   body: { minHeight: 120 },
   photo: { width: '100%', height: 160 },
-  // Two buttons of one width, side by side where the longer caption fits in half the row, else
-  // one under the other, each whole.
-  row: { flexDirection: 'row', flexWrap: 'wrap' },
-  pair: { flexGrow: 1, flexBasis: 190 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 
 import type { Session } from '@/data/schemas';
 import { EmptyState, SessionCard, VirtualList, type IconName } from '@/ui';
@@ -40,6 +40,8 @@ export type ScheduleContentProps = {
   plan: Session[] | undefined;
   showDay: boolean;
   onToggleBookmark: (sessionId: string) => void;
+  /** Scrolls with the sessions, above them. */
+  header?: ReactElement;
 };
 
 const sessionKey = (session: Session) => session.id;
@@ -52,6 +54,7 @@ export function ScheduleContent({
   plan,
   showDay,
   onToggleBookmark,
+  header,
 }: ScheduleContentProps) {
   const read = sessions.data;
   const cells = useMemo(() => timelineCells(groupTimeline(read ?? [])), [read]);
@@ -87,7 +90,7 @@ export function ScheduleContent({
     </QueryContent>
   );
 
-  const shared = { empty, refetch: sessions.refetch, testID: 'schedule-list' };
+  const shared = { empty, header, refetch: sessions.refetch, testID: 'schedule-list' };
   if (view === 'timeline') {
     return (
       <VirtualList

@@ -1,12 +1,11 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { Session } from '@/data/schemas';
-import { Button, Icon, Text, useTheme } from '@/ui';
+import { Button, Icon, Text, useTheme, useOpenRoute } from '@/ui';
 
 export function SessionAbout({ session }: { session: Session }) {
   const theme = useTheme();
-  const router = useRouter();
+  const openRoute = useOpenRoute();
   return (
     <View style={{ gap: theme.spacing.lg }}>
       <Text tone="muted">{session.description}</Text>
@@ -27,7 +26,7 @@ export function SessionAbout({ session }: { session: Session }) {
         label="Add a note"
         variant="outline"
         leftIcon="pencil"
-        onPress={() => router.push({ pathname: '/notes', params: { sessionId: session.id } })}
+        onPress={() => openRoute('/notes', { sessionId: session.id })}
       />
     </View>
   );

@@ -4,10 +4,23 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAskQuestion, useLiveQuestions, useUpvoteQuestion } from '@/data';
 import type { LiveQuestion } from '@/data/schemas';
 import { ReadError } from '@/screens/shared/QueryContent';
-import { Button, Card, EmptyState, Icon, Input, Skeleton, Text, toggleState, useTheme } from '@/ui';
+import {
+  Button,
+  Card,
+  EmptyState,
+  Icon,
+  Input,
+  Skeleton,
+  Text,
+  toggleState,
+  useReflow,
+  useTheme,
+} from '@/ui';
 
 export function SessionQuestions({ sessionId }: { sessionId: string }) {
   const theme = useTheme();
+  // With large text the field has the row to itself, the button under it.
+  const reflow = useReflow();
   const questions = useLiveQuestions(sessionId);
   const ask = useAskQuestion(sessionId);
   const upvote = useUpvoteQuestion(sessionId);
@@ -48,14 +61,14 @@ export function SessionQuestions({ sessionId }: { sessionId: string }) {
 
   return (
     <View style={{ gap: theme.spacing.md }}>
-      <View style={[styles.askRow, { gap: theme.spacing.sm }]}>
+      <View style={[styles.askRow, { gap: theme.spacing.sm }, reflow.wrap]}>
         <Input
           multiline
           placeholder="Ask the speaker a question…"
           accessibilityLabel="Your question"
           value={draft}
           onChangeText={setDraft}
-          containerStyle={styles.field}
+          containerStyle={[styles.field, reflow.line]}
         />
         <Button label="Ask" size="sm" fullWidth={false} loading={ask.isPending} onPress={submit} />
       </View>

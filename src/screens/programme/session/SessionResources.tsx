@@ -1,12 +1,11 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { Resource } from '@/data/schemas';
-import { Card, EmptyState, Icon, Text, useTheme } from '@/ui';
+import { Card, EmptyState, Icon, Text, useTheme, useOpenRoute } from '@/ui';
 
 export function SessionResources({ resources }: { resources: Resource[] }) {
   const theme = useTheme();
-  const router = useRouter();
+  const openRoute = useOpenRoute();
   if (resources.length === 0) {
     return (
       <EmptyState
@@ -23,7 +22,7 @@ export function SessionResources({ resources }: { resources: Resource[] }) {
         <Card
           key={resource.id}
           accessibilityLabel={resource.title}
-          onPress={() => router.push({ pathname: '/resources/[id]', params: { id: resource.id } })}
+          onPress={() => openRoute('/resources/[id]', { id: resource.id })}
           style={[styles.row, { gap: theme.spacing.md }]}
         >
           <Icon name="file-text" size={20} color={theme.colors.primary} />

@@ -1,12 +1,12 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { Speaker } from '@/data/schemas';
-import { Avatar, Card, Icon, Text, useTheme } from '@/ui';
+import { Avatar, Card, Icon, Text, useOpenRoute, useReflow, useTheme } from '@/ui';
 
 export function SessionSpeakers({ speakers }: { speakers: Speaker[] }) {
   const theme = useTheme();
-  const router = useRouter();
+  const reflow = useReflow();
+  const openRoute = useOpenRoute();
   if (speakers.length === 0) return null;
   return (
     <View style={{ gap: theme.spacing.md }}>
@@ -17,8 +17,8 @@ export function SessionSpeakers({ speakers }: { speakers: Speaker[] }) {
         <Card
           key={speaker.id}
           accessibilityLabel={speaker.name}
-          onPress={() => router.push({ pathname: '/speakers/[id]', params: { id: speaker.id } })}
-          style={[styles.row, { gap: theme.spacing.md }]}
+          onPress={() => openRoute('/speakers/[id]', { id: speaker.id })}
+          style={[styles.row, { gap: theme.spacing.md }, reflow.wrap]}
         >
           <Avatar
             name={speaker.name}
@@ -27,7 +27,7 @@ export function SessionSpeakers({ speakers }: { speakers: Speaker[] }) {
             ring={speaker.featured}
             ringColor={theme.colors.accent}
           />
-          <View style={styles.texts}>
+          <View style={[styles.texts, reflow.line]}>
             <Text variant="title" numberOfLines={1}>
               {speaker.name}
             </Text>
@@ -35,7 +35,7 @@ export function SessionSpeakers({ speakers }: { speakers: Speaker[] }) {
               {`${speaker.title} · ${speaker.organisation}`}
             </Text>
           </View>
-          <Icon name="chevron-right" size={20} color={theme.colors.textMuted} />
+          {!reflow.large && <Icon name="chevron-right" size={20} color={theme.colors.textMuted} />}
         </Card>
       ))}
     </View>
