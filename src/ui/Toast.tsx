@@ -5,11 +5,12 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from '@/platform/motion';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -147,6 +148,7 @@ export function useToast(): ToastApi {
 function ToastView({ message }: { message: ToastMessage | null }) {
   const [used, setUsed] = useState(message !== null);
   if (message && !used) setUsed(true);
+  const drawnStill = useRef(false);
 
   useEffect(() => {
     // iOS has no live regions; the announcement is made directly there.
@@ -158,11 +160,11 @@ function ToastView({ message }: { message: ToastMessage | null }) {
   }, [message]);
 
   if (!used) return null;
-  const still = message ? <ToastCard message={message} /> : null;
+  const still = message ? <StillToast message={message} drawnRef={drawnStill} /> : null;
   return (
     <MotionFallback fallback={still}>
       <Suspense fallback={still}>
-        <AnimatedToast message={message} />
+        <AnimatedToast message={message} arrivedLate={drawnStill} />
       </Suspense>
     </MotionFallback>
   );
@@ -170,9 +172,33 @@ function ToastView({ message }: { message: ToastMessage | null }) {
 
 type ToastMotion = ReturnType<typeof useAnimatedStyle>;
 
-/** Keeps the last toast on screen while it fades out. */
-function AnimatedToast({ message }: { message: ToastMessage | null }) {
-  const { mounted, progress } = usePresence(message !== null, 'pop');
+/** The toast in its place while the animation library is on its way; notes that it was drawn. */
+function StillToast({
+  message,
+  drawnRef,
+}: {
+  message: ToastMessage;
+  drawnRef: RefObject<boolean>;
+}) {
+  useLayoutEffect(() => {
+    drawnRef.current = true;
+  }, [drawnRef]);
+  return <ToastCard message={message} />;
+}
+
+/**
+ * Keeps the last toast on screen while it fades out. A toast already drawn in place before the
+ * library arrived stays where it is: sliding in again would throw it back up.
+ */
+function AnimatedToast({
+  message,
+  arrivedLate,
+}: {
+  message: ToastMessage | null;
+  arrivedLate: RefObject<boolean>;
+}) {
+  const [late] = useState(() => arrivedLate.current);
+  const { mounted, progress } = usePresence(message !== null, 'pop', { shownAtMount: late });
   // A replacement while visible only swaps the text; the entrance plays from hidden alone.
   const [shown, setShown] = useState<ToastMessage | null>(message);
   if (message && message !== shown) setShown(message);

@@ -8,10 +8,15 @@ import { useReducedMotion } from './useReducedMotion';
  * Keeps a layer mounted while it plays its exit, and drives a 0 (gone) to 1 (shown) progress on
  * the UI thread: the theme's spring in, a timed curve out, a jump under reduced motion.
  */
-export function usePresence(visible: boolean, spring: SpringName) {
+export function usePresence(
+  visible: boolean,
+  spring: SpringName,
+  { shownAtMount = false }: { shownAtMount?: boolean } = {},
+) {
   const reducedMotion = useReducedMotion();
   const [mounted, setMounted] = useState(visible);
-  const progress = useSharedValue(0);
+  // A layer already on screen before this hook could run (drawn still) starts in its place.
+  const progress = useSharedValue(shownAtMount && visible ? 1 : 0);
 
   // Mounting, and unmounting without an exit to play, follow `visible` during render.
   if (visible && !mounted) setMounted(true);
