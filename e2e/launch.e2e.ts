@@ -18,6 +18,32 @@ test('a first launch at phone size moves from the splash to the introduction', a
   expect(errors).toEqual([]);
 });
 
+test('a first launch fetches the introduction before the app first draws', async ({ page }) => {
+  // The moment the app's root first holds anything: its first render is on the page.
+  await page.addInitScript(() => {
+    const marks = window as unknown as { drawnAt?: number };
+    new MutationObserver((_changes, observer) => {
+      if (document.getElementById('root')?.firstElementChild) {
+        marks.drawnAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+  await page.goto('/');
+  await expect(page.getByText('Learn. Connect. Grow.')).toBeVisible();
+
+  const { fetchedAt, drawnAt } = await page.evaluate(() => ({
+    fetchedAt: performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/onboarding-[0-9a-f]+\.js$/.test(entry.name))?.startTime,
+    drawnAt: (window as unknown as { drawnAt?: number }).drawnAt,
+  }));
+  expect(fetchedAt).toBeDefined();
+  expect(drawnAt).toBeDefined();
+  expect(fetchedAt!).toBeLessThan(drawnAt!);
+});
+
 test.describe('before the app has drawn', () => {
   for (const [scheme, colour] of [
     ['light', 'rgb(255, 247, 249)'],

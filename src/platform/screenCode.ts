@@ -2,3 +2,6 @@
 export function prefetchScreens(): Promise<void> {
   return Promise.resolve();
 }
+
+/** Phones carry the first screen's code too. */
+export function prefetchFirstScreen(): void {}

@@ -28,11 +28,12 @@ import { useOnboardingStore } from './onboarding';
 import { useFontFaces } from '@/platform/fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
 import { preloadDeferredModules } from '@/platform/deferredModule';
-import { prefetchScreens } from '@/platform/screenCode';
+import { prefetchFirstScreen, prefetchScreens } from '@/platform/screenCode';
 import { bindQueryCacheToSession } from './sessionCache';
 
 // Held from the moment the code loads: any later and the platform may already have dropped it.
 holdLaunchScreen();
+prefetchFirstScreen();
 
 const FONT_FACES = {
   Poppins_500Medium,
