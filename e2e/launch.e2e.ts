@@ -18,30 +18,21 @@ test('a first launch at phone size moves from the splash to the introduction', a
   expect(errors).toEqual([]);
 });
 
-test('a first launch fetches the introduction before the app first draws', async ({ page }) => {
-  // The moment the app's root first holds anything: its first render is on the page.
-  await page.addInitScript(() => {
-    const marks = window as unknown as { drawnAt?: number };
-    new MutationObserver((_changes, observer) => {
-      if (document.getElementById('root')?.firstElementChild) {
-        marks.drawnAt = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
+test('a first launch asks for the introduction before the start route has decided', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/(index|onboarding)-[0-9a-f]+\.js$/.exec(request.url());
+    if (name) scripts.push(name[1]);
   });
 
   await page.goto('/');
   await expect(page.getByText('Learn. Connect. Grow.')).toBeVisible();
 
-  const { fetchedAt, drawnAt } = await page.evaluate(() => ({
-    fetchedAt: performance
-      .getEntriesByType('resource')
-      .find((entry) => /\/onboarding-[0-9a-f]+\.js$/.test(entry.name))?.startTime,
-    drawnAt: (window as unknown as { drawnAt?: number }).drawnAt,
-  }));
-  expect(fetchedAt).toBeDefined();
-  expect(drawnAt).toBeDefined();
-  expect(fetchedAt!).toBeLessThan(drawnAt!);
+  // The start route's code is the first `index` chunk; it decides only once it has arrived.
+  expect(scripts).toContain('onboarding');
+  expect(scripts.indexOf('onboarding')).toBeLessThan(scripts.indexOf('index'));
 });
 
 test.describe('before the app has drawn', () => {
