@@ -29,6 +29,36 @@ const ROUTE_PARAMS = {
   message: 'Read route parameters with useRouteParam from @/shell/routeParams.',
 };
 
+// Libraries only some screens use, kept out of the first launch: each is reached through one
+// module, whose `import()` makes it a chunk of its own. Their types may be imported anywhere.
+const typesOnly = (names, message) =>
+  names.map((name) => ({ name, allowTypeImports: true, message }));
+const MOTION = typesOnly(
+  ['react-native-reanimated', 'react-native-worklets'],
+  'Animate with the values of @/platform/motion.',
+);
+const FORMS = typesOnly(
+  ['react-hook-form', '@hookform/resolvers', '@hookform/resolvers/zod'],
+  'Build forms with the values of @/screens/shared/form.',
+);
+const CODES = [
+  ...typesOnly(['react-native-qrcode-svg'], 'Draw codes with QrCode from @/ui, which fetches it.'),
+  ...typesOnly(
+    ['barcode-detector', 'barcode-detector/ponyfill'],
+    'Read codes through @/platform/codeReader, which fetches the reader.',
+  ),
+];
+
+// Each app-wide restriction, with the one module that may import what it restricts (if any).
+const APP_WIDE = [
+  { own: 'src/data/rules.ts', paths: ZOD },
+  { own: 'src/data/changes.ts', paths: [CHANGES] },
+  { own: 'src/shell/routeParams.ts', paths: [ROUTE_PARAMS] },
+  { own: 'src/platform/motionLibrary.ts', paths: MOTION },
+  { own: 'src/screens/shared/formLibrary.ts', paths: FORMS },
+  { own: null, paths: CODES },
+];
+
 /** Import patterns of the given top folders of src/, by alias and by relative path. */
 const folders = (...names) => names.flatMap((name) => [`@/${name}`, `@/${name}/*`, `**/${name}/*`]);
 
@@ -82,23 +112,27 @@ function importRule(paths, patterns = []) {
   return { '@typescript-eslint/no-restricted-imports': ['error', { paths, patterns }] };
 }
 
+/** The layer whose files include `file` (the layers are whole folders of src/). */
+const layerOf = (file) => LAYERS.find((layer) => file.startsWith(layer.files[0].split('**')[0]));
+
 function layerRules() {
   const app = ['src/**/*.ts', 'src/**/*.tsx'];
   // Tests replace modules and build fakes of every layer; the rules are about the app's code.
   const tests = ['**/*.test.ts', '**/*.test.tsx'];
-  const appWide = (file) => [
-    ...(file === 'src/data/rules.ts' ? [] : ZOD),
-    ...(file === 'src/data/changes.ts' ? [] : [CHANGES]),
-    ...(file === 'src/shell/routeParams.ts' ? [] : [ROUTE_PARAMS]),
-  ];
-  const own = ['src/data/rules.ts', 'src/data/changes.ts', 'src/shell/routeParams.ts'];
+  const appWide = (file) =>
+    APP_WIDE.filter((restriction) => restriction.own !== file).flatMap((r) => r.paths);
+  const own = APP_WIDE.map((restriction) => restriction.own).filter(Boolean);
   return [
     { files: app, ignores: [...tests, ...own], rules: importRule(appWide()) },
-    ...own.map((file) => ({ files: [file], rules: importRule(appWide(file)) })),
     ...LAYERS.map((layer) => ({
       files: layer.files,
-      ignores: [...tests, ...(layer.ignores ?? [])],
+      ignores: [...tests, ...(layer.ignores ?? []), ...own],
       rules: importRule(appWide(), layer.patterns),
+    })),
+    // Last, so that a module's own entry also carries the rules of the layer it is in.
+    ...own.map((file) => ({
+      files: [file],
+      rules: importRule(appWide(file), layerOf(file)?.patterns),
     })),
   ];
 }
@@ -107,7 +141,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest.setup.js', 'jest.afterEnv.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: globals.jest },
   },
   // Import rules of the app's layers. One rule entry holds a file's whole list (a later entry for
@@ -149,6 +183,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-remote/*',
+      'dist-android/*',
       '.expo/*',
       'coverage/*',
       'test-results/*',

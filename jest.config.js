@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.afterEnv.js'],
   // Screen tests render whole navigators; on a machine busy with every worker, 5 s is too tight.
   // Three times the waits' limit set in jest.setup.js, so a test may wait more than once.
   testTimeout: 30_000,

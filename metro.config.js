@@ -46,7 +46,17 @@ const API_INDEX = path.join(__dirname, 'src/data/api/index.ts');
 const mockSwitch = (process.env.EXPO_PUBLIC_USE_MOCK_API ?? '').trim().toLowerCase();
 const unchosenBackend = ['1', 'true', 'yes', 'on'].includes(mockSwitch) ? './remote' : '@/backend';
 
+// The camera view's web build falls back to `barcode-detector`, whose index also installs a global
+// polyfill; the app's reader (src/platform/codeReader.web.ts) puts its own in place first and
+// loads the ponyfill on demand. The fallback is pointed at the same ponyfill, so the reader's
+// code is one chunk, fetched with the scanner, rather than code two chunks share, which the web
+// build would load before the first screen.
+const CAMERA_DIR = `${path.sep}node_modules${path.sep}expo-camera${path.sep}`;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'barcode-detector' && context.originModulePath.includes(CAMERA_DIR)) {
+    return context.resolveRequest(context, 'barcode-detector/ponyfill', platform);
+  }
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(ZOD_DIR)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
   }

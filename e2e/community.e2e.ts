@@ -129,6 +129,8 @@ test.describe('digital pass', () => {
     const box = (await qr.boundingBox())!;
     expect(box.width).toBeGreaterThanOrEqual(200);
 
+    // The renderer may still be on its way; the tile holds the code's place until it draws.
+    await expect(qr.getByTestId('qr-placeholder')).toHaveCount(0);
     const token = await decodeQr(qr);
     if (isRemote()) {
       // On the reference server the pass carries the signed-in account's own user id.

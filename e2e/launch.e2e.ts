@@ -18,6 +18,23 @@ test('a first launch at phone size moves from the splash to the introduction', a
   expect(errors).toEqual([]);
 });
 
+test('a first launch asks for the introduction before the start route has decided', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/(index|onboarding)-[0-9a-f]+\.js$/.exec(request.url());
+    if (name) scripts.push(name[1]);
+  });
+
+  await page.goto('/');
+  await expect(page.getByText('Learn. Connect. Grow.')).toBeVisible();
+
+  // The start route's code is the first `index` chunk; it decides only once it has arrived.
+  expect(scripts).toContain('onboarding');
+  expect(scripts.indexOf('onboarding')).toBeLessThan(scripts.indexOf('index'));
+});
+
 test.describe('before the app has drawn', () => {
   for (const [scheme, colour] of [
     ['light', 'rgb(255, 247, 249)'],

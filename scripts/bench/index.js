@@ -18,6 +18,8 @@ const {
   gzipBytesOf,
   scriptsBeforeText,
 } = require('./first-screen');
+const { chunkContents } = require('./chunks');
+const { splitLaunch, traceOf } = require('./profile');
 const { serveFolder } = require('./serve');
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -59,11 +61,29 @@ function run(command, args, options = {}) {
 function exportLumora(folder, env = {}) {
   log(`exporting Lumora${env.LUMORA_BENCH_FIXTURE ? ' with the large programme' : ''}`);
   fs.rmSync(folder, { recursive: true, force: true });
-  run('npm', ['run', 'build:web', '--', '--output-dir', folder], {
+  // With source maps, which say what each script holds.
+  run('npm', ['run', 'build:web', '--', '--output-dir', folder, '--source-maps'], {
     cwd: ROOT,
     env: { ...process.env, ...env },
   });
   return folder;
+}
+
+/** Lumora's Android release export (tree-shaken, as the build profiles in eas.json make it). */
+function exportLumoraAndroid(folder) {
+  log('exporting Lumora for Android');
+  fs.rmSync(folder, { recursive: true, force: true });
+  run('npm', ['run', 'export:android', '--', '--output-dir', folder], { cwd: ROOT });
+  return folder;
+}
+
+/** The bytes of Hermes bytecode in an Android export: what the phone loads at start. */
+function bytecodeBytes(folder) {
+  const scripts = path.join(folder, '_expo/static/js/android');
+  return fs
+    .readdirSync(scripts)
+    .filter((name) => name.endsWith('.hbc'))
+    .reduce((sum, name) => sum + fs.statSync(path.join(scripts, name)).size, 0);
 }
 
 /**
@@ -77,9 +97,14 @@ function templateExport() {
   );
   const version = [versions].flat().at(-1);
   const dist = path.join(CACHE, `template-${version}`, 'dist');
-  if (fs.existsSync(path.join(dist, 'index.html'))) {
-    log(`template ${version}: reusing its export`);
-    return { version, dist };
+  const android = path.join(CACHE, `template-${version}`, 'dist-android');
+  if (
+    fs.existsSync(path.join(dist, 'index.html')) &&
+    hasSourceMaps(dist) &&
+    fs.existsSync(path.join(android, 'metadata.json'))
+  ) {
+    log(`template ${version}: reusing its exports`);
+    return { version, dist, android };
   }
   log(`template ${version}: fetching, installing and exporting (once per version)`);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-bench-template-'));
@@ -94,17 +119,27 @@ function templateExport() {
     app.expo.web = { ...app.expo.web, output: 'single' };
     fs.writeFileSync(appJson, JSON.stringify(app, null, 2));
     run('npm', ['install', '--no-audit', '--no-fund'], { cwd: work });
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'], {
+      cwd: work,
+      env: { ...process.env, CI: '1' },
+    });
+    // The template as it comes: its Android export is the bare app a phone would load.
+    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
       cwd: work,
       env: { ...process.env, CI: '1' },
     });
     fs.rmSync(path.dirname(dist), { recursive: true, force: true });
     fs.mkdirSync(path.dirname(dist), { recursive: true });
     fs.cpSync(path.join(work, 'dist'), dist, { recursive: true });
+    fs.cpSync(path.join(work, 'dist-android'), android, { recursive: true });
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }
-  return { version, dist };
+  return { version, dist, android };
+}
+
+function hasSourceMaps(dist) {
+  return allScripts(dist).every((script) => fs.existsSync(path.join(dist, `${script}.map`)));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -118,10 +153,21 @@ const median = (values) => {
 
 /**
  * Installed before any page script: notes when `text` is first in the document, at the next
- * frame, as milliseconds since navigation started; and the time of the last pointer press.
+ * frame, as milliseconds since navigation started; the time of the last pointer press; and when
+ * the page first moved to another address without loading (the start route's redirect).
  */
 function watchScript() {
-  window.__bench = { seen: {}, pressedAt: null };
+  window.__bench = { seen: {}, pressedAt: null, redirectedAt: null };
+  for (const method of ['pushState', 'replaceState']) {
+    const original = history[method].bind(history);
+    history[method] = (state, unused, url) => {
+      const moved = url != null && new URL(url, location.href).pathname !== location.pathname;
+      if (moved && window.__bench.redirectedAt === null) {
+        window.__bench.redirectedAt = performance.now();
+      }
+      return original(state, unused, url);
+    };
+  }
   const wanted = new Set();
   window.__benchWatch = (text) => {
     delete window.__bench.seen[text];
@@ -235,6 +281,40 @@ async function launches(browser, apps, conditions) {
   return new Map([...times].map(([name, values]) => [name, median(values)]));
 }
 
+const PROFILE_RUNS = 3;
+const PROFILE_PARTS = [
+  'fetch',
+  'evaluation',
+  'startUp',
+  'rendering',
+  'otherMain',
+  'idle',
+  'fonts',
+  'redirect',
+];
+
+/** Cold launches under a DevTools trace, each split into its parts; the medians per part. */
+async function launchProfile(browser, app) {
+  const runs = [];
+  for (let round = 0; round < PROFILE_RUNS; round += 1) {
+    const { context, page, cdp } = await freshPage(browser, { cpu: CPU_SLOWDOWN, watch: app.text });
+    try {
+      const { events, result } = await traceOf(cdp, async () => {
+        await page.goto(app.url, { waitUntil: 'commit' });
+        const firstScreenMs = await seenAt(page, app.text);
+        const redirectedMs = await page.evaluate(() => window.__bench.redirectedAt);
+        return { firstScreenMs, redirectedMs };
+      });
+      runs.push({ total: result.firstScreenMs, ...splitLaunch(events, result) });
+    } finally {
+      await context.close();
+    }
+  }
+  return Object.fromEntries(
+    ['total', ...PROFILE_PARTS].map((part) => [part, median(runs.map((r) => r[part]))]),
+  );
+}
+
 async function loginTimes(browser, base, cpu) {
   const times = [];
   for (let round = 0; round < RUNS; round += 1) {
@@ -317,6 +397,26 @@ function table(title, headings, rows) {
   for (const row of rows) console.log(line(row));
 }
 
+// The scripts whose contents are listed by package: the common chunk and the entry.
+const LISTED_CHUNKS = /\/(__common|entry)-[0-9a-f]+\.js$/;
+const LISTED_OWNERS = 10;
+
+/** Each app's first-launch scripts, and what the heaviest of them hold, from their source maps. */
+async function printFirstLaunchContents(apps, bytes) {
+  for (const app of apps) {
+    const rows = [];
+    for (const script of bytes[app.name].scripts) {
+      rows.push([path.basename(script), kb(gzipBytesOf(app.dist, [script]))]);
+      if (!LISTED_CHUNKS.test(script)) continue;
+      const { bytes: total, owners } = await chunkContents(app.dist, script);
+      for (const { owner, bytes: own } of owners.slice(0, LISTED_OWNERS)) {
+        rows.push([`    ${owner}`, `${kb(own)} min (${((100 * own) / total).toFixed(0)} %)`]);
+      }
+    }
+    table(`Scripts before the first screen: ${app.name}`, ['script or package', 'size'], rows);
+  }
+}
+
 async function main() {
   fs.mkdirSync(CACHE, { recursive: true });
   const template = templateExport();
@@ -324,6 +424,7 @@ async function main() {
   const largeDist = exportLumora(path.join(CACHE, 'lumora-sessions-x25'), {
     LUMORA_BENCH_FIXTURE: 'sessions',
   });
+  const lumoraAndroid = exportLumoraAndroid(path.join(CACHE, 'lumora-android'));
 
   const servers = await Promise.all([
     serveFolder(lumoraDist, FIRST_PORT),
@@ -359,6 +460,7 @@ async function main() {
       try {
         const scripts = await scriptsBeforeText(page, app.url, app.text);
         bytes[app.name] = {
+          scripts,
           first: gzipBytesOf(app.dist, scripts),
           total: gzipBytesOf(app.dist, allScripts(app.dist)),
         };
@@ -371,6 +473,10 @@ async function main() {
     const fast = await launches(browser, apps, { cpu: CPU_SLOWDOWN });
     log(`${RUNS} cold launches each, CPU ${CPU_SLOWDOWN}× slower, 9 Mbit/s and 85 ms`);
     const slow = await launches(browser, apps, { cpu: CPU_SLOWDOWN, link: SLOW_LINK });
+
+    log(`start-up profile, CPU ${CPU_SLOWDOWN}×, ${PROFILE_RUNS} traced launches each`);
+    const profiles = {};
+    for (const app of apps) profiles[app.name] = await launchProfile(browser, app);
 
     log('"Log In" to the home sections');
     const login = await loginTimes(browser, lumoraBase, CPU_SLOWDOWN);
@@ -397,6 +503,12 @@ async function main() {
         ],
         ['JavaScript in total, gzip', kb(t.total), kb(l.total), ratio(l.total, t.total)],
         [
+          'Android export, Hermes bytecode',
+          kb(bytecodeBytes(template.android)),
+          kb(bytecodeBytes(lumoraAndroid)),
+          ratio(bytecodeBytes(lumoraAndroid), bytecodeBytes(template.android)),
+        ],
+        [
           `launch to the first screen's text, CPU ${CPU_SLOWDOWN}×`,
           ms(fast.get('template')),
           ms(fast.get('lumora')),
@@ -409,6 +521,26 @@ async function main() {
           ratio(slow.get('lumora'), slow.get('template')),
         ],
       ],
+    );
+    await printFirstLaunchContents(apps, bytes);
+    const PART_NAMES = {
+      total: 'launch to the first screen (traced)',
+      fetch: 'fetching scripts (wall clock, overlaps the rest)',
+      evaluation: 'evaluating scripts (main thread)',
+      startUp: 'start-up code and first render (main thread)',
+      rendering: 'style, layout and paint (main thread)',
+      otherMain: 'other main-thread work',
+      idle: 'main thread idle',
+      fonts: 'fetching fonts (wall clock, overlaps the rest)',
+      redirect: 'from the redirect to the first screen',
+    };
+    table(
+      `Start-up profile, CPU ${CPU_SLOWDOWN}× (medians of ${PROFILE_RUNS} traced launches)`,
+      ['part', 'bare template', 'Lumora', 'ratio'],
+      ['total', ...PROFILE_PARTS].map((part) => {
+        const [tp, lp] = [profiles.template[part], profiles.lumora[part]];
+        return [PART_NAMES[part], ms(tp), ms(lp), tp > 0 ? ratio(lp, tp) : '–'];
+      }),
     );
     table(
       'Lumora against its own reference',

@@ -51,15 +51,21 @@ describe('the web QR reader', () => {
     expect(createHash('sha256').update(served).digest('hex')).toBe(ZXING_WASM_SHA256);
   });
 
-  it('takes its module from our own build output, not from a public host', () => {
-    loadReader();
+  it('takes its module from our own build output, not from a public host', async () => {
+    await loadReader().preloadCodeReader();
     const [[{ overrides }]] = mockPrepare.mock.calls as [[PrepareOptions]];
     expect(overrides.locateFile('zxing_reader.wasm', 'https://cdn.example/')).toBe(SERVED_URL);
   });
 
   it('loads the module once, and again after a load that failed', async () => {
     const reader = loadReader();
-    mockPrepare.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    let offline = true;
+    mockPrepare.mockImplementation((options: PrepareOptions) => {
+      if (!options.fireImmediately) return undefined;
+      if (!offline) return Promise.resolve({});
+      offline = false;
+      return Promise.reject(new Error('offline'));
+    });
 
     await expect(reader.preloadCodeReader()).rejects.toThrow('offline');
     // The failed instance is dropped and our module address put back for the next try.
@@ -80,6 +86,11 @@ describe('the web QR reader', () => {
     };
     await expect(detector.detect({})).resolves.toEqual([{ rawValue: 'CLBOOTH.booth4' }]);
     expect(loads()).toHaveLength(1);
+  });
+
+  it('fetches nothing of the reader until a code is to be read', () => {
+    loadReader().installCodeReader();
+    expect(mockPrepare).not.toHaveBeenCalled();
   });
 
   it("leaves the browser's own BarcodeDetector alone", () => {

@@ -1,7 +1,10 @@
-import { BarcodeDetector, prepareZXingModule, purgeZXingModule } from 'barcode-detector/ponyfill';
 import readerWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm';
 
 import { loadOnce } from './loadOnce';
+
+type Reader = typeof import('barcode-detector/ponyfill');
+type DetectorOptions = ConstructorParameters<Reader['BarcodeDetector']>[0];
+type Detector = InstanceType<Reader['BarcodeDetector']>;
 
 // The camera view's web build reads codes with the browser's BarcodeDetector, which Chromium has
 // only on some systems (not on Linux). Where it is missing, a ZXing reader takes its place. Its
@@ -12,31 +15,41 @@ const overrides = {
     path.endsWith('.wasm') ? readerWasmUrl : prefix + path,
 };
 
-prepareZXingModule({ overrides });
+// The reader's code is a chunk of its own (the camera view's fallback import resolves to the
+// same module, see metro.config.js), fetched when a scanner opens: no other screen carries it.
+let reader: Reader | null = null;
+const loadReaderCode = loadOnce(() =>
+  import('barcode-detector/ponyfill').then((module) => {
+    module.prepareZXingModule({ overrides });
+    reader = module;
+    return module;
+  }),
+);
 
 /**
- * Loads the reader's module once. A failed load (the connection dropped while the file came) is
- * forgotten, so the next detection tries again instead of failing for the rest of the session.
+ * Loads the reader's code and module once. A failed load (the connection dropped while the file
+ * came) is forgotten, so the next detection tries again instead of failing for the rest of the
+ * session.
  */
 export const preloadCodeReader: () => Promise<void> = loadOnce(
-  () => prepareZXingModule({ overrides, fireImmediately: true }).then(() => undefined),
+  () =>
+    loadReaderCode()
+      .then((module) => module.prepareZXingModule({ overrides, fireImmediately: true }))
+      .then(() => undefined),
   () => {
-    purgeZXingModule();
-    prepareZXingModule({ overrides });
+    reader?.purgeZXingModule();
+    reader?.prepareZXingModule({ overrides });
   },
 );
 
-type DetectorOptions = ConstructorParameters<typeof BarcodeDetector>[0];
-
 class QrCodeReader {
-  private readonly detector: BarcodeDetector;
+  private detector: Detector | null = null;
 
-  constructor(options?: DetectorOptions) {
-    this.detector = new BarcodeDetector(options ?? { formats: ['qr_code'] });
-  }
+  constructor(private readonly options?: DetectorOptions) {}
 
   async detect(source: ImageBitmapSource) {
     await preloadCodeReader();
+    this.detector ??= new reader!.BarcodeDetector(this.options ?? { formats: ['qr_code'] });
     return this.detector.detect(source);
   }
 }

@@ -1,4 +1,4 @@
-import { FontDisplay, loadAsync } from 'expo-font';
+import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
 
 import type { FontFaces } from './fonts';
@@ -11,14 +11,24 @@ export type { FontFaces } from './fonts';
  * they would take every connection the browser keeps to the host, and the first screen's own
  * scripts would queue behind them on a slow network. Reported as settled from the start; a face
  * that fails to load leaves the fallback in place.
+ *
+ * Each face goes through the browser's own font loading (`FontFace`), which tells when the file
+ * has arrived; the font library's web loader asks the browser every 25 ms until then, work that
+ * fell on the first screen while it was being drawn.
  */
 export function useFontFaces(faces: FontFaces): [loaded: boolean, error: Error | null] {
   useEffect(() => {
     let stopped = false;
     void (async () => {
-      for (const [name, uri] of Object.entries(faces)) {
+      for (const [name, source] of Object.entries(faces)) {
         if (stopped) return;
-        await loadAsync({ [name]: { uri, display: FontDisplay.SWAP } }).catch(() => undefined);
+        const face = new FontFace(name, `url("${Asset.fromModule(source).uri}")`, {
+          display: 'swap',
+        });
+        await face.load().then(
+          (loaded) => document.fonts.add(loaded),
+          () => undefined,
+        );
       }
     })();
     return () => {

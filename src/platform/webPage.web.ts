@@ -56,15 +56,22 @@ export function focusPageHeading(page: unknown, returnTo?: Element | null): () =
   };
 
   // The page may still be loading, or still hidden while the navigator brings it forward: look
-  // on every frame for a while, until focus has settled.
+  // again after each change of the document (at most once a frame), for a while, until focus has
+  // settled. A page at rest costs nothing; looking on every frame took layout work from the
+  // first screen while it was being drawn.
   let frame = 0;
   const step = () => {
+    frame = 0;
     if (settled()) return stop();
     attempt();
-    frame = requestAnimationFrame(step);
   };
+  const changes = new MutationObserver(() => {
+    if (frame === 0) frame = requestAnimationFrame(step);
+  });
+  changes.observe(document.body, { subtree: true, childList: true, attributes: true });
   const timer = setTimeout(() => stop(), WAIT_MS);
   function stop() {
+    changes.disconnect();
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   }

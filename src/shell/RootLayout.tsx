@@ -14,7 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { preloadApi } from '@/data/api';
 import { queryClient } from '@/data/queryClient';
 import { loadZod } from '@/data/rules';
-import { ThemeProvider, ToastProvider } from '@/ui';
+import { ThemeProvider, ToastProvider, prepareNumberFormat } from '@/ui';
 
 import { useAuthStore } from './auth';
 import { RootNavigator } from './navigators';
@@ -27,11 +27,13 @@ import { ToastsEndAtSignIn } from './ToastsEndAtSignIn';
 import { useOnboardingStore } from './onboarding';
 import { useFontFaces } from '@/platform/fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/launchScreen';
-import { prefetchScreens } from '@/platform/screenCode';
+import { preloadDeferredModules } from '@/platform/deferredModule';
+import { prefetchFirstScreen, prefetchScreens } from '@/platform/screenCode';
 import { bindQueryCacheToSession } from './sessionCache';
 
 // Held from the moment the code loads: any later and the platform may already have dropped it.
 holdLaunchScreen();
+prefetchFirstScreen();
 
 const FONT_FACES = {
   Poppins_500Medium,
@@ -45,9 +47,10 @@ const FONT_FACES = {
 
 const ignore = () => undefined;
 
-// The backend, the validation library and the other screens' code are fetched once the first
-// screen is up: the first request, the first form check and the next page (signing in) do not
-// wait for them, and the first screen does not wait for any of them.
+// The backend, the validation library, the other screens' code and the libraries they load on
+// demand are fetched (and the number format made) once the first screen is up: the first
+// request, the first form check and the next page (signing in) do not wait for them, and the
+// first screen does not wait for any.
 const PRELOAD_AFTER_MS = 1500;
 
 // Started together and never awaited: the splash waits on the stores, not on these promises.
@@ -65,7 +68,9 @@ function startUp(): void {
   setTimeout(() => {
     preloadApi().catch(ignore);
     loadZod().catch(ignore);
-    prefetchScreens();
+    prepareNumberFormat();
+    // The libraries the screens load on demand are known once the screens' code has run.
+    prefetchScreens().then(preloadDeferredModules).catch(ignore);
   }, PRELOAD_AFTER_MS);
 }
 

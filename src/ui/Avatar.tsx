@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ColorValue } from 'react-native';
-import Animated from 'react-native-reanimated';
+import Animated from '@/platform/motion';
 
 import { Text } from './Text';
 import { fonts, useTheme } from './theme';

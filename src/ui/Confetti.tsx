@@ -1,24 +1,19 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
 
-import { motion, palette } from './theme';
+import { deferredModule } from '@/platform/deferredModule';
+
+import type { ConfettiPiece } from './ConfettiPieces';
+import { palette } from './theme';
 import { useReducedMotion } from './useReducedMotion';
 
-export type ConfettiPiece = {
-  left: number;
-  color: string;
-  size: number;
-  delayMs: number;
-  rotationDeg: number;
-  drift: number;
-  durationMs: number;
-};
+// The falling pieces are fetched with the first burst (or in the prefetch after start-up); until
+// they arrive the overlay stands empty in their place.
+const falling = deferredModule(() => import('./ConfettiPieces'));
+
+export const preloadConfetti = falling.preload;
+
+export type { ConfettiPiece } from './ConfettiPieces';
 
 const COLOURS = [
   palette.rose,
@@ -28,9 +23,6 @@ const COLOURS = [
   palette.purple,
   palette.success,
 ];
-const START_Y = -40;
-const END_Y = 700;
-
 /** One burst's pieces, computed once; `random` is any uniform source of [0, 1). */
 export function makeConfetti(count: number, width: number, random: () => number): ConfettiPiece[] {
   const int = (span: number) => Math.round(random() * span);
@@ -58,51 +50,18 @@ export function Confetti({ count = 40, random = Math.random, testID }: ConfettiP
   if (reducedMotion) return null;
   return (
     <View testID={testID} pointerEvents="none" style={styles.overlay}>
-      {pieces.map((piece, k) => (
-        <Piece key={k} piece={piece} />
-      ))}
+      <Suspense fallback={null}>
+        <Pieces pieces={pieces} />
+      </Suspense>
     </View>
   );
 }
 
-function Piece({ piece }: { piece: ConfettiPiece }) {
-  const fall = useSharedValue(0);
-
-  useEffect(() => {
-    fall.set(
-      withDelay(
-        piece.delayMs,
-        withTiming(1, { duration: piece.durationMs, easing: motion.easing.fall }),
-      ),
-    );
-  }, [fall, piece]);
-
-  const falling = useAnimatedStyle(() => ({
-    opacity: 1 - fall.value,
-    transform: [
-      { translateX: piece.drift * fall.value },
-      { translateY: START_Y + (END_Y - START_Y) * fall.value },
-      { rotate: `${piece.rotationDeg * fall.value}deg` },
-    ],
-  }));
-
-  return (
-    <Animated.View
-      style={[
-        styles.piece,
-        {
-          left: piece.left,
-          width: piece.size,
-          height: piece.size * 1.4,
-          backgroundColor: piece.color,
-        },
-        falling,
-      ]}
-    />
-  );
+function Pieces({ pieces }: { pieces: readonly ConfettiPiece[] }) {
+  const { ConfettiPieces } = falling.use();
+  return <ConfettiPieces pieces={pieces} />;
 }
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
-  piece: { position: 'absolute', top: 0, borderRadius: 2 },
 });

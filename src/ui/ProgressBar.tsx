@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from '@/platform/motion';
 
 import { useTheme } from './theme';
 import { clampProgress, useProgressValue } from './useProgressValue';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ColorValue } from 'react-native';
-import Animated, { useAnimatedProps } from 'react-native-reanimated';
+import Animated, { useAnimatedProps } from '@/platform/motion';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Text } from './Text';

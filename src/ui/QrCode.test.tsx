@@ -2,16 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
 import { QrCode } from './QrCode';
-import { decodeDrawnQr, renderUi } from './testUtils';
+import { decodeDrawnQr, renderUi, settle } from './testUtils';
 import { palette } from './theme';
 
 describe('QrCode', () => {
   it.each(['light', 'dark'] as const)(
     'in the %s scheme draws dark modules on white that decode to the value unchanged',
-    (scheme) => {
+    async (scheme) => {
       const value = 'CLPASS.u_me.7f3a9c2e51b4';
       renderUi(<QrCode value={value} size={200} testID="qr" />, { scheme });
 
+      // The renderer may arrive after the first draw.
+      await settle();
       const path = screen.UNSAFE_getByType(Path).props as { d: string; strokeWidth: number };
       expect(screen.UNSAFE_getByType(Path).props.stroke).toBe(palette.ink);
       expect(decodeDrawnQr(path, 200)).toBe(value);

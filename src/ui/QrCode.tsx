@@ -1,8 +1,15 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import QRCodeSvg from 'react-native-qrcode-svg';
+
+import { deferredModule } from '@/platform/deferredModule';
 
 import { palette, shadows } from './theme';
+
+// The renderer and its encoder are fetched with the first code drawn (or in the prefetch after
+// start-up), so the screens without a code never carry them.
+const renderer = deferredModule(() => import('react-native-qrcode-svg'));
+
+export const preloadQrRenderer = renderer.preload;
 
 export type QrCodeProps = {
   /** Encoded exactly as given. */
@@ -17,7 +24,8 @@ export type QrCodeProps = {
 
 /**
  * A QR code on a white tile. The modules are dark ink in both colour schemes: gate scanners
- * expect dark on light, and a light-on-dark code fails many of them.
+ * expect dark on light, and a light-on-dark code fails many of them. While the renderer loads,
+ * the tile keeps the code's size, so nothing around it moves when the code appears.
  */
 export function QrCode({
   value,
@@ -39,9 +47,20 @@ export function QrCode({
         accessibilityLabel={accessibilityLabel}
         style={[styles.tile, shadows.sm, { padding: margin, borderRadius: radius }]}
       >
-        <QRCodeSvg value={value} size={shown} color={palette.ink} backgroundColor={palette.white} />
+        <Suspense
+          fallback={<View testID="qr-placeholder" style={{ width: shown, height: shown }} />}
+        >
+          <Modules value={value} size={shown} />
+        </Suspense>
       </View>
     </View>
+  );
+}
+
+function Modules({ value, size }: { value: string; size: number }) {
+  const { default: QRCodeSvg } = renderer.use();
+  return (
+    <QRCodeSvg value={value} size={size} color={palette.ink} backgroundColor={palette.white} />
   );
 }
 

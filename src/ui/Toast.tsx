@@ -1,15 +1,18 @@
 import {
+  Component,
+  Suspense,
   createContext,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from '@/platform/motion';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics, type HapticNotification } from '@/platform/haptics';
@@ -137,14 +140,15 @@ export function useToast(): ToastApi {
   return useContext(ToastContext);
 }
 
-/** Draws the current toast; keeps the last one on screen while it fades out. */
+/**
+ * Draws the current toast. The animated layer is drawn from the first toast on, so a launch that
+ * shows none never needs the animation library; while the library is still on its way (or did
+ * not arrive), the toast is drawn in place without moving.
+ */
 function ToastView({ message }: { message: ToastMessage | null }) {
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
-  const { mounted, progress } = usePresence(message !== null, 'pop');
-  // A replacement while visible only swaps the text; the entrance plays from hidden alone.
-  const [shown, setShown] = useState<ToastMessage | null>(message);
-  if (message && message !== shown) setShown(message);
+  const [used, setUsed] = useState(message !== null);
+  if (message && !used) setUsed(true);
+  const drawnStill = useRef(false);
 
   useEffect(() => {
     // iOS has no live regions; the announcement is made directly there.
@@ -155,6 +159,50 @@ function ToastView({ message }: { message: ToastMessage | null }) {
     }
   }, [message]);
 
+  if (!used) return null;
+  const still = message ? <StillToast message={message} drawnRef={drawnStill} /> : null;
+  return (
+    <MotionFallback fallback={still}>
+      <Suspense fallback={still}>
+        <AnimatedToast message={message} arrivedLate={drawnStill} />
+      </Suspense>
+    </MotionFallback>
+  );
+}
+
+type ToastMotion = ReturnType<typeof useAnimatedStyle>;
+
+/** The toast in its place while the animation library is on its way; notes that it was drawn. */
+function StillToast({
+  message,
+  drawnRef,
+}: {
+  message: ToastMessage;
+  drawnRef: RefObject<boolean>;
+}) {
+  useLayoutEffect(() => {
+    drawnRef.current = true;
+  }, [drawnRef]);
+  return <ToastCard message={message} />;
+}
+
+/**
+ * Keeps the last toast on screen while it fades out. A toast already drawn in place before the
+ * library arrived stays where it is: sliding in again would throw it back up.
+ */
+function AnimatedToast({
+  message,
+  arrivedLate,
+}: {
+  message: ToastMessage | null;
+  arrivedLate: RefObject<boolean>;
+}) {
+  const [late] = useState(() => arrivedLate.current);
+  const { mounted, progress } = usePresence(message !== null, 'pop', { shownAtMount: late });
+  // A replacement while visible only swaps the text; the entrance plays from hidden alone.
+  const [shown, setShown] = useState<ToastMessage | null>(message);
+  if (message && message !== shown) setShown(message);
+
   // Opaque well before the slide ends: text half faded in reads below its contrast.
   const motion = useAnimatedStyle(() => ({
     opacity: Math.min(1, progress.value / OPAQUE_AT),
@@ -162,10 +210,18 @@ function ToastView({ message }: { message: ToastMessage | null }) {
   }));
 
   if (!mounted || !shown) return null;
-  const variant = shown.variant ?? 'info';
+  return <ToastCard message={shown} motion={motion} />;
+}
+
+/** The toast in its place; `motion` moves it there (and then it needs the animation library). */
+function ToastCard({ message, motion }: { message: ToastMessage; motion?: ToastMotion }) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const variant = message.variant ?? 'info';
   const tint = toastColors[variant];
+  const Layer = motion ? Animated.View : View;
   return (
-    <Animated.View pointerEvents="none" style={[styles.layer, { top: insets.top + 8 }, motion]}>
+    <Layer pointerEvents="none" style={[styles.layer, { top: insets.top + 8 }, motion]}>
       <View
         testID="toast"
         accessible
@@ -180,16 +236,30 @@ function ToastView({ message }: { message: ToastMessage | null }) {
         <View style={[styles.stripe, { backgroundColor: tint }]} />
         <Icon name={VARIANTS[variant].icon} size={22} color={tint} />
         <View style={styles.texts}>
-          <Text variant="title">{shown.title}</Text>
-          {shown.message ? (
+          <Text variant="title">{message.title}</Text>
+          {message.message ? (
             <Text variant="small" tone="muted">
-              {shown.message}
+              {message.message}
             </Text>
           ) : null}
         </View>
       </View>
-    </Animated.View>
+    </Layer>
   );
+}
+
+/** Draws `fallback` in place of children whose animation library failed to arrive. */
+class MotionFallback extends Component<
+  { fallback: ReactNode; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
 }
 
 const styles = StyleSheet.create({

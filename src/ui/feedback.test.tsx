@@ -273,11 +273,14 @@ describe('Confetti pieces', () => {
     }
   });
 
-  it('draws the burst over its parent without catching touches', () => {
+  it('draws the burst over its parent without catching touches', async () => {
     renderUi(<Confetti count={5} testID="c" />);
+    // The pieces' code may arrive after the first draw.
+    await settle();
     const overlay = screen.getByTestId('c', hidden);
     expect(overlay.props.pointerEvents).toBe('none');
-    expect(overlay.children).toHaveLength(5);
+    const pieces = overlay.findAll((node) => typeof node.type === 'string' && node !== overlay);
+    expect(pieces).toHaveLength(5);
   });
 });
 

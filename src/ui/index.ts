@@ -50,6 +50,7 @@ export { matchesSearch, Select } from './Select';
 export type { SelectOption, SelectProps } from './Select';
 
 export { useReducedMotion } from './useReducedMotion';
+export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { useArrival } from './useArrival';
 export type { Arrival } from './useArrival';
 export { Entrance } from './Entrance';
@@ -60,7 +61,8 @@ export { ProgressBar } from './ProgressBar';
 export type { ProgressBarProps } from './ProgressBar';
 export { ProgressRing } from './ProgressRing';
 export type { ProgressRingProps } from './ProgressRing';
-export { Skeleton, SkeletonCard } from './Skeleton';
+export { Skeleton } from './Skeleton';
+export { SkeletonCard } from './SkeletonCard';
 export type { SkeletonProps } from './Skeleton';
 export { EmptyState } from './EmptyState';
 export type { EmptyStateProps } from './EmptyState';
@@ -110,6 +112,7 @@ export {
   formatTime,
   formatTimeRange,
   pad2,
+  prepareNumberFormat,
   useCountdown,
   useGreeting,
 } from './time';

@@ -90,9 +90,20 @@ export function formatFileSize(kilobytes?: number | null): string {
   return `${(Math.round((kilobytes * 10) / 1024) / 10).toFixed(1)} MB`;
 }
 
+// Made once: making a number format loads the locale's number data, which takes tens of
+// milliseconds on a slow phone; using one is quick. `prepareNumberFormat` makes it ahead of the
+// first points shown (signing in draws some), at a moment nothing waits.
+let numberFormat: Intl.NumberFormat | null = null;
+const phoneNumbers = () => (numberFormat ??= new Intl.NumberFormat());
+
 /** Points with the phone's digit grouping: 2,350 where the locale groups thousands. */
 export function formatPoints(points: number): string {
-  return points.toLocaleString();
+  return phoneNumbers().format(points);
+}
+
+/** Makes the number format before its first use. */
+export function prepareNumberFormat(): void {
+  phoneNumbers();
 }
 
 export function pad2(value: number): string {

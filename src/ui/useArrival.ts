@@ -1,11 +1,7 @@
 import { useEffect } from 'react';
-import {
-  useSharedValue,
-  withDelay,
-  withSpring,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { useSharedValue, withDelay, withSpring, withTiming } from '@/platform/motion';
 
 import { motion, type SpringName } from './theme';
 import { useReducedMotion } from './useReducedMotion';
@@ -15,7 +11,7 @@ export type Arrival = SpringName | 'entrance' | 'step';
 
 const arrive = (how: Arrival) =>
   how === 'entrance' || how === 'step'
-    ? withTiming(1, { duration: motion.duration[how], easing: motion.easing.enter })
+    ? withTiming(1, { duration: motion.duration[how], easing: motion.easing.enter() })
     : withSpring(1, motion.spring[how]);
 
 /**

@@ -1,4 +1,4 @@
-import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useAnimatedStyle, useSharedValue, withTiming } from '@/platform/motion';
 
 import { motion } from './theme';
 import { useReducedMotion } from './useReducedMotion';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSharedValue, withTiming } from '@/platform/motion';
 
 import { motion } from './theme';
 import { useReducedMotion } from './useReducedMotion';
@@ -22,7 +22,7 @@ export function useProgressValue(
   useEffect(() => {
     shown.set(
       animate
-        ? withTiming(target, { duration: motion.duration[pace], easing: motion.easing.enter })
+        ? withTiming(target, { duration: motion.duration[pace], easing: motion.easing.enter() })
         : target,
     );
   }, [target, animate, pace, shown]);

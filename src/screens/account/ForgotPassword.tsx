@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm } from '@/screens/shared/form';
 
 import { useRequestPasswordReset } from '@/data';
 import { Button, EmptyState, Text, useToast } from '@/ui';

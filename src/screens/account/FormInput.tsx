@@ -1,4 +1,5 @@
-import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
+import type { Control, FieldValues, Path } from 'react-hook-form';
+import { Controller } from '@/screens/shared/form';
 
 import { Input, type InputProps } from '@/ui';
 

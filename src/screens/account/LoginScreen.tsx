@@ -1,7 +1,9 @@
 import { useRouter, type Href } from 'expo-router';
-import { useForm } from 'react-hook-form';
+import { useEffect } from 'react';
+import { useForm } from '@/screens/shared/form';
 import { StyleSheet, View } from 'react-native';
 
+import { prefetchDashboard } from '@/data';
 import { useAuthStore } from '@/shell/auth';
 import { verifyEmailPath } from '@/shell/routes';
 import { DEMO_ACCOUNT } from '@/platform/settings';
@@ -43,11 +45,20 @@ export function LoginScreen() {
     defaultValues: { email: '', password: '' },
   });
 
+  // Built while the form is filled in, so "Log In" does not wait for them; a build that fails is
+  // tried again at the press, which says so if it fails again.
+  useEffect(() => {
+    accountRules().catch(() => undefined);
+  }, []);
+
   const submit = handleSubmit(async ({ email, password }) => {
     try {
       const user = await login(email, password);
-      if (user.emailVerified) router.replace('/(tabs)/home');
-      else router.replace(verifyEmailPath(user.email) as Href);
+      if (user.emailVerified) {
+        // Read while the home page is being drawn, not after.
+        prefetchDashboard();
+        router.replace('/(tabs)/home');
+      } else router.replace(verifyEmailPath(user.email) as Href);
     } catch (error) {
       toast.show({ variant: 'error', title: 'Sign in failed', message: errorText(error) });
     }

@@ -8,7 +8,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnboardingStore } from '@/shell/onboarding';
@@ -16,12 +15,13 @@ import { StatusBar } from '@/platform/statusBar';
 import { hiddenPageProps } from '@/platform/webPage';
 import {
   Button,
+  Entrance,
   Gradient,
   Icon,
   Text,
   fonts,
   palette,
-  useArrival,
+  useAfterFirstFrame,
   useResponsive,
   usePageTitle,
   useReducedMotion,
@@ -167,6 +167,8 @@ export function Onboarding() {
   };
 
   const last = index === LAST;
+  // The pages beside the first are out of view at launch: the first screen is drawn without them.
+  const othersDrawn = useAfterFirstFrame();
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
@@ -183,15 +185,19 @@ export function Onboarding() {
         onMomentumScrollEnd={onScrollEnd}
         style={styles.fill}
       >
-        {ONBOARDING_PAGES.map((page, pageIndex) => (
-          <PageView
-            key={page.key}
-            page={page}
-            width={width}
-            topInset={insets.top}
-            active={pageIndex === index}
-          />
-        ))}
+        {ONBOARDING_PAGES.map((page, pageIndex) =>
+          pageIndex === 0 || othersDrawn ? (
+            <PageView
+              key={page.key}
+              page={page}
+              width={width}
+              topInset={insets.top}
+              active={pageIndex === index}
+            />
+          ) : (
+            <View key={page.key} style={{ width }} />
+          ),
+        )}
       </ScrollView>
 
       <Pressable
@@ -309,31 +315,28 @@ function PageView({
   );
 }
 
-function GlyphHalo({ icon, shown }: { icon: IconName; shown: boolean }) {
-  const grown = useArrival('pop', 0, shown);
-  const grow = useAnimatedStyle(() => ({
-    transform: [{ scale: HALO_START + (1 - HALO_START) * grown.value }],
-  }));
+const HALO_FROM = { scale: HALO_START, opacity: 1 };
+const BULLET_FROM = { x: BULLET_SLIDE };
 
+function GlyphHalo({ icon, shown }: { icon: IconName; shown: boolean }) {
   return (
-    <Animated.View style={[styles.outerRing, grow]}>
+    <Entrance from={HALO_FROM} pace="pop" play={shown} style={styles.outerRing}>
       <View style={styles.innerRing}>
         <Icon name={icon} size={46} color={palette.white} />
       </View>
-    </Animated.View>
+    </Entrance>
   );
 }
 
 function BulletRow({ bullet, order, shown }: { bullet: Bullet; order: number; shown: boolean }) {
   const theme = useTheme();
-  const arrived = useArrival('entrance', BULLET_DELAY_MS + BULLET_STAGGER_MS * order, shown);
-  const slide = useAnimatedStyle(() => ({
-    opacity: arrived.value,
-    transform: [{ translateX: BULLET_SLIDE * (1 - arrived.value) }],
-  }));
-
   return (
-    <Animated.View style={[styles.bullet, slide]}>
+    <Entrance
+      from={BULLET_FROM}
+      delayMs={BULLET_DELAY_MS + BULLET_STAGGER_MS * order}
+      play={shown}
+      style={styles.bullet}
+    >
       <View
         style={[
           styles.bulletTile,
@@ -345,7 +348,7 @@ function BulletRow({ bullet, order, shown }: { bullet: Bullet; order: number; sh
       <Text variant="bodyMedium" style={styles.bulletLabel}>
         {bullet.label}
       </Text>
-    </Animated.View>
+    </Entrance>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useState, type ComponentType } from 'react';
-import { useForm, type Control, type FieldError, type Resolver } from 'react-hook-form';
+import type { Control, FieldError, Resolver } from 'react-hook-form';
+import { useForm } from '@/screens/shared/form';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/data/errors';

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useForm } from 'react-hook-form';
+import { useForm } from '@/screens/shared/form';
 
 import { useResetPassword } from '@/data';
 import { SETTINGS } from '@/platform/settings';

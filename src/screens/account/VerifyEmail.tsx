@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useRef } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from '@/screens/shared/form';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useResendVerification, useVerifyEmail } from '@/data';

@@ -26,8 +26,8 @@ it.each([
   ['/auth/reset-password', 'Update password', 'Password must be at least 8 characters'],
   ['/auth/register', 'Next', 'Please choose how you’re joining.'],
 ])('%s: "%s" says the form could not be checked, then checks it', async (path, button, shown) => {
-  renderAccount(path);
   setRulesMissing(true);
+  renderAccount(path);
   await press(button);
   expect(screen.getByText(RULES_NOT_LOADED.title)).toBeTruthy();
   expect(screen.getByText(RULES_NOT_LOADED.message)).toBeTruthy();

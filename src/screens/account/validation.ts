@@ -1,5 +1,3 @@
-import { toNestErrors } from '@hookform/resolvers';
-import { zodResolver } from '@hookform/resolvers/zod';
 import type { FieldError, FieldValues, Resolver } from 'react-hook-form';
 
 import { ROLES, type Role } from '@/data/enums';
@@ -383,6 +381,8 @@ export function messagePolicyResolver<S extends Zod.ZodType<unknown, FieldValues
 ): Resolver<Zod.input<S>, unknown, Zod.output<S>> {
   return async (values, context, options) => {
     const schema = await load();
+    // The form that checks has drawn, so the library has arrived already.
+    const { toNestErrors, zodResolver } = await import('@/screens/shared/formLibrary');
     if (policy === 'first') {
       const resolve = zodResolver(schema as never) as unknown as Resolver<
         Zod.input<S>,

@@ -38,7 +38,8 @@ function renderHome() {
   return render(<Home />, { wrapper: providersFor(client) });
 }
 
-const loaded = () => screen.findByText('Quick actions');
+// The whole dashboard: its last section follows the first frame of the others.
+const loaded = () => screen.findByText('Leaderboard');
 
 describe('Home', () => {
   describe('when the dashboard read fails', () => {

@@ -10,6 +10,7 @@ import {
   SectionHeader,
   SessionCard,
   SpeakerCard,
+  useAfterFirstFrame,
   useTheme,
 } from '@/ui';
 
@@ -73,8 +74,9 @@ export function Home() {
 function DashboardSections({ dashboard }: { dashboard: DashboardSummary }) {
   const router = useRouter();
   const toggleBookmark = useToggleBookmark();
-  const { upcomingSession, featuredSpeaker, announcements, sponsors, recommendedResources } =
-    dashboard;
+  const { upcomingSession } = dashboard;
+  // What lies below the first card is out of view when the sections arrive: drawn a frame later.
+  const belowFold = useAfterFirstFrame();
 
   return (
     <>
@@ -96,6 +98,17 @@ function DashboardSections({ dashboard }: { dashboard: DashboardSummary }) {
           />
         </View>
       )}
+      {belowFold && <SectionsBelowFold dashboard={dashboard} />}
+    </>
+  );
+}
+
+function SectionsBelowFold({ dashboard }: { dashboard: DashboardSummary }) {
+  const router = useRouter();
+  const { featuredSpeaker, announcements, sponsors, recommendedResources } = dashboard;
+
+  return (
+    <>
       <DailyChallengeCard challenge={dashboard.dailyChallenge} />
       {featuredSpeaker && (
         <View>

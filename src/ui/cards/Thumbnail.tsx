@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import Animated from '@/platform/motion';
 
 import { useFadeIn } from '../useFadeIn';
 

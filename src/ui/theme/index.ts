@@ -11,7 +11,7 @@ export {
 export type { ThemeColors } from './palette';
 export { spacing, radius, shadows, fonts, fontSizes, typography } from './tokens';
 export type { FontKey, TextVariant } from './tokens';
-export { motion } from './motion';
+export { motion, springSettleMs } from './motion';
 export type { Spring, SpringName } from './motion';
 export { lightTheme, darkTheme } from './themes';
 export type { Theme } from './themes';

@@ -1,4 +1,4 @@
-import { Easing } from 'react-native-reanimated';
+import { Easing } from '@/platform/motion';
 
 /** A spring's three constants, all written out: the library's defaults for the others differ. */
 export type Spring = {
@@ -35,15 +35,35 @@ export const motion = {
     /** One half of the placeholder's pulse. */
     pulse: 850,
   },
+  // The curves are made when an animation starts, not when this table loads: the web fetches the
+  // animation library on demand, and the first screen does not wait for it.
   easing: {
     /** Arrivals and fills: fast at first, easing into place. */
-    enter: Easing.out(Easing.cubic),
+    enter: () => Easing.out(Easing.cubic),
     /** Leaving: slow at first, then away. */
-    leave: Easing.in(Easing.cubic),
-    pulse: Easing.inOut(Easing.ease),
+    leave: () => Easing.in(Easing.cubic),
+    pulse: () => Easing.inOut(Easing.ease),
     /** A piece of confetti falling faster as it goes. */
-    fall: Easing.in(Easing.quad),
+    fall: () => Easing.in(Easing.quad),
+  },
+  /**
+   * The same curves for the web's CSS motion (the kit's `.web` views). A spring is drawn there as
+   * an ease-out over its settling time (`springSettleMs`), which comes to rest as a critically
+   * damped spring does, without passing its end.
+   */
+  css: {
+    enter: 'cubic-bezier(0.33, 1, 0.68, 1)',
+    pulse: 'ease-in-out',
+    spring: 'cubic-bezier(0.22, 1, 0.36, 1)',
   },
 } as const;
 
 export type SpringName = keyof typeof motion.spring;
+
+/**
+ * How long a critically damped spring takes from 0 to within half a percent of its end:
+ * 1 − (1 + ωt)·e^(−ωt) reaches 0.995 at ωt ≈ 7.43, with ω = √(stiffness / mass).
+ */
+export function springSettleMs({ mass, stiffness }: Spring): number {
+  return Math.round((7.43 / Math.sqrt(stiffness / mass)) * 1000);
+}

@@ -1,4 +1,5 @@
-import { Controller, type Control } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
+import { Controller } from '@/screens/shared/form';
 
 import { Select } from '@/ui';
 

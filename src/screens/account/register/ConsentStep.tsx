@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Controller, type Control } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
+import { Controller } from '@/screens/shared/form';
 
 import { Checkbox } from '@/ui';
 

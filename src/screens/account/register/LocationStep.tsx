@@ -1,4 +1,5 @@
-import { Controller, useWatch, type Control } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
+import { Controller, useWatch } from '@/screens/shared/form';
 
 import { JAMAICA_PARISHES } from '@/data/enums';
 import { Select } from '@/ui';

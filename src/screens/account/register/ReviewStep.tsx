@@ -1,4 +1,5 @@
-import { useWatch, type Control } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
+import { useWatch } from '@/screens/shared/form';
 import { StyleSheet, View } from 'react-native';
 
 import { ROLE_LABELS } from '@/data/enums';

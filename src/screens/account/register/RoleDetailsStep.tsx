@@ -1,4 +1,5 @@
-import { Controller, useWatch, type Control, type Path } from 'react-hook-form';
+import type { Control, Path } from 'react-hook-form';
+import { Controller, useWatch } from '@/screens/shared/form';
 
 import type { RoleDetailValue } from '@/data/schemas';
 import { Checkbox, Input, Select, Text } from '@/ui';

@@ -1,4 +1,5 @@
-import { Controller, type Control } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
+import { Controller } from '@/screens/shared/form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, Text, useReflow, useRovingGroup, useTheme } from '@/ui';

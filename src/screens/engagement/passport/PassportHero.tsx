@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import Animated from '@/platform/motion';
 
 import type { PassportSummary } from '@/data/schemas';
 import {

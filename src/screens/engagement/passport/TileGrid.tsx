@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import Animated from '@/platform/motion';
 
 import { useLargeText, useTheme } from '@/ui';
 

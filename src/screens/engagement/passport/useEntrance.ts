@@ -1,4 +1,4 @@
-import { useAnimatedStyle } from 'react-native-reanimated';
+import { useAnimatedStyle } from '@/platform/motion';
 
 import { useArrival } from '@/ui';
 

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from '@/platform/motion';
 
 import { Icon, useTheme, type IconName } from '@/ui';
 

@@ -1,11 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  cancelAnimation,
-  Easing,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { cancelAnimation, Easing, useSharedValue, withRepeat, withTiming } from '@/platform/motion';
 
 import { usePlayPrize } from '@/data';
 import type { Prize, PrizePlayResult } from '@/data/schemas';

@@ -1,5 +1,5 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from '@/platform/motion';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { QrScanResult } from '@/data/schemas';

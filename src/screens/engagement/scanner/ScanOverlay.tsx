@@ -7,7 +7,7 @@ import Animated, {
   useSharedValue,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
+} from '@/platform/motion';
 
 import { Icon, Text, palette, radius, spacing, useReducedMotion, useTheme, withAlpha } from '@/ui';
 

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm } from '@/screens/shared/form';
 import { View } from 'react-native';
 
 import { useSubmitSessionFeedback } from '@/data';
