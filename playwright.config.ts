@@ -24,9 +24,9 @@ const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
-// The passport and scanner journeys get a fake camera that films a QR code (written by the global
-// setup before any browser starts).
-const CAMERA_TESTS = /passport\.e2e\.ts$/;
+// The passport and scanner journeys, and the film of the scan's result sheet, get a fake camera
+// that films a QR code (written by the global setup before any browser starts).
+const CAMERA_TESTS = /passport(\.motion)?\.e2e\.ts$/;
 const WITH_CAMERA = {
   executablePath: chromium,
   args: [

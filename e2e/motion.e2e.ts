@@ -8,7 +8,7 @@ import { REGISTRANT, pressNext } from './registration';
  * Every sheet and dialog, and the toast and the survey's celebration, filmed frame by frame as it
  * opens: it must come to rest without passing its place and be still after 500 ms, and under
  * reduced motion be in its place from the first frame. (The scanner's result sheet is filmed
- * with the camera journeys, in passport.e2e.ts.)
+ * with the camera, in passport.motion.e2e.ts.)
  */
 type Opening = {
   name: string;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, isRemote, OFFLINE_LOAD, screenCodeFetched, shot, signIn, test } from './helpers';
-import { filmOpening, motionFaults } from './motion';
+import { openScanner } from './scanner';
 
 // The booth that the fake camera's code names (see qrVideo.ts), not visited at start.
 const BOOTH = 'Blue Mahoe Bank Money Clinic';
@@ -12,11 +12,6 @@ async function openPassport(page: Page) {
   await page.getByRole('tab', { name: 'Passport' }).click();
   await expect(page).toHaveURL(/\/passport$/);
   await expect(page.getByRole('heading', { name: 'My Passport' })).toBeVisible();
-}
-
-async function openScanner(page: Page) {
-  await page.getByRole('button', { name: 'Scan QR' }).click();
-  await expect(page).toHaveURL(/\/scanner$/);
 }
 
 test.describe('passport', () => {
@@ -117,22 +112,3 @@ test.describe('scanner with a camera that films a booth code', () => {
     await expect(points(page)).toContainText('2,380');
   });
 });
-
-for (const reducedMotion of ['no-preference', 'reduce'] as const) {
-  test.describe(`the scan result sheet, with ${reducedMotion} for motion`, () => {
-    test.use({ reducedMotion });
-
-    test('rises into place without bouncing', async ({ page, context }) => {
-      test.skip(isRemote(), 'the motion is the same on either backend');
-      // The browser's clock from the first script on, so that it can be stopped for the film.
-      await page.clock.install();
-      await signIn(page);
-      await context.grantPermissions(['camera']);
-      await openScanner(page);
-      const frames = await filmOpening(page, null, '[data-testid="scan-result"]', {
-        waitMs: 20_000,
-      });
-      expect(motionFaults(frames, { instant: reducedMotion === 'reduce' })).toEqual([]);
-    });
-  });
-}
