@@ -6,10 +6,9 @@ import { createBackend } from '@/backend';
 import { ApiError, NO_CONNECTION_MESSAGE, isNoResponse } from '../errors';
 import { http } from '../http';
 import { startLocalServer, type LocalServer, type Reply } from '../localServer.fixture';
-import type { AppointmentInput, NoteInput } from '../schemas';
 import { MALFORMED_ANSWER_MESSAGE } from '../schemas';
 import { setRulesMissing } from '../test-utils';
-import { exampleCalls } from './examples.fixture';
+import { EXAMPLE_ARGUMENTS, exampleCalls } from './examples.fixture';
 import { listOperations } from './operations';
 import { remoteApi } from './remote';
 import type { Api } from './types';
@@ -38,15 +37,8 @@ beforeEach(() => {
   answerAll();
 });
 
-const note: NoteInput = { title: 'Sleep', body: 'Eight hours', photoUri: null, sessionId: 's2' };
-const appointment: AppointmentInput = {
-  withUserId: 'u_2',
-  boothId: null,
-  title: 'Coffee',
-  startTime: '2026-05-14T15:00:00.000Z',
-  endTime: '2026-05-14T15:30:00.000Z',
-  location: 'Lounge',
-};
+const [note] = EXAMPLE_ARGUMENTS.notes.create;
+const [appointment] = EXAMPLE_ARGUMENTS.appointments.create;
 
 async function sentBy(call: (api: Api) => Promise<unknown>) {
   const result = await call(remoteApi);
