@@ -13,6 +13,7 @@ import {
   visibleButton,
   type ServerRequest,
 } from '../helpers';
+import { openScanner } from '../scanner';
 
 // The browser's notes of requests made while the context is offline.
 test.use({ allowedConsoleErrors: [OFFLINE_LOAD] });
@@ -20,17 +21,16 @@ test.use({ allowedConsoleErrors: [OFFLINE_LOAD] });
 const scansOf = async (account: string): Promise<ServerRequest[]> =>
   (await serverLog(account)).filter((request) => request.operation === 'qr.scan');
 
-async function openScanner(page: Page) {
+async function openScannerWithReader(page: Page) {
   // The code reader loads when the scanner opens; it must be here before the connection drops.
   const readerLoaded = page.waitForResponse(/zxing_reader\.[0-9a-f]+\.wasm$/);
-  await page.getByRole('button', { name: 'Scan QR' }).click();
-  await expect(page).toHaveURL(/\/scanner$/);
+  await openScanner(page);
   await readerLoaded;
 }
 
 /** Opens the scanner, goes offline and lets the camera film the code: it is queued. */
 async function scanOffline(page: Page, context: BrowserContext) {
-  await openScanner(page);
+  await openScannerWithReader(page);
   await screenCodeFetched(page);
   await context.setOffline(true);
   await context.grantPermissions(['camera']);
@@ -87,7 +87,7 @@ test('a scan whose answer came too late is sent again under its key and counted 
   });
   await signIn(page, account);
   await context.grantPermissions(['camera']);
-  await openScanner(page);
+  await openScannerWithReader(page);
 
   const sheet = page.getByTestId('scan-result');
   await expect(sheet.getByRole('heading', { name: 'Saved offline' })).toBeVisible({
