@@ -9,8 +9,6 @@ import { palette, shadows } from './theme';
 // start-up), so the screens without a code never carry them.
 const renderer = deferredModule(() => import('react-native-qrcode-svg'));
 
-export const preloadQrRenderer = renderer.preload;
-
 export type QrCodeProps = {
   /** Encoded exactly as given. */
   value: string;
